@@ -1,0 +1,165 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { AppHolders } from '../providers/app-holders';
+import { LocaleProvider, localeKey } from '../providers/locale-provider';
+import { createMemoryKeyValueStore } from '../platform/key-value-store';
+import {
+  AppLocalizations,
+  supportedLanguageCodes,
+  textCatalogue,
+  useL10n,
+  type TextKey,
+} from './app-localizations';
+
+const englishKeys = Object.keys(textCatalogue.en) as TextKey[];
+
+function placeholders(text: string): string[] {
+  return [...text.matchAll(/\{(\w+)\}/g)].map((match) => match[1]!).sort();
+}
+
+describe('the text catalogue', () => {
+  it('has the 93 keys', () => {
+    expect(englishKeys).toHaveLength(93);
+  });
+
+  it.each(supportedLanguageCodes)('%s holds every key, none empty, none extra', (code) => {
+    const texts = textCatalogue[code];
+    expect(Object.keys(texts).sort()).toEqual([...englishKeys].sort());
+    const empty = englishKeys.filter((key) => texts[key].trim() === '');
+    expect(empty).toEqual([]);
+  });
+
+  it.each(supportedLanguageCodes)('%s keeps the placeholders of the English texts', (code) => {
+    for (const key of englishKeys) {
+      expect([key, placeholders(textCatalogue[code][key])]).toEqual([
+        key,
+        placeholders(textCatalogue.en[key]),
+      ]);
+    }
+  });
+
+  it.each(supportedLanguageCodes)(
+    '%s writes the typographic apostrophe and the ellipsis character',
+    (code) => {
+      const faulty = Object.entries(textCatalogue[code]).filter(
+        ([, text]) => text.includes("'") || text.includes('...'),
+      );
+      expect(faulty).toEqual([]);
+    },
+  );
+
+  it('puts a space before every question mark in French', () => {
+    const faulty = Object.values(textCatalogue.fr).filter((text) => /\S\?/.test(text));
+    expect(faulty).toEqual([]);
+  });
+});
+
+describe('AppLocalizations', () => {
+  it.each([
+    ['en', 'navMap', 'Map'],
+    ['fr', 'navMap', 'Carte'],
+    ['cpe', 'navMap', 'Map'],
+    ['fr', 'newToVoyanta', 'NOUVEAU SUR VOYANTA ?'],
+    ['cpe', 'navDestinations', 'Wetin You Fit Visit'],
+    ['cpe', 'returnToSignIn', 'Go back sign in'],
+    [
+      'en',
+      'recommendationsEmptyMessage',
+      'Add a few interests to your profile and we’ll shape a more personal path.',
+    ],
+    // A language outside the three answers in English.
+    ['de', 'navMap', 'Map'],
+    ['FR', 'navMap', 'Map'],
+    ['', 'profileTitle', 'Profile'],
+    ['constructor', 'navMap', 'Map'],
+    // A key that no language holds is its own text, also when Object has a member of that name.
+    ['en', 'noSuchKey', 'noSuchKey'],
+    ['fr', 'noSuchKey', 'noSuchKey'],
+    ['cpe', 'toString', 'toString'],
+    ['de', 'hasOwnProperty', 'hasOwnProperty'],
+  ])('in %j, text(%j) is %j', (code, key, text) => {
+    expect(new AppLocalizations(code).text(key)).toBe(text);
+  });
+
+  it.each(supportedLanguageCodes)('the %s getters give the text of their own key', (code) => {
+    const l10n = AppLocalizations.load(code);
+    const getters = l10n as unknown as Record<string, unknown>;
+    for (const key of englishKeys) {
+      if (key === 'hello' || key === 'placesFound') continue;
+      expect([key, getters[key]]).toEqual([key, textCatalogue[code][key]]);
+    }
+  });
+
+  it.each([
+    ['en', 'Hello, traveler', '1 places found', '0 places found'],
+    ['fr', 'Bonjour, traveler', '1 lieux trouvés', '0 lieux trouvés'],
+    ['cpe', 'How you dey, traveler', '1 places don show', '0 places don show'],
+  ])('%s: hello and placesFound fill their placeholders', (code, hello, one, none) => {
+    const l10n = AppLocalizations.load(code);
+    expect(l10n.hello('traveler')).toBe(hello);
+    expect(l10n.placesFound(1)).toBe(one);
+    expect(l10n.placesFound(0)).toBe(none);
+  });
+
+  it('writes large counts in plain digits', () => {
+    expect(AppLocalizations.load('en').placesFound(1250)).toBe('1250 places found');
+  });
+
+  it.each([
+    ['hello', 'name', '$& and $1', 'Hello, $& and $1'],
+    ['hello', 'name', '<b>{name}</b>', 'Hello, <b>{name}</b>'],
+    ['hello', 'nom', 'Ada', 'Hello, {name}'],
+    ['navMap', 'name', 'Ada', 'Map'],
+    ['noSuchKey', 'name', 'Ada', 'noSuchKey'],
+  ])('replace(%j, %j, %j) gives %j', (key, placeholder, value, text) => {
+    expect(AppLocalizations.load('en').replace(key, placeholder, value)).toBe(text);
+  });
+
+  it('keeps one instance per language; another code gets the English one', () => {
+    const french = AppLocalizations.load('fr');
+    expect(AppLocalizations.load('fr')).toBe(french);
+    expect(french.languageCode).toBe('fr');
+    expect(AppLocalizations.load('de')).toBe(AppLocalizations.load('en'));
+    expect(AppLocalizations.load('de').languageCode).toBe('en');
+  });
+});
+
+describe('useL10n', () => {
+  afterEach(cleanup);
+
+  function Probe() {
+    const l10n = useL10n();
+    return (
+      <p>
+        {l10n.languageCode}: {l10n.navMap}
+      </p>
+    );
+  }
+
+  it('answers in English outside an application root', () => {
+    render(<Probe />);
+    expect(screen.getByText('en: Map')).toBeInTheDocument();
+  });
+
+  it('follows the language holder', async () => {
+    const store = createMemoryKeyValueStore({ [localeKey]: 'fr' });
+    let holder: LocaleProvider | undefined;
+    render(
+      <AppHolders
+        factories={{
+          locale: () => {
+            holder = new LocaleProvider(store);
+            return holder;
+          },
+        }}
+      >
+        <Probe />
+      </AppHolders>,
+    );
+    expect(await screen.findByText('fr: Carte')).toBeInTheDocument();
+    await act(() => holder!.setLocale('cpe'));
+    expect(screen.getByText('cpe: Map')).toBeInTheDocument();
+    await act(() => holder!.setLocale('en'));
+    expect(screen.getByText('en: Map')).toBeInTheDocument();
+  });
+});

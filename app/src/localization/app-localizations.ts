@@ -1,0 +1,377 @@
+import { useContext, useSyncExternalStore } from 'react';
+import { HoldersContext } from '../providers/holder-registry';
+import { englishTexts, type LanguageTexts, type TextKey } from './catalogue-en';
+import { frenchTexts } from './catalogue-fr';
+import { pidginTexts } from './catalogue-cpe';
+
+export type { LanguageTexts, TextKey } from './catalogue-en';
+
+/** The languages of the interface, in the order they are offered. English is the fallback. */
+export const supportedLanguageCodes = ['en', 'fr', 'cpe'] as const;
+
+export type LanguageCode = (typeof supportedLanguageCodes)[number];
+
+/** The whole catalogue: language code → key → text. */
+export const textCatalogue: Readonly<Record<LanguageCode, LanguageTexts>> = {
+  en: englishTexts,
+  fr: frenchTexts,
+  cpe: pidginTexts,
+};
+
+/** Whether the catalogue has its own texts for this language code. */
+export function isSupportedLanguage(languageCode: string): languageCode is LanguageCode {
+  return (supportedLanguageCodes as readonly string[]).includes(languageCode);
+}
+
+// Own properties only: a key or language code such as "toString" or "constructor" must not find
+// something inherited from Object.
+function ownText(texts: LanguageTexts, key: string): string | undefined {
+  return Object.hasOwn(texts, key) ? texts[key as TextKey] : undefined;
+}
+
+const instances = new Map<LanguageCode, AppLocalizations>();
+
+/**
+ * The text catalogue for one language: `text(key)` and one getter per key. An instance holds no
+ * mutable state; `AppLocalizations.load` gives the one shared instance of a language.
+ */
+export class AppLocalizations {
+  /** The language code the instance was made for (as given). */
+  readonly languageCode: string;
+
+  constructor(languageCode: string) {
+    this.languageCode = languageCode;
+  }
+
+  /**
+   * The shared instance for a language of the catalogue; any other code gives the English one.
+   */
+  static load(languageCode: string): AppLocalizations {
+    const code: LanguageCode = isSupportedLanguage(languageCode) ? languageCode : 'en';
+    let instance = instances.get(code);
+    if (!instance) {
+      instance = new AppLocalizations(code);
+      instances.set(code, instance);
+    }
+    return instance;
+  }
+
+  /** The text of `key` in this language, else in English, else the key itself. */
+  text(key: TextKey | (string & Record<never, never>)): string {
+    const texts = isSupportedLanguage(this.languageCode)
+      ? textCatalogue[this.languageCode]
+      : textCatalogue.en;
+    return ownText(texts, key) ?? ownText(textCatalogue.en, key) ?? key;
+  }
+
+  /**
+   * `text(key)` with every "{placeholder}" in it replaced by `value`, inserted as it is. A
+   * placeholder that does not occur leaves the text unchanged.
+   */
+  replace(
+    key: TextKey | (string & Record<never, never>),
+    placeholder: string,
+    value: string,
+  ): string {
+    // split and join: the value goes in as it is, "$&" and the like included.
+    return this.text(key).split(`{${placeholder}}`).join(value);
+  }
+
+  /** "Hello, {name}" in this language. */
+  hello(name: string): string {
+    return this.replace('hello', 'name', name);
+  }
+
+  /** "{count} places found" in this language; no plural rule (1 gives "1 places found"). */
+  placesFound(count: number): string {
+    return this.replace('placesFound', 'count', String(count));
+  }
+
+  get appTitle(): string {
+    return this.text('appTitle');
+  }
+  get brand(): string {
+    return this.text('brand');
+  }
+  get language(): string {
+    return this.text('language');
+  }
+  get english(): string {
+    return this.text('english');
+  }
+  get french(): string {
+    return this.text('french');
+  }
+  get pidgin(): string {
+    return this.text('pidgin');
+  }
+  get navDestinations(): string {
+    return this.text('navDestinations');
+  }
+  get navRecommendations(): string {
+    return this.text('navRecommendations');
+  }
+  get navFavorites(): string {
+    return this.text('navFavorites');
+  }
+  get navMap(): string {
+    return this.text('navMap');
+  }
+  get navItineraries(): string {
+    return this.text('navItineraries');
+  }
+  get navProfile(): string {
+    return this.text('navProfile');
+  }
+  get destinationsHeading(): string {
+    return this.text('destinationsHeading');
+  }
+  get destinationsSubtitle(): string {
+    return this.text('destinationsSubtitle');
+  }
+  get searchPlacesHint(): string {
+    return this.text('searchPlacesHint');
+  }
+  get placesReading(): string {
+    return this.text('placesReading');
+  }
+  get destinationsErrorTitle(): string {
+    return this.text('destinationsErrorTitle');
+  }
+  get destinationsEmptyTitle(): string {
+    return this.text('destinationsEmptyTitle');
+  }
+  get destinationsEmptyMessage(): string {
+    return this.text('destinationsEmptyMessage');
+  }
+  get mapShortcut(): string {
+    return this.text('mapShortcut');
+  }
+  get savedShortcut(): string {
+    return this.text('savedShortcut');
+  }
+  get filterTooltip(): string {
+    return this.text('filterTooltip');
+  }
+  get recommendationsHeading(): string {
+    return this.text('recommendationsHeading');
+  }
+  get recommendationsSubtitle(): string {
+    return this.text('recommendationsSubtitle');
+  }
+  get recommendationsLoading(): string {
+    return this.text('recommendationsLoading');
+  }
+  get recommendationsErrorTitle(): string {
+    return this.text('recommendationsErrorTitle');
+  }
+  get journeyAwaits(): string {
+    return this.text('journeyAwaits');
+  }
+  get recommendationsEmptyMessage(): string {
+    return this.text('recommendationsEmptyMessage');
+  }
+  get tunePreferences(): string {
+    return this.text('tunePreferences');
+  }
+  get recommendationsNoSignals(): string {
+    return this.text('recommendationsNoSignals');
+  }
+  get recommendationsRefreshed(): string {
+    return this.text('recommendationsRefreshed');
+  }
+  get editPreferences(): string {
+    return this.text('editPreferences');
+  }
+  get favoritesTitle(): string {
+    return this.text('favoritesTitle');
+  }
+  get refreshSavedPlaces(): string {
+    return this.text('refreshSavedPlaces');
+  }
+  get savedLoading(): string {
+    return this.text('savedLoading');
+  }
+  get savedErrorTitle(): string {
+    return this.text('savedErrorTitle');
+  }
+  get savedEmptyTitle(): string {
+    return this.text('savedEmptyTitle');
+  }
+  get savedEmptyMessage(): string {
+    return this.text('savedEmptyMessage');
+  }
+  get exploreDestinations(): string {
+    return this.text('exploreDestinations');
+  }
+  get loginTopline(): string {
+    return this.text('loginTopline');
+  }
+  get loginEyebrow(): string {
+    return this.text('loginEyebrow');
+  }
+  get loginTitle(): string {
+    return this.text('loginTitle');
+  }
+  get loginSubtitle(): string {
+    return this.text('loginSubtitle');
+  }
+  get username(): string {
+    return this.text('username');
+  }
+  get usernameHint(): string {
+    return this.text('usernameHint');
+  }
+  get enterUsername(): string {
+    return this.text('enterUsername');
+  }
+  get password(): string {
+    return this.text('password');
+  }
+  get passwordHint(): string {
+    return this.text('passwordHint');
+  }
+  get enterPassword(): string {
+    return this.text('enterPassword');
+  }
+  get showPassword(): string {
+    return this.text('showPassword');
+  }
+  get hidePassword(): string {
+    return this.text('hidePassword');
+  }
+  get continueExploring(): string {
+    return this.text('continueExploring');
+  }
+  get signingIn(): string {
+    return this.text('signingIn');
+  }
+  get newToVoyanta(): string {
+    return this.text('newToVoyanta');
+  }
+  get createTravelAccount(): string {
+    return this.text('createTravelAccount');
+  }
+  get loginFooter(): string {
+    return this.text('loginFooter');
+  }
+  get registerTopline(): string {
+    return this.text('registerTopline');
+  }
+  get registerEyebrow(): string {
+    return this.text('registerEyebrow');
+  }
+  get registerTitle(): string {
+    return this.text('registerTitle');
+  }
+  get registerSubtitle(): string {
+    return this.text('registerSubtitle');
+  }
+  get registerUsernameHint(): string {
+    return this.text('registerUsernameHint');
+  }
+  get chooseUsername(): string {
+    return this.text('chooseUsername');
+  }
+  get newPasswordHint(): string {
+    return this.text('newPasswordHint');
+  }
+  get choosePassword(): string {
+    return this.text('choosePassword');
+  }
+  get createAccount(): string {
+    return this.text('createAccount');
+  }
+  get creatingAccount(): string {
+    return this.text('creatingAccount');
+  }
+  get alreadyHaveAccount(): string {
+    return this.text('alreadyHaveAccount');
+  }
+  get returnToSignIn(): string {
+    return this.text('returnToSignIn');
+  }
+  get registerFooter(): string {
+    return this.text('registerFooter');
+  }
+  get mapHeading(): string {
+    return this.text('mapHeading');
+  }
+  get mapLoading(): string {
+    return this.text('mapLoading');
+  }
+  get mapErrorTitle(): string {
+    return this.text('mapErrorTitle');
+  }
+  get noMappedPlaces(): string {
+    return this.text('noMappedPlaces');
+  }
+  get noMappedPlacesMessage(): string {
+    return this.text('noMappedPlacesMessage');
+  }
+  get myTrips(): string {
+    return this.text('myTrips');
+  }
+  get itineraryHeading(): string {
+    return this.text('itineraryHeading');
+  }
+  get itinerarySubtitle(): string {
+    return this.text('itinerarySubtitle');
+  }
+  get itineraryLoading(): string {
+    return this.text('itineraryLoading');
+  }
+  get itineraryErrorTitle(): string {
+    return this.text('itineraryErrorTitle');
+  }
+  get itineraryEmptyTitle(): string {
+    return this.text('itineraryEmptyTitle');
+  }
+  get itineraryEmptyMessage(): string {
+    return this.text('itineraryEmptyMessage');
+  }
+  get planNewTrip(): string {
+    return this.text('planNewTrip');
+  }
+  get profileTitle(): string {
+    return this.text('profileTitle');
+  }
+  get backToLogin(): string {
+    return this.text('backToLogin');
+  }
+  get useAtLeastThreeCharacters(): string {
+    return this.text('useAtLeastThreeCharacters');
+  }
+  get useAtLeastEightCharacters(): string {
+    return this.text('useAtLeastEightCharacters');
+  }
+  get onTheMap(): string {
+    return this.text('onTheMap');
+  }
+  get mapStartingPoint(): string {
+    return this.text('mapStartingPoint');
+  }
+  get whyGo(): string {
+    return this.text('whyGo');
+  }
+  get fieldNotes(): string {
+    return this.text('fieldNotes');
+  }
+  get savePlaceMessage(): string {
+    return this.text('savePlaceMessage');
+  }
+}
+
+const noSubscription = () => () => {};
+
+/**
+ * The catalogue for the language the language holder has chosen; the caller is redrawn with the new
+ * texts whenever the holder announces a change. Outside an application root (no holders) it gives
+ * the English catalogue.
+ */
+export function useL10n(): AppLocalizations {
+  // The same subscription as `useLocale()`, which cannot be used here because it requires a root.
+  const holder = useContext(HoldersContext)?.locale;
+  useSyncExternalStore(holder?.addListener ?? noSubscription, () => holder?.version ?? 0);
+  return AppLocalizations.load(holder?.locale ?? 'en');
+}

@@ -1,0 +1,41 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import Alert from '@mui/material/Alert';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
+import dayjs from 'dayjs';
+import { toolkitLocaleFor } from './toolkit-locales';
+
+function Toolkit({ languageCode }: { languageCode: string }) {
+  const { muiLocale, pickersLocaleText, dayjsLocale } = toolkitLocaleFor(languageCode);
+  return (
+    <ThemeProvider theme={createTheme({}, muiLocale)}>
+      <LocalizationProvider
+        dateAdapter={AdapterDayjs}
+        adapterLocale={dayjsLocale}
+        localeText={pickersLocaleText}
+      >
+        <Alert onClose={() => {}}>Saved</Alert>
+        <DateCalendar defaultValue={dayjs('2026-01-15')} />
+      </LocalizationProvider>
+    </ThemeProvider>
+  );
+}
+
+describe('toolkitLocaleFor', () => {
+  afterEach(cleanup);
+
+  it.each([
+    ['fr', 'Fermer', 'Mois précédent', 'janvier 2026'],
+    ['cpe', 'Close', 'Previous month', 'January 2026'],
+    ['en', 'Close', 'Previous month', 'January 2026'],
+    ['de', 'Close', 'Previous month', 'January 2026'],
+  ])('%s: component texts, date-picker labels and month names', (code, close, previous, month) => {
+    render(<Toolkit languageCode={code} />);
+    expect(screen.getByRole('button', { name: close })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: previous })).toBeInTheDocument();
+    expect(screen.getByText(month)).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,101 @@
+import type { SvgIconComponent } from '@mui/icons-material';
+import AccountBalanceOutlined from '@mui/icons-material/AccountBalanceOutlined';
+import BeachAccessOutlined from '@mui/icons-material/BeachAccessOutlined';
+import DirectionsWalkOutlined from '@mui/icons-material/DirectionsWalkOutlined';
+import Diversity3Outlined from '@mui/icons-material/Diversity3Outlined';
+import FamilyRestroomOutlined from '@mui/icons-material/FamilyRestroomOutlined';
+import ForestOutlined from '@mui/icons-material/ForestOutlined';
+import NightlifeOutlined from '@mui/icons-material/NightlifeOutlined';
+import PetsOutlined from '@mui/icons-material/PetsOutlined';
+import RestaurantOutlined from '@mui/icons-material/RestaurantOutlined';
+import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
+
+/** One travel interest a user can hold in the profile. */
+export interface TravelPreferenceOption {
+  /** The value stored in the profile and sent to the backend. */
+  readonly key: string;
+  /** The short label shown to the user (English in every language). */
+  readonly title: string;
+  /** One line under the title (English in every language). */
+  readonly description: string;
+  readonly icon: SvgIconComponent;
+}
+
+/** The ten travel interests, in the order they are offered. */
+export const travelPreferenceOptions: readonly TravelPreferenceOption[] = Object.freeze(
+  [
+    {
+      key: 'relaxation',
+      title: 'Slow days',
+      description: 'Coastlines and easy escapes',
+      icon: BeachAccessOutlined,
+    },
+    {
+      key: 'culture',
+      title: 'Culture',
+      description: 'Stories, people, and places',
+      icon: Diversity3Outlined,
+    },
+    {
+      key: 'nature',
+      title: 'Nature',
+      description: 'Green spaces and fresh air',
+      icon: ForestOutlined,
+    },
+    {
+      key: 'hiking',
+      title: 'Hiking',
+      description: 'Trails with a view',
+      icon: DirectionsWalkOutlined,
+    },
+    {
+      key: 'food',
+      title: 'Food',
+      description: 'Markets and local flavors',
+      icon: RestaurantOutlined,
+    },
+    {
+      key: 'wildlife',
+      title: 'Wildlife',
+      description: 'A closer look at nature',
+      icon: PetsOutlined,
+    },
+    {
+      key: 'family',
+      title: 'Family',
+      description: 'Easy days for everyone',
+      icon: FamilyRestroomOutlined,
+    },
+    {
+      key: 'history',
+      title: 'History',
+      description: 'Memory written into place',
+      icon: AccountBalanceOutlined,
+    },
+    {
+      key: 'shopping',
+      title: 'Markets',
+      description: 'Crafts, finds, and color',
+      icon: StorefrontOutlined,
+    },
+    {
+      key: 'nightlife',
+      title: 'After dark',
+      description: 'City lights and late tables',
+      icon: NightlifeOutlined,
+    },
+  ].map((option) => Object.freeze(option)),
+);
+
+/**
+ * The title of the interest with exactly this key (case matters); a key the catalogue does not
+ * know (the backend may send one) is shown as it is.
+ */
+export function preferenceLabel(key: string): string {
+  return travelPreferenceOptions.find((option) => option.key === key)?.title ?? key;
+}
+
+/** "0 interests selected", "1 interest selected", "2 interests selected". */
+export function preferenceCountLabel(count: number): string {
+  return `${count} interest${count === 1 ? '' : 's'} selected`;
+}

@@ -1,0 +1,169 @@
+import { useState, type CSSProperties } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import LandscapeOutlined from '@mui/icons-material/LandscapeOutlined';
+import type { Destination } from '../models/destination';
+import { mediaFallbackFor } from '../utils/destination-media';
+
+// The photo of a destination, on cards and at the top of the detail screen. Sources are tried in a
+// fixed order — the app's own asset, the record's address, the built-in verified photo — each only
+// when the one before is missing or has failed; the drawn placeholder ends the chain and cannot fail.
+// Failures are never reported: a failed source silently gives way to the next.
+
+const accentViolet = '#7C3AED';
+const paleLavender = '#EDE9FE';
+
+/** Spinner: 24 × 24 with a stroke of 2 (MUI's thickness is measured on a 44-unit box). */
+const spinnerSize = 24;
+const spinnerThickness = (2 * 44) / spinnerSize;
+
+type ImageFields = Pick<
+  Destination,
+  'id' | 'name' | 'imageAsset' | 'imageUrl' | 'imageAttribution'
+>;
+
+export interface DestinationImageProps {
+  destination: ImageFields;
+  /** How the photo fills its box; every screen uses "cover". */
+  fit?: CSSProperties['objectFit'];
+}
+
+interface ImageSource {
+  readonly src: string;
+  readonly credit: string;
+  /** Network photos show a spinner while they download; the app's own assets do not. */
+  readonly network: boolean;
+}
+
+/** The address of an asset of the app, served under assets/images/ from the app's root. */
+function assetAddress(imageAsset: string): string {
+  const base = import.meta.env.BASE_URL;
+  return `${base.endsWith('/') ? base : `${base}/`}assets/images/${imageAsset}`;
+}
+
+/** The sources to try, best first. */
+function imageSources(destination: ImageFields): ImageSource[] {
+  const sources: ImageSource[] = [];
+  if (destination.imageAsset.trim() !== '') {
+    // The asset path is used as stored; only the test for "empty" trims it.
+    sources.push({
+      src: assetAddress(destination.imageAsset),
+      credit: destination.imageAttribution,
+      network: false,
+    });
+  }
+  const url = destination.imageUrl.trim();
+  if (url !== '') {
+    sources.push({ src: url, credit: destination.imageAttribution, network: true });
+  }
+  const verified = mediaFallbackFor(destination);
+  if (verified) {
+    sources.push({ src: verified.imageUrl, credit: verified.attribution, network: true });
+  }
+  return sources;
+}
+
+/** "Image of <name>. <credit>", or "Image of <name>" when the credit is blank. */
+function spokenLabel(name: string, credit: string): string {
+  const trimmed = credit.trim();
+  return trimmed === '' ? `Image of ${name}` : `Image of ${name}. ${trimmed}`;
+}
+
+export function DestinationImage({ destination, fit = 'cover' }: DestinationImageProps) {
+  const sources = imageSources(destination);
+  // A new set of sources (another place, or the same place with other photos) starts the chain over.
+  const chainKey = JSON.stringify([destination.name, sources]);
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        backgroundColor: paleLavender,
+      }}
+    >
+      <SourceChain key={chainKey} name={destination.name} sources={sources} fit={fit} />
+    </Box>
+  );
+}
+
+function SourceChain({
+  name,
+  sources,
+  fit,
+}: {
+  name: string;
+  sources: readonly ImageSource[];
+  fit: CSSProperties['objectFit'];
+}) {
+  const [index, setIndex] = useState(0);
+  const [loaded, setLoaded] = useState(false);
+  const source = sources[index];
+  if (!source) return <Placeholder name={name} />;
+
+  const showSpinner = source.network && !loaded;
+  return (
+    <>
+      <img
+        // A fresh element per source, so that no late event of a previous source is counted.
+        key={index}
+        src={source.src}
+        alt={spokenLabel(name, source.credit)}
+        loading="lazy"
+        decoding="async"
+        onLoad={() => setLoaded(true)}
+        onError={() => {
+          setLoaded(false);
+          setIndex(index + 1);
+        }}
+        style={{
+          display: 'block',
+          width: '100%',
+          height: '100%',
+          objectFit: fit,
+          // Kept in the layout while it downloads, so that lazy loading still starts it.
+          opacity: showSpinner ? 0 : 1,
+        }}
+      />
+      {showSpinner && (
+        <Box
+          aria-hidden
+          data-testid="destination-image-spinner"
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <CircularProgress
+            size={spinnerSize}
+            thickness={spinnerThickness}
+            sx={{ color: accentViolet }}
+          />
+        </Box>
+      )}
+    </>
+  );
+}
+
+function Placeholder({ name }: { name: string }) {
+  return (
+    <Box
+      role="img"
+      aria-label={`Destination image unavailable for ${name}`}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: paleLavender,
+      }}
+    >
+      <LandscapeOutlined aria-hidden sx={{ fontSize: 44, color: accentViolet }} />
+    </Box>
+  );
+}

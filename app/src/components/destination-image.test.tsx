@@ -103,7 +103,11 @@ describe('DestinationImage', () => {
     ['sources made of blanks', { imageAsset: '   ', imageUrl: ' \t ' }],
   ])('shows the placeholder at once for a place outside the table: %s', (_, fields) => {
     show({ id: 'dest-yao-012', ...fields });
-    expect(placeholder()).not.toBeNull();
+    expect(placeholder()).toHaveStyle({ backgroundColor: 'rgb(237, 233, 254)' });
+    expect(placeholder()!.querySelector('svg')).toHaveStyle({
+      fontSize: '44px',
+      color: 'rgb(124, 58, 237)',
+    });
     expect(document.querySelector('img')).toBeNull();
   });
 

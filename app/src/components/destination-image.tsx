@@ -4,14 +4,15 @@ import CircularProgress from '@mui/material/CircularProgress';
 import LandscapeOutlined from '@mui/icons-material/LandscapeOutlined';
 import type { Destination } from '../models/destination';
 import { mediaFallbackFor } from '../utils/destination-media';
+import { AppPalette } from '../utils/theme';
 
 // The photo of a destination, on cards and at the top of the detail screen. Sources are tried in a
 // fixed order — the app's own asset, the record's address, the built-in verified photo — each only
 // when the one before is missing or has failed; the drawn placeholder ends the chain and cannot fail.
 // Failures are never reported: a failed source silently gives way to the next.
 
-const accentViolet = '#7C3AED';
-const paleLavender = '#EDE9FE';
+const accentViolet = AppPalette.primary;
+const paleLavender = AppPalette.primaryContainer;
 
 /** Spinner: 24 × 24 with a stroke of 2 (MUI's thickness is measured on a 44-unit box). */
 const spinnerSize = 24;

@@ -1,0 +1,99 @@
+import { useEffect } from 'react';
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import type { NavigatorStore } from './navigator-store';
+import { dismissTopModal } from './system-back';
+
+const depthKey = 'voyantaDepth';
+const sessionKey = 'voyantaSession';
+
+let sessionCounter = 0;
+
+function stateObject(state: unknown): Record<string, unknown> {
+  return typeof state === 'object' && state !== null ? (state as Record<string, unknown>) : {};
+}
+
+/**
+ * Keeps the browser's history in step with the navigation stack: one history entry per route
+ * above the first, so the browser's back button (and a back gesture) closes the top route.
+ *
+ * The stack is the truth. Each history entry carries its depth; when the browser moves to an entry
+ * of lower depth the routes above it are popped; when the stack shrinks in the app, history goes
+ * back by the same count. Moving forward again is undone, since closed routes cannot come back.
+ */
+export function useHistorySync(store: NavigatorStore): void {
+  useEffect(() => {
+    const history = window.history;
+    sessionCounter += 1;
+    const session = `${Date.now()}-${sessionCounter}`;
+    let depth = 0;
+    history.replaceState(
+      { ...stateObject(history.state), [depthKey]: 0, [sessionKey]: session },
+      '',
+    );
+
+    const desiredDepth = () => store.routes.length - 1;
+
+    const sync = () => {
+      const desired = desiredDepth();
+      while (depth < desired) {
+        depth += 1;
+        history.pushState({ [depthKey]: depth, [sessionKey]: session }, '');
+      }
+      if (depth > desired) {
+        const delta = desired - depth;
+        depth = desired;
+        history.go(delta);
+      }
+    };
+
+    const onPopState = (event: PopStateEvent) => {
+      const state = stateObject(event.state);
+      const ours = state[sessionKey] === session && typeof state[depthKey] === 'number';
+      const reached = ours ? (state[depthKey] as number) : 0;
+      depth = reached;
+      const desired = desiredDepth();
+      if (reached < desired) {
+        // Back: an open dialog takes it first; its entry is put back.
+        if (dismissTopModal()) {
+          sync();
+          return;
+        }
+        store.popTo(reached + 1);
+      } else if (reached > desired) {
+        sync();
+      }
+    };
+
+    const unsubscribe = store.subscribe(sync);
+    window.addEventListener('popstate', onPopState);
+    sync();
+    return () => {
+      unsubscribe();
+      window.removeEventListener('popstate', onPopState);
+    };
+  }, [store]);
+}
+
+/**
+ * Android's back action: closes the topmost dialog, else the top route; on the last route it
+ * leaves the application, as the system would without the app listening.
+ */
+export function useAndroidBack(store: NavigatorStore): void {
+  useEffect(() => {
+    if (!Capacitor.isNativePlatform()) return;
+    let removed = false;
+    let remove: (() => Promise<void>) | undefined;
+    void App.addListener('backButton', () => {
+      if (dismissTopModal()) return;
+      if (!store.pop()) void App.exitApp();
+    }).then((handle) => {
+      if (removed) void handle.remove();
+      else remove = () => handle.remove();
+    });
+    return () => {
+      removed = true;
+      void remove?.();
+    };
+  }, [store]);
+}

@@ -1,0 +1,23 @@
+/**
+ * The system back action (browser back button, Android back) closes the topmost open dialog,
+ * sheet or menu before it closes a route. It does so the way the Escape key does, so each dialog
+ * decides what cancelling means (and a busy dialog that ignores Escape also ignores back).
+ *
+ * Answers true when an open dialog, sheet or menu was there to receive it.
+ */
+export function dismissTopModal(): boolean {
+  const open = document.querySelectorAll<HTMLElement>('.MuiModal-root:not(.MuiModal-hidden)');
+  const top = open[open.length - 1];
+  if (top === undefined) return false;
+  const focused = document.activeElement;
+  const target = focused instanceof HTMLElement && top.contains(focused) ? focused : top;
+  target.dispatchEvent(
+    new KeyboardEvent('keydown', {
+      key: 'Escape',
+      code: 'Escape',
+      bubbles: true,
+      cancelable: true,
+    }),
+  );
+  return true;
+}

@@ -1,0 +1,74 @@
+import { keyValueStore, type KeyValueStore } from '../platform/key-value-store';
+import { ChangeNotifier, useChangeNotifier } from './change-notifier';
+import { useHolders } from './holder-registry';
+
+/** The interface languages, in the order they are offered. */
+export const supportedLocales = ['en', 'fr', 'cpe'] as const;
+
+/** A language code of the interface (language only, no country part). */
+export type AppLocale = (typeof supportedLocales)[number];
+
+/** Device store key of the chosen language code. */
+export const localeKey = 'app_locale';
+
+/** Yes when the code is exactly one of the supported codes ("FR" is not). */
+export function isSupportedLocale(code: string): code is AppLocale {
+  return (supportedLocales as readonly string[]).includes(code);
+}
+
+/**
+ * The interface language. It starts in English, reads the stored choice when created, and stores
+ * every change. The device's own language is never consulted.
+ */
+export class LocaleProvider extends ChangeNotifier {
+  private _locale: AppLocale = 'en';
+  private _choices = 0;
+
+  constructor(private readonly _store: KeyValueStore = keyValueStore) {
+    super();
+    // A failing read keeps English; there is nobody to tell at start-up.
+    this.load().catch(() => {});
+  }
+
+  get locale(): AppLocale {
+    return this._locale;
+  }
+
+  isSupported(code: string): code is AppLocale {
+    return isSupportedLocale(code);
+  }
+
+  /**
+   * Reads the stored choice and switches to it when it is supported; announces in every case, also
+   * when nothing changed. A choice made with `setLocale` while the read was running wins over the
+   * stored value that the read brings back.
+   */
+  async load(): Promise<void> {
+    const choicesBefore = this._choices;
+    const stored = await this._store.getString(localeKey);
+    if (stored !== null && this.isSupported(stored) && this._choices === choicesBefore) {
+      this._locale = stored;
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * Switches to a supported language: announces at once (the interface changes before anything is
+   * stored), then stores the code. An unsupported code or the current language does nothing.
+   * When the write fails the language stays switched and the error reaches the caller.
+   */
+  async setLocale(locale: string): Promise<void> {
+    if (!this.isSupported(locale) || locale === this._locale) return;
+    this._locale = locale;
+    this._choices += 1;
+    this.notifyListeners();
+    await this._store.setString(localeKey, locale);
+  }
+}
+
+/** The language holder of the application root; redraws the caller on every announcement. */
+export function useLocale(): LocaleProvider {
+  const locale = useHolders().locale;
+  useChangeNotifier(locale);
+  return locale;
+}

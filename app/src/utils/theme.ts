@@ -1,0 +1,236 @@
+import type { CSSProperties } from 'react';
+import { createTheme, type Theme } from '@mui/material/styles';
+
+/** The colours of the application (light theme on the Material 3 baseline). */
+export const AppPalette = {
+  primary: '#7C3AED',
+  onPrimary: '#FFFFFF',
+  primaryContainer: '#EDE9FE',
+  onPrimaryContainer: '#5B21B6',
+  secondary: '#F97316',
+  onSecondary: '#FFFFFF',
+  secondaryContainer: '#FFEDD5',
+  onSecondaryContainer: '#9A3412',
+  tertiary: '#FBBF24',
+  onTertiary: '#1B1725',
+  error: '#DC2626',
+  onError: '#FFFFFF',
+  surface: '#FFFFFF',
+  ink: '#1B1725',
+  surfaceContainerHighest: '#F1EFF7',
+  pageBackground: '#F8F7FB',
+  muted: '#6B6780',
+  hairline: '#E9E7F0',
+} as const;
+
+export type AppPaletteColors = { readonly [K in keyof typeof AppPalette]: string };
+
+/** Body and interface text. */
+export const bodyFontFamily = '"Trebuchet MS", Arial, sans-serif';
+
+/** Headings (always bold). */
+export const headingFontFamily = 'Georgia, serif';
+
+/** How long a change of theme takes to blend in. */
+export const themeTransitionMs = 200;
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    /** Every colour of the application by its role, for the roles MUI has no slot for. */
+    voyanta: AppPaletteColors;
+    tertiary: Palette['primary'];
+  }
+  interface PaletteOptions {
+    voyanta?: AppPaletteColors;
+    tertiary?: PaletteOptions['primary'];
+  }
+  interface TypographyVariants {
+    /** The title of a top bar: Georgia, 21, bold, white. */
+    appBarTitle: CSSProperties;
+  }
+  interface TypographyVariantsOptions {
+    appBarTitle?: CSSProperties;
+  }
+}
+
+declare module '@mui/material/Typography' {
+  interface TypographyPropsVariantOverrides {
+    appBarTitle: true;
+  }
+}
+
+const heading = { fontFamily: headingFontFamily, fontWeight: 700 } as const;
+
+const appBarTitle = {
+  fontFamily: headingFontFamily,
+  fontSize: 21,
+  fontWeight: 700,
+  lineHeight: 1.3,
+  color: AppPalette.onPrimary,
+} as const;
+
+function buildTheme(): Theme {
+  const p = AppPalette;
+  return createTheme({
+    palette: {
+      mode: 'light',
+      primary: { main: p.primary, contrastText: p.onPrimary },
+      secondary: { main: p.secondary, contrastText: p.onSecondary },
+      tertiary: { main: p.tertiary, contrastText: p.onTertiary },
+      error: { main: p.error, contrastText: p.onError },
+      background: { default: p.pageBackground, paper: p.surface },
+      text: { primary: p.ink, secondary: p.muted },
+      divider: p.hairline,
+      voyanta: p,
+    },
+    shape: { borderRadius: 14 },
+    typography: {
+      fontFamily: bodyFontFamily,
+      // The Material 3 type scale: display-small, headline-medium, headline-small and title-large
+      // are the Georgia headings; title-medium and label-large (buttons) are bold.
+      h3: { ...heading, fontSize: 36, lineHeight: '44px', letterSpacing: '-0.7px' },
+      h4: { ...heading, fontSize: 28, lineHeight: '36px', letterSpacing: '-0.5px' },
+      h5: { ...heading, fontSize: 24, lineHeight: '32px', letterSpacing: 0 },
+      h6: { ...heading, fontSize: 22, lineHeight: '28px', letterSpacing: 0 },
+      subtitle1: { fontSize: 16, lineHeight: '24px', fontWeight: 700, letterSpacing: '0.15px' },
+      subtitle2: { fontSize: 14, lineHeight: '20px', fontWeight: 500, letterSpacing: '0.1px' },
+      body1: { fontSize: 16, lineHeight: '24px', letterSpacing: '0.5px' },
+      body2: { fontSize: 14, lineHeight: '20px', letterSpacing: '0.25px' },
+      caption: { fontSize: 12, lineHeight: '16px', letterSpacing: '0.4px' },
+      button: {
+        fontSize: 14,
+        lineHeight: '20px',
+        fontWeight: 700,
+        letterSpacing: '0.1px',
+        textTransform: 'none',
+      },
+      appBarTitle,
+    },
+    components: {
+      MuiCssBaseline: {
+        styleOverrides: {
+          body: {
+            backgroundColor: p.pageBackground,
+            color: p.ink,
+            transition: `background-color ${themeTransitionMs}ms ease, color ${themeTransitionMs}ms ease`,
+          },
+        },
+      },
+      MuiTypography: {
+        defaultProps: { variantMapping: { appBarTitle: 'h1' } },
+      },
+      MuiAppBar: {
+        defaultProps: { elevation: 0, color: 'primary' },
+        styleOverrides: {
+          root: {
+            backgroundColor: p.primary,
+            color: p.onPrimary,
+            boxShadow: 'none',
+            backgroundImage: 'none',
+            // A title placed straight in the bar's toolbar takes the bar's title style.
+            '& .MuiToolbar-root > .MuiTypography-root': appBarTitle,
+          },
+        },
+      },
+      MuiCard: {
+        defaultProps: { elevation: 0 },
+        styleOverrides: {
+          root: {
+            backgroundColor: p.surface,
+            boxShadow: 'none',
+            margin: 0,
+            borderRadius: 18,
+            border: `1px solid ${p.hairline}`,
+            overflow: 'hidden',
+          },
+        },
+      },
+      // Text fields are "filled white": we use MUI's outlined input (it draws the border that the
+      // design's states need) on a white background, rather than MUI's filled variant, whose
+      // underline and tinted background do not match.
+      MuiTextField: {
+        defaultProps: { variant: 'outlined' },
+      },
+      MuiOutlinedInput: {
+        styleOverrides: {
+          root: {
+            backgroundColor: p.surface,
+            borderRadius: 14,
+            '& .MuiOutlinedInput-notchedOutline': { borderWidth: 1, borderColor: p.hairline },
+            '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: p.hairline },
+            '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
+              borderWidth: 1.8,
+              borderColor: p.primary,
+            },
+            '&.Mui-error .MuiOutlinedInput-notchedOutline, &.Mui-error:hover .MuiOutlinedInput-notchedOutline':
+              { borderWidth: 1, borderColor: p.error },
+            '&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': {
+              borderWidth: 1.8,
+              borderColor: p.error,
+            },
+            '&.Mui-disabled': { backgroundColor: p.surface },
+          },
+          input: {
+            padding: 16,
+            '&::placeholder': { color: p.muted, opacity: 1 },
+          },
+          adornedStart: { paddingLeft: 16 },
+          adornedEnd: { paddingRight: 16 },
+          multiline: { padding: 16, '& .MuiOutlinedInput-input': { padding: 0 } },
+        },
+      },
+      MuiInputLabel: {
+        styleOverrides: {
+          root: {
+            color: p.muted,
+            '&.Mui-focused': { color: p.muted },
+            '&.Mui-error': { color: p.error },
+          },
+          outlined: {
+            transform: 'translate(16px, 16px) scale(1)',
+            '&.MuiInputLabel-shrink': { transform: 'translate(14px, -9px) scale(0.75)' },
+          },
+        },
+      },
+      MuiInputAdornment: {
+        styleOverrides: {
+          root: {
+            color: p.muted,
+            '& .MuiSvgIcon-root, & .MuiIconButton-root': { color: p.muted },
+          },
+        },
+      },
+      MuiFormHelperText: {
+        styleOverrides: { root: { color: p.muted, '&.Mui-error': { color: p.error } } },
+      },
+      MuiButton: {
+        defaultProps: { disableElevation: true },
+        styleOverrides: {
+          root: { borderRadius: 14, textTransform: 'none' },
+          contained: {
+            minHeight: 52,
+            padding: '15px 22px',
+            boxShadow: 'none',
+            '&:hover, &:active, &:focus-visible': { boxShadow: 'none' },
+          },
+          outlined: {
+            minHeight: 50,
+            padding: '14px 22px',
+            border: `1px solid ${p.primary}`,
+            color: p.primary,
+            '&:hover': { border: `1px solid ${p.primary}` },
+          },
+        },
+      },
+      MuiChip: {
+        styleOverrides: { root: { borderRadius: 30 } },
+      },
+      MuiDivider: {
+        styleOverrides: { root: { borderColor: p.hairline, margin: 0 } },
+      },
+    },
+  });
+}
+
+/** The application's one theme. */
+export const AppTheme = { theme: buildTheme() } as const;

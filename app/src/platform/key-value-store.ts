@@ -1,0 +1,75 @@
+// The device's plain key-value store: text values and lists of text. Never holds secrets.
+import { Preferences } from '@capacitor/preferences';
+
+export interface KeyValueStore {
+  getString(key: string): Promise<string | null>;
+  setString(key: string, value: string): Promise<void>;
+  /** The stored list; a TypeError when the stored value is not a JSON list of text. */
+  getStringList(key: string): Promise<string[] | null>;
+  setStringList(key: string, values: readonly string[]): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** Reads a text list written by `setStringList`; a TypeError for anything else. */
+export function parseStringList(key: string, stored: string): string[] {
+  let value: unknown;
+  try {
+    value = JSON.parse(stored);
+  } catch (error) {
+    throw new TypeError(`The stored value of "${key}" is not a list of text.`, { cause: error });
+  }
+  if (!Array.isArray(value) || !value.every((element) => typeof element === 'string')) {
+    throw new TypeError(`The stored value of "${key}" is not a list of text.`);
+  }
+  return value as string[];
+}
+
+/** A key-value store over raw text reads and writes (lists are kept as JSON list text). */
+function storeOver(raw: {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}): KeyValueStore {
+  return {
+    getString: (key) => raw.get(key),
+    setString: (key, value) => raw.set(key, value),
+    async getStringList(key) {
+      const stored = await raw.get(key);
+      return stored === null ? null : parseStringList(key, stored);
+    },
+    setStringList: (key, values) => raw.set(key, JSON.stringify([...values])),
+    remove: (key) => raw.remove(key),
+  };
+}
+
+/** The device store: Capacitor Preferences (on the web, the page's local storage). */
+export const keyValueStore: KeyValueStore = storeOver({
+  async get(key) {
+    return (await Preferences.get({ key })).value;
+  },
+  set: (key, value) => Preferences.set({ key, value }),
+  remove: (key) => Preferences.remove({ key }),
+});
+
+/**
+ * A store kept in memory, for tests of the holders and screens that use the device store.
+ * `initial` values that are lists are stored as `setStringList` would store them.
+ */
+export function createMemoryKeyValueStore(
+  initial: Record<string, string | readonly string[]> = {},
+): KeyValueStore & { readonly entries: Map<string, string> } {
+  const entries = new Map<string, string>();
+  for (const [key, value] of Object.entries(initial)) {
+    entries.set(key, typeof value === 'string' ? value : JSON.stringify([...value]));
+  }
+  const store = storeOver({
+    get: async (key) => entries.get(key) ?? null,
+    set: async (key, value) => {
+      entries.set(key, value);
+    },
+    remove: async (key) => {
+      entries.delete(key);
+    },
+  });
+  return Object.assign(store, { entries });
+}

@@ -1,0 +1,338 @@
+import { Itinerary } from '../models/itinerary';
+import { User } from '../models/user';
+import { credentialStore, type CredentialStore } from '../platform/credential-store';
+import { backendBaseUrl } from '../settings';
+import {
+  backendTimeoutMs,
+  backendUrl,
+  HttpClient,
+  pathSegment,
+  type HttpAnswer,
+  type HttpMethod,
+} from './http';
+
+/** Name of the protected storage entry that holds the session token. */
+export const authTokenEntry = 'auth_token';
+
+export interface AuthServiceOptions {
+  /** Backend base URL; the build setting unless given. */
+  baseUrl?: string;
+  /** Time limit per request; 30 seconds unless given. */
+  timeoutMs?: number;
+  /** Where the token is kept; the device's protected storage unless given. */
+  credentials?: CredentialStore;
+}
+
+export interface ProfileChanges {
+  displayName?: string;
+  email?: string;
+  homeRegion?: string;
+  avatarUrl?: string;
+  preferences?: readonly string[];
+}
+
+export interface ItineraryDraft {
+  title: string;
+  /** Destination names in trip order. */
+  destinations: readonly string[];
+  startDate: string;
+  endDate: string;
+  notes: string;
+}
+
+export interface ItineraryChange extends ItineraryDraft {
+  id: string;
+}
+
+export type AuthListener = () => void;
+
+/**
+ * A failed answer's body decoded as JSON: an object is itself, any other JSON value an empty
+ * object. Text that is not JSON raises the decoder's error.
+ */
+export async function decodeBody(answer: HttpAnswer): Promise<Record<string, unknown>> {
+  const json = await answer.json();
+  return typeof json === 'object' && json !== null && !Array.isArray(json)
+    ? (json as Record<string, unknown>)
+    : {};
+}
+
+/** The error of a failed answer: its non-null "error" value, else the fixed message. */
+async function failureOf(answer: HttpAnswer, fixedMessage: string): Promise<Error> {
+  const body = await decodeBody(answer);
+  const value = body.error;
+  if (value === undefined || value === null) return new Error(fixedMessage);
+  return new Error(typeof value === 'string' ? value : JSON.stringify(value));
+}
+
+/** "token" of a decoded body: text, or absent when missing or null; a TypeError otherwise. */
+function tokenOf(body: Record<string, unknown>): string | undefined {
+  const token = body.token;
+  if (token === undefined || token === null) return undefined;
+  if (typeof token !== 'string') throw new TypeError('"token" must be text.');
+  return token;
+}
+
+/**
+ * The signed-in session: the bearer token and the user's profile. Performs every account and
+ * itinerary call, keeps the token in protected storage and announces every session change.
+ */
+export class AuthService {
+  readonly baseUrl: string;
+  private readonly http: HttpClient;
+  private readonly credentials: CredentialStore;
+  private readonly listeners = new Set<AuthListener>();
+  private _token: string | undefined;
+  private _user: User | undefined;
+
+  constructor(options: AuthServiceOptions = {}) {
+    this.baseUrl = options.baseUrl ?? backendBaseUrl;
+    this.http = new HttpClient({ timeoutMs: options.timeoutMs ?? backendTimeoutMs });
+    this.credentials = options.credentials ?? credentialStore;
+  }
+
+  /** The bearer token of the current session; undefined when signed out. */
+  get token(): string | undefined {
+    return this._token;
+  }
+
+  /** The signed-in user's profile; undefined when signed out. */
+  get user(): User | undefined {
+    return this._user;
+  }
+
+  /** Adds a listener of session changes; gives the function that removes it. */
+  addListener(listener: AuthListener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Drops every listener. */
+  dispose(): void {
+    this.listeners.clear();
+  }
+
+  private notifyListeners(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  // Account calls
+
+  async login(username: string, password: string): Promise<boolean> {
+    const answer = await this.request('POST', '/auth/login', { body: { username, password } });
+    if (answer.status !== 200) throw await failureOf(answer, 'Login failed');
+    const token = tokenOf(await decodeBody(answer));
+    // An empty token could never authenticate a later call.
+    if (token === undefined || token === '') throw new Error('Login failed');
+    await this.persistToken(token);
+    this._user = User.placeholder(username);
+    this.notifyListeners();
+    return true;
+  }
+
+  async register(
+    username: string,
+    password: string,
+    preferences: readonly string[],
+  ): Promise<boolean> {
+    const answer = await this.request('POST', '/auth/register', {
+      body: { username, password, preferences: [...preferences] },
+    });
+    if (answer.status !== 201) throw await failureOf(answer, 'Registration failed');
+    answer.discard();
+    return true;
+  }
+
+  /** Signs out on this device; sends nothing. */
+  async logout(): Promise<void> {
+    this._token = undefined;
+    this._user = undefined;
+    try {
+      await this.credentials.delete(authTokenEntry);
+    } finally {
+      this.notifyListeners();
+    }
+  }
+
+  async fetchProfile(): Promise<User> {
+    const token = this.requireToken();
+    const answer = await this.request('GET', '/auth/me', { token });
+    if (answer.status !== 200) throw await failureOf(answer, 'Failed to fetch profile');
+    const user = User.fromJson(await decodeBody(answer));
+    this._user = user;
+    this.notifyListeners();
+    return user;
+  }
+
+  async updateProfile(changes: ProfileChanges = {}): Promise<User> {
+    const token = this.requireToken();
+    const body: Record<string, unknown> = {};
+    if (changes.displayName !== undefined) body.display_name = changes.displayName;
+    if (changes.email !== undefined) body.email = changes.email;
+    if (changes.homeRegion !== undefined) body.home_region = changes.homeRegion;
+    if (changes.avatarUrl !== undefined) body.avatar_url = changes.avatarUrl;
+    if (changes.preferences !== undefined) body.preferences = [...changes.preferences];
+    if (Object.keys(body).length === 0) throw new Error('No profile changes supplied');
+    const answer = await this.request('PATCH', '/auth/profile', { token, body });
+    if (answer.status !== 200) throw await failureOf(answer, 'Failed to update profile');
+    const user = User.fromJson(await decodeBody(answer));
+    this._user = user;
+    this.notifyListeners();
+    return user;
+  }
+
+  async updatePassword(currentPassword: string, newPassword: string): Promise<User> {
+    const token = this.requireToken();
+    const answer = await this.request('PATCH', '/auth/password', {
+      token,
+      body: { current_password: currentPassword, new_password: newPassword },
+    });
+    return this.applyRotatedSession(answer, 'Failed to change password');
+  }
+
+  async updateUsername(currentPassword: string, username: string): Promise<User> {
+    const token = this.requireToken();
+    const answer = await this.request('PATCH', '/auth/username', {
+      token,
+      body: { username, current_password: currentPassword },
+    });
+    return this.applyRotatedSession(answer, 'Failed to change username');
+  }
+
+  /** Signs out every other device; this device gets a new token. */
+  async revokeOtherSessions(): Promise<User> {
+    const token = this.requireToken();
+    const answer = await this.request('POST', '/auth/sessions/revoke', { token });
+    return this.applyRotatedSession(answer, 'Failed to sign out other sessions');
+  }
+
+  async deleteAccount(currentPassword: string): Promise<void> {
+    const token = this.requireToken();
+    const answer = await this.request('DELETE', '/auth/account', {
+      token,
+      body: { current_password: currentPassword },
+    });
+    if (answer.status !== 204) throw await failureOf(answer, 'Failed to delete account');
+    answer.discard();
+    this._token = undefined;
+    this._user = undefined;
+    try {
+      await this.credentials.delete(authTokenEntry);
+    } catch {
+      // The account and its sessions are gone on the backend; a stale sealed token left on
+      // the device authenticates nothing and is overwritten by the next sign-in.
+    } finally {
+      this.notifyListeners();
+    }
+  }
+
+  // Itinerary calls: they never change the session and notify nobody.
+
+  async fetchItineraries(): Promise<Itinerary[]> {
+    const token = this.requireToken();
+    const answer = await this.request('GET', '/itineraries', { token });
+    if (answer.status !== 200) {
+      answer.discard();
+      throw new Error('Failed to load itineraries');
+    }
+    const json = await answer.json();
+    if (!Array.isArray(json)) throw new TypeError('Expected a JSON list of itineraries.');
+    return json.map((element: unknown) => Itinerary.fromJson(element));
+  }
+
+  async createItinerary(draft: ItineraryDraft): Promise<void> {
+    const token = this.requireToken();
+    const answer = await this.request('POST', '/itineraries', { token, body: tripBody(draft) });
+    await this.finish(answer, 201, 'Failed to create itinerary');
+  }
+
+  async updateItinerary(change: ItineraryChange): Promise<void> {
+    const token = this.requireToken();
+    const answer = await this.request('PUT', `/itineraries/${pathSegment(change.id)}`, {
+      token,
+      body: tripBody(change),
+    });
+    await this.finish(answer, 200, 'Failed to update itinerary');
+  }
+
+  async deleteItinerary(id: string): Promise<void> {
+    const token = this.requireToken();
+    const answer = await this.request('DELETE', `/itineraries/${pathSegment(id)}`, { token });
+    await this.finish(answer, 200, 'Failed to delete itinerary');
+  }
+
+  /** Shares a trip with another user; `username` is sent as given (the dialog trims it). */
+  async shareItinerary(id: string, username: string): Promise<void> {
+    const token = this.requireToken();
+    const answer = await this.request('POST', `/itineraries/${pathSegment(id)}/share`, {
+      token,
+      body: { shared_with: username },
+    });
+    await this.finish(answer, 201, 'Failed to share itinerary');
+  }
+
+  // Session internals
+
+  /** Sets `token` first, then stores it and waits until the storage accepted it. */
+  private async persistToken(token: string): Promise<void> {
+    this._token = token;
+    await this.credentials.write(authTokenEntry, token);
+  }
+
+  /** Replaces both fields of a rotated session and notifies once. */
+  private async replaceSession(token: string, user: User): Promise<void> {
+    await this.persistToken(token);
+    this._user = user;
+    this.notifyListeners();
+  }
+
+  /** Applies the {"token", "user"} answer of a session rotation. */
+  private async applyRotatedSession(answer: HttpAnswer, fallback: string): Promise<User> {
+    if (answer.status !== 200) throw await failureOf(answer, fallback);
+    const body = await decodeBody(answer);
+    const token = tokenOf(body);
+    const userJson = body.user;
+    if (
+      token === undefined ||
+      token === '' ||
+      typeof userJson !== 'object' ||
+      userJson === null ||
+      Array.isArray(userJson)
+    ) {
+      throw new Error(fallback);
+    }
+    const user = User.fromJson(userJson);
+    await this.replaceSession(token, user);
+    return user;
+  }
+
+  private requireToken(): string {
+    if (this._token === undefined) throw new Error('Not authenticated');
+    return this._token;
+  }
+
+  private async finish(answer: HttpAnswer, status: number, fixedMessage: string): Promise<void> {
+    if (answer.status !== status) throw await failureOf(answer, fixedMessage);
+    answer.discard();
+  }
+
+  private request(
+    method: HttpMethod,
+    path: string,
+    parts: { token?: string; body?: Record<string, unknown> } = {},
+  ): Promise<HttpAnswer> {
+    return this.http.send({ method, url: backendUrl(this.baseUrl, path), ...parts });
+  }
+}
+
+function tripBody(draft: ItineraryDraft): Record<string, unknown> {
+  return {
+    title: draft.title,
+    destinations: [...draft.destinations],
+    start_date: draft.startDate,
+    end_date: draft.endDate,
+    notes: draft.notes,
+  };
+}

@@ -1,0 +1,180 @@
+import { useId, useState, type MouseEvent } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Tooltip from '@mui/material/Tooltip';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
+import { useL10n, type AppLocalizations } from '../localization/app-localizations';
+import { showNotice } from '../platform/notices';
+import { supportedLocales, useLocale, type AppLocale } from '../providers/locale-provider';
+import { errorText } from '../utils/error-text';
+import { AppPalette } from '../utils/theme';
+
+/** From this window width on, the switcher is a row of segments instead of a pop-up menu. */
+export const languageSegmentsMinWidth = 470;
+
+/** The short code shown for a language: its code in capitals. */
+function _code(locale: string): string {
+  return locale.toUpperCase();
+}
+
+/** The name of a language, in the current interface language. */
+function _name(l10n: AppLocalizations, locale: string): string {
+  if (locale === 'fr') return l10n.french;
+  if (locale === 'cpe') return l10n.pidgin;
+  return l10n.english;
+}
+
+/**
+ * The one control that changes the interface language: a pill with a menu in a narrow window, a
+ * row of three segments in a wider one. Choosing a language switches the whole interface at once
+ * and stores the choice.
+ */
+export function LanguageSwitcher() {
+  const holder = useLocale();
+  const l10n = useL10n();
+  const wide = useMediaQuery(`(min-width:${languageSegmentsMinWidth}px)`, { noSsr: true });
+  const current = holder.locale;
+
+  const choose = (locale: AppLocale) => {
+    // The language has switched before it is stored; when storing fails, say so, since the
+    // choice will not survive a restart.
+    holder.setLocale(locale).catch((error: unknown) => {
+      showNotice(errorText(error), { tone: 'error' });
+    });
+  };
+
+  return wide ? (
+    <LanguageSegments l10n={l10n} current={current} onChoose={choose} />
+  ) : (
+    <LanguageMenu l10n={l10n} current={current} onChoose={choose} />
+  );
+}
+
+interface FormProps {
+  readonly l10n: AppLocalizations;
+  readonly current: AppLocale;
+  readonly onChoose: (locale: AppLocale) => void;
+}
+
+function LanguageMenu({ l10n, current, onChoose }: FormProps) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const menuId = useId();
+  const open = anchor !== null;
+  const close = () => setAnchor(null);
+
+  return (
+    <>
+      <Tooltip title={l10n.language}>
+        <ButtonBase
+          aria-label={l10n.language}
+          aria-haspopup="menu"
+          aria-expanded={open}
+          aria-controls={open ? menuId : undefined}
+          onClick={(event: MouseEvent<HTMLElement>) => setAnchor(event.currentTarget)}
+          sx={_LanguagePill}
+        >
+          <Box component="span" sx={{ fontSize: 12, fontWeight: 800, letterSpacing: '0.6px' }}>
+            {_code(current)}
+          </Box>
+          <ExpandMoreRounded aria-hidden sx={{ fontSize: 18 }} />
+        </ButtonBase>
+      </Tooltip>
+      <Menu
+        id={menuId}
+        anchorEl={anchor}
+        open={open}
+        onClose={close}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+      >
+        {supportedLocales.map((locale) => (
+          <MenuItem
+            key={locale}
+            selected={locale === current}
+            onClick={() => {
+              close();
+              onChoose(locale);
+            }}
+            sx={{ minHeight: 48, whiteSpace: 'pre' }}
+          >
+            {`${_code(locale)}  ${_name(l10n, locale)}`}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}
+
+const _LanguagePill = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: '2px',
+  height: 32,
+  pl: '12px',
+  pr: '8px',
+  borderRadius: '999px',
+  backgroundColor: AppPalette.surface,
+  border: `1px solid ${AppPalette.hairline}`,
+  color: AppPalette.onPrimaryContainer,
+} as const;
+
+const segmentWidth = 46;
+
+function LanguageSegments({ l10n, current, onChoose }: FormProps) {
+  const index = Math.max(0, supportedLocales.indexOf(current));
+  return (
+    <Box
+      role="group"
+      aria-label={l10n.language}
+      sx={{
+        position: 'relative',
+        display: 'inline-flex',
+        p: '3px',
+        borderRadius: '999px',
+        backgroundColor: AppPalette.surface,
+        border: `1px solid ${AppPalette.hairline}`,
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={{
+          position: 'absolute',
+          top: 3,
+          bottom: 3,
+          left: 3,
+          width: segmentWidth,
+          borderRadius: '999px',
+          backgroundColor: AppPalette.primary,
+          transform: `translateX(${index * segmentWidth}px)`,
+          transition: 'transform 180ms ease-out',
+        }}
+      />
+      {supportedLocales.map((locale) => {
+        const selected = locale === current;
+        return (
+          <ButtonBase
+            key={locale}
+            aria-pressed={selected}
+            onClick={() => onChoose(locale)}
+            sx={{
+              position: 'relative',
+              width: segmentWidth,
+              height: 28,
+              borderRadius: '999px',
+              fontSize: 12,
+              fontWeight: 800,
+              letterSpacing: '0.6px',
+              color: selected ? AppPalette.onPrimary : AppPalette.muted,
+              transition: 'color 180ms ease-out',
+            }}
+          >
+            {_code(locale)}
+          </ButtonBase>
+        );
+      })}
+    </Box>
+  );
+}

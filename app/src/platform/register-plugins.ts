@@ -1,0 +1,70 @@
+// Start-up registration of the platform plug-ins: the position service, the key-value store
+// and the protected credential storage. Each is tried on its own; a failure writes one line to
+// the diagnostic log and start-up goes on (the feature that needs it fails later in its way).
+import { Capacitor } from '@capacitor/core';
+
+export interface PluginRegistration {
+  /** How the plug-in is named in the diagnostic line. */
+  readonly name: string;
+  register(): void | Promise<void>;
+}
+
+function requireNativePlugin(pluginName: string): void {
+  if (Capacitor.isNativePlatform() && !Capacitor.isPluginAvailable(pluginName)) {
+    throw new Error(`the native ${pluginName} plug-in is not installed`);
+  }
+}
+
+/** The app's plug-ins, in registration order. */
+export const platformPlugins: readonly PluginRegistration[] = [
+  {
+    name: 'position',
+    async register() {
+      await import('@capacitor/geolocation');
+      requireNativePlugin('Geolocation');
+      if (!Capacitor.isNativePlatform() && !('geolocation' in navigator)) {
+        throw new Error('this browser offers no position service');
+      }
+    },
+  },
+  {
+    name: 'key-value store',
+    async register() {
+      await import('@capacitor/preferences');
+      requireNativePlugin('Preferences');
+      if (!Capacitor.isNativePlatform()) window.localStorage.getItem('');
+    },
+  },
+  {
+    name: 'credential store',
+    register() {
+      if (globalThis.crypto?.subtle === undefined) {
+        throw new Error('WebCrypto is not available (a secure context is required)');
+      }
+      if (globalThis.indexedDB === undefined) {
+        throw new Error('IndexedDB is not available to keep the storage key');
+      }
+    },
+  },
+];
+
+function describeError(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}
+
+/** Registers every plug-in; never fails. */
+export async function registerPlugins(
+  registrations: readonly PluginRegistration[] = platformPlugins,
+): Promise<void> {
+  for (const registration of registrations) {
+    try {
+      await registration.register();
+    } catch (error) {
+      console.warn(
+        `Voyanta Cameroon: the ${registration.name} plug-in could not be registered ` +
+          `(${describeError(error)}); the app may not work as expected.`,
+      );
+    }
+  }
+}

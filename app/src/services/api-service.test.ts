@@ -105,6 +105,31 @@ describe('fixed failure messages, whatever the body says', () => {
   });
 });
 
+describe('answer text', () => {
+  const body = (text: string) => new TextEncoder().encode(text);
+  const json = `[${JSON.stringify(place('a', { name: 'Basilique Mvolyé' }))}]`;
+
+  it.each([
+    ['UTF-8 JSON naming no set', 'application/json', body(json), 'Basilique Mvolyé'],
+    [
+      'Latin-1 JSON',
+      'application/json; charset=iso-8859-1',
+      Uint8Array.from(json, (c) => c.charCodeAt(0)),
+      'Basilique Mvolyé',
+    ],
+    ['text/plain naming no set is read as Latin-1', 'text/plain', body(json), 'Basilique MvolyÃ©'],
+  ])('decodes %s', async (_name, contentType, bytes, name) => {
+    server.answer({ headers: { 'Content-Type': contentType }, body: bytes });
+    expect((await api.searchDestinations())[0]?.name).toBe(name);
+  });
+
+  it('fails on malformed UTF-8', async () => {
+    const bytes = new Uint8Array([...body('[{"id":"'), 0xc3, 0x28, ...body('"}]')]);
+    server.answer({ headers: { 'Content-Type': 'application/json' }, body: bytes });
+    await expect(api.searchDestinations()).rejects.toThrow(TypeError);
+  });
+});
+
 describe('getDestination', () => {
   it('asks for the id under /destinations and parses one object', async () => {
     server.answer({ json: place('dest-yao-002', { latitude: 3.88 }) });

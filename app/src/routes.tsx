@@ -1,10 +1,17 @@
-import type { RouteTable } from './navigation/route-table';
+import { lazyScreen, type RouteTable } from './navigation/route-table';
 
 // The named routes of the application: one line per route, each screen loaded on first use in its
 // own chunk with `lazyScreen` (from './navigation/route-table'), for example
 //   '/login': lazyScreen(() => import('./screens/login-screen').then((m) => m.LoginScreen)),
 // A route is listed here once its screen exists; a name without a screen opens an empty page.
-export const routes: RouteTable = {};
+export const routes: RouteTable = {
+  '/login': lazyScreen(() => import('./screens/login-screen').then((m) => m.LoginScreen)),
+  '/register': lazyScreen(() => import('./screens/register-screen').then((m) => m.RegisterScreen)),
+  '/home': lazyScreen(() => import('./screens/home-screen').then((m) => m.HomeScreen)),
+  '/profile': lazyScreen(() => import('./screens/profile-screen').then((m) => m.ProfileScreen), {
+    standalone: true,
+  }),
+};
 
 /** The first route of every run: the sign-in screen. */
 export const initialRoute = '/login';

@@ -1,0 +1,737 @@
+import { useState, type FormEvent, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import InputAdornment from '@mui/material/InputAdornment';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import AlternateEmailIcon from '@mui/icons-material/AlternateEmail';
+import BadgeOutlinedIcon from '@mui/icons-material/BadgeOutlined';
+import CheckIcon from '@mui/icons-material/Check';
+import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
+import ImageOutlinedIcon from '@mui/icons-material/ImageOutlined';
+import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
+import ShieldOutlinedIcon from '@mui/icons-material/ShieldOutlined';
+import type { User } from '../models/user';
+import { useMounted } from '../navigation/navigator';
+import { openDialog } from '../platform/dialogs';
+import { errorText } from '../utils/error-text';
+import { AppPalette, headingFontFamily } from '../utils/theme';
+import { BusyButton } from './busy-button';
+import { PasswordVisibilityButton } from './password-visibility-button';
+
+// The dialogs behind the profile's account actions. The acting ones (details, user name,
+// password) run the caller's action themselves, show its failure inside and close only once it has
+// succeeded; the asking ones (deletion, confirmation) only hand the answer back. A tap outside or
+// the back action always cancels, also while an action runs (its outcome is then dropped).
+
+/** What the user-name dialog hands to its action. */
+export interface UsernameChangeInput {
+  /** The new user name, trimmed and in lower case. */
+  readonly username: string;
+  /** The current password exactly as typed. */
+  readonly currentPassword: string;
+}
+
+/** What the password dialog hands to its action. */
+export interface PasswordChangeInput {
+  readonly currentPassword: string;
+  readonly newPassword: string;
+}
+
+/** The ten regions of Cameroon, in the order the home-region list shows them. */
+export const cameroonRegions: readonly string[] = Object.freeze([
+  'Adamawa',
+  'Centre',
+  'East',
+  'Far North',
+  'Littoral',
+  'North',
+  'Northwest',
+  'South',
+  'Southwest',
+  'West',
+]);
+
+/** Orange dark enough for small text on white. */
+export const errorLineColor = '#C2410C';
+
+// ---------------------------------------------------------------------------------------------
+// Validators: each gives the message to show, or undefined when the text passes.
+
+function length(text: string): number {
+  return [...text].length;
+}
+
+export function validateDisplayName(text: string): string | undefined {
+  return length(text) > 160 ? 'Use 160 characters or fewer' : undefined;
+}
+
+const emailPattern = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+
+export function validateEmail(text: string): string | undefined {
+  const value = text.trim();
+  if (value === '') return undefined;
+  return emailPattern.test(value) ? undefined : 'Enter a valid email address';
+}
+
+export function validateAvatarUrl(text: string): string | undefined {
+  const value = text.trim();
+  if (value === '') return undefined;
+  let scheme: string | undefined;
+  try {
+    scheme = new URL(value).protocol;
+  } catch {
+    scheme = undefined;
+  }
+  return scheme === 'http:' || scheme === 'https:' ? undefined : 'Use a valid http or https URL';
+}
+
+/** The user name as it is checked and sent: trimmed and in lower case. */
+export function normaliseUsername(text: string): string {
+  return text.trim().toLowerCase();
+}
+
+const usernamePattern = /^[a-z0-9_]{3,30}$/;
+
+export function validateNewUsername(text: string, currentUsername: string): string | undefined {
+  const value = normaliseUsername(text);
+  if (!usernamePattern.test(value)) return 'Use 3–30 lowercase letters, numbers, or _';
+  if (value === currentUsername) return 'Choose a different username';
+  return undefined;
+}
+
+export function validateCurrentPassword(text: string): string | undefined {
+  return text === '' ? 'Enter your current password' : undefined;
+}
+
+export function validateNewPassword(text: string): string | undefined {
+  return length(text) < 8 ? 'Use at least 8 characters' : undefined;
+}
+
+export function validateConfirmation(text: string, newPassword: string): string | undefined {
+  return text === newPassword ? undefined : 'Passwords do not match';
+}
+
+// ---------------------------------------------------------------------------------------------
+// Shared pieces.
+
+interface DialogFrameProps {
+  title: string;
+  onCancel: () => void;
+  onSubmit: () => void;
+  actions: ReactNode;
+  children: ReactNode;
+  /** Highest share of the screen height the content may take, in percent. */
+  maxContentHeight?: number;
+  labelId: string;
+}
+
+/** A modal dialog whose content is a form; Enter in a field presses the primary button. */
+function DialogFrame({
+  title,
+  onCancel,
+  onSubmit,
+  actions,
+  children,
+  maxContentHeight,
+  labelId,
+}: DialogFrameProps) {
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    onSubmit();
+  };
+  return (
+    <Dialog
+      open
+      onClose={onCancel}
+      aria-labelledby={labelId}
+      fullWidth
+      maxWidth="xs"
+      slotProps={{ paper: { sx: { borderRadius: '24px', m: 2, width: 'calc(100% - 32px)' } } }}
+    >
+      <Box component="form" noValidate onSubmit={submit} sx={{ display: 'contents' }}>
+        <DialogTitle
+          id={labelId}
+          sx={{ fontFamily: headingFontFamily, fontWeight: 700, fontSize: 22, pb: 1 }}
+        >
+          {title}
+        </DialogTitle>
+        <DialogContent
+          sx={{
+            maxHeight: maxContentHeight ? `${maxContentHeight}vh` : undefined,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 2,
+            // Room for the first field's floating label.
+            '&&': { pt: 1 },
+          }}
+        >
+          {children}
+        </DialogContent>
+        <DialogActions sx={{ px: 3, pb: 2.5, gap: 1 }}>{actions}</DialogActions>
+      </Box>
+    </Dialog>
+  );
+}
+
+function ErrorLine({ message }: { message: string | undefined }) {
+  if (message === undefined) return null;
+  return (
+    <Typography role="alert" sx={{ color: errorLineColor, fontWeight: 600, fontSize: 14 }}>
+      {message}
+    </Typography>
+  );
+}
+
+function FieldIcon({ children }: { children: ReactNode }) {
+  return <InputAdornment position="start">{children}</InputAdornment>;
+}
+
+export interface PasswordFieldProps {
+  value: string;
+  onChange: (value: string) => void;
+  label: string;
+  helperText?: string;
+  hidden: boolean;
+  enabled: boolean;
+  onToggle: () => void;
+  /** The message of the last submit's check, when it failed. */
+  error?: string;
+  autoComplete?: string;
+  autoFocus?: boolean;
+}
+
+/** A password text field with its lock icon and its own show/hide button. */
+export function PasswordField({
+  value,
+  onChange,
+  label,
+  helperText,
+  hidden,
+  enabled,
+  onToggle,
+  error,
+  autoComplete = 'current-password',
+  autoFocus,
+}: PasswordFieldProps) {
+  return (
+    <TextField
+      label={label}
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      type={hidden ? 'password' : 'text'}
+      disabled={!enabled}
+      error={error !== undefined}
+      helperText={error ?? helperText}
+      autoComplete={autoComplete}
+      autoFocus={autoFocus}
+      fullWidth
+      slotProps={{
+        htmlInput: { autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false },
+        input: {
+          startAdornment: (
+            <FieldIcon>
+              <LockOutlinedIcon />
+            </FieldIcon>
+          ),
+          endAdornment: (
+            <PasswordVisibilityButton
+              hidden={hidden}
+              onToggle={onToggle}
+              showLabel="Show password"
+              hideLabel="Hide password"
+              disabled={!enabled}
+            />
+          ),
+        },
+      }}
+    />
+  );
+}
+
+/**
+ * The busy state, the error line and the run of an acting dialog's action. `close` ends the
+ * dialog; a result that arrives after the dialog was closed is dropped.
+ */
+function useDialogAction(close: (success: boolean) => void) {
+  const mounted = useMounted();
+  const [busy, setBusy] = useState(false);
+  const [errorMessage, setErrorMessage] = useState<string | undefined>();
+  const run = async (action: () => Promise<unknown>) => {
+    setBusy(true);
+    setErrorMessage(undefined);
+    try {
+      await action();
+      if (mounted.current) close(true);
+    } catch (error) {
+      if (!mounted.current) return;
+      setBusy(false);
+      setErrorMessage(errorText(error));
+    }
+  };
+  return { busy, errorMessage, run };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Profile details.
+
+export type AccountDetailsSave = (
+  displayName: string,
+  email: string,
+  homeRegion: string,
+  avatarUrl: string,
+) => Promise<unknown>;
+
+interface DetailsErrors {
+  displayName?: string;
+  email?: string;
+  avatarUrl?: string;
+}
+
+function AccountDetailsDialog({
+  user,
+  onSave,
+  close,
+}: {
+  user: User;
+  onSave: AccountDetailsSave;
+  close: (success: boolean) => void;
+}) {
+  const [displayName, setDisplayName] = useState(user.displayName);
+  const [email, setEmail] = useState(user.email);
+  const [avatarUrl, setAvatarUrl] = useState(user.avatarUrl);
+  const [homeRegion, setHomeRegion] = useState(user.homeRegion);
+  const [errors, setErrors] = useState<DetailsErrors>({});
+  const { busy, errorMessage, run } = useDialogAction(close);
+  // A stored region outside the ten stays chosen (and is handed back) until another is picked.
+  const regions =
+    homeRegion !== '' && !cameroonRegions.includes(homeRegion)
+      ? [homeRegion, ...cameroonRegions]
+      : cameroonRegions;
+
+  const save = () => {
+    const found: DetailsErrors = {
+      displayName: validateDisplayName(displayName),
+      email: validateEmail(email),
+      avatarUrl: validateAvatarUrl(avatarUrl),
+    };
+    setErrors(found);
+    if (found.displayName || found.email || found.avatarUrl) return;
+    void run(() => onSave(displayName.trim(), email.trim(), homeRegion, avatarUrl.trim()));
+  };
+
+  return (
+    <DialogFrame
+      title="Edit profile details"
+      labelId="account-details-title"
+      onCancel={() => close(false)}
+      onSubmit={save}
+      maxContentHeight={64}
+      actions={
+        <>
+          <Button disabled={busy} onClick={() => close(false)}>
+            Cancel
+          </Button>
+          <BusyButton
+            type="submit"
+            busy={busy}
+            icon={<CheckIcon />}
+            label="Save profile"
+            busyLabel="Saving…"
+          />
+        </>
+      }
+    >
+      <TextField
+        label="Display name"
+        placeholder="How should we greet you?"
+        value={displayName}
+        onChange={(event) => setDisplayName(event.target.value)}
+        disabled={busy}
+        error={errors.displayName !== undefined}
+        helperText={errors.displayName}
+        autoComplete="name"
+        fullWidth
+        slotProps={{
+          htmlInput: { autoCapitalize: 'words' },
+          input: {
+            startAdornment: (
+              <FieldIcon>
+                <BadgeOutlinedIcon />
+              </FieldIcon>
+            ),
+          },
+        }}
+      />
+      <TextField
+        label="Email (optional)"
+        placeholder="traveller@example.com"
+        value={email}
+        onChange={(event) => setEmail(event.target.value)}
+        disabled={busy}
+        error={errors.email !== undefined}
+        helperText={errors.email}
+        autoComplete="email"
+        fullWidth
+        slotProps={{
+          htmlInput: { inputMode: 'email', autoCapitalize: 'none', spellCheck: false },
+          input: {
+            startAdornment: (
+              <FieldIcon>
+                <AlternateEmailIcon />
+              </FieldIcon>
+            ),
+          },
+        }}
+      />
+      <TextField
+        select
+        label="Home region (optional)"
+        value={homeRegion}
+        onChange={(event) => setHomeRegion(event.target.value)}
+        disabled={busy}
+        fullWidth
+        slotProps={{
+          input: {
+            startAdornment: (
+              <FieldIcon>
+                <HomeOutlinedIcon />
+              </FieldIcon>
+            ),
+          },
+        }}
+      >
+        {regions.map((region) => (
+          <MenuItem key={region} value={region}>
+            {region}
+          </MenuItem>
+        ))}
+      </TextField>
+      <TextField
+        label="Avatar URL (optional)"
+        placeholder="https://…"
+        value={avatarUrl}
+        onChange={(event) => setAvatarUrl(event.target.value)}
+        disabled={busy}
+        error={errors.avatarUrl !== undefined}
+        helperText={errors.avatarUrl ?? 'Use a public image URL, or leave blank for initials'}
+        autoComplete="url"
+        fullWidth
+        slotProps={{
+          htmlInput: { inputMode: 'url', autoCapitalize: 'none', spellCheck: false },
+          input: {
+            startAdornment: (
+              <FieldIcon>
+                <ImageOutlinedIcon />
+              </FieldIcon>
+            ),
+          },
+        }}
+      />
+      <ErrorLine message={errorMessage} />
+    </DialogFrame>
+  );
+}
+
+/** Edits display name, email, home region and avatar; yes only after a successful save. */
+export function showAccountDetailsEditor(user: User, onSave: AccountDetailsSave): Promise<boolean> {
+  return openDialog<boolean>((close) => (
+    <AccountDetailsDialog user={user} onSave={onSave} close={close} />
+  ));
+}
+
+// ---------------------------------------------------------------------------------------------
+// User name.
+
+function UsernameChangeDialog({
+  currentUsername,
+  onSubmit,
+  close,
+}: {
+  currentUsername: string;
+  onSubmit: (input: UsernameChangeInput) => Promise<unknown>;
+  close: (success: boolean) => void;
+}) {
+  const [username, setUsername] = useState(currentUsername);
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [errors, setErrors] = useState<{ username?: string; password?: string }>({});
+  const { busy, errorMessage, run } = useDialogAction(close);
+
+  const submit = () => {
+    const found = {
+      username: validateNewUsername(username, currentUsername),
+      password: validateCurrentPassword(password),
+    };
+    setErrors(found);
+    if (found.username || found.password) return;
+    const input: UsernameChangeInput = Object.freeze({
+      username: normaliseUsername(username),
+      currentPassword: password,
+    });
+    void run(() => onSubmit(input));
+  };
+
+  return (
+    <DialogFrame
+      title="Change username"
+      labelId="username-change-title"
+      onCancel={() => close(false)}
+      onSubmit={submit}
+      actions={
+        <>
+          <Button disabled={busy} onClick={() => close(false)}>
+            Cancel
+          </Button>
+          <BusyButton type="submit" busy={busy} label="Change username" busyLabel="Updating…" />
+        </>
+      }
+    >
+      <TextField
+        label="New username"
+        placeholder="traveller_name"
+        value={username}
+        onChange={(event) => setUsername(event.target.value)}
+        disabled={busy}
+        error={errors.username !== undefined}
+        helperText={errors.username}
+        autoComplete="username"
+        fullWidth
+        slotProps={{
+          htmlInput: { autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false },
+          input: {
+            startAdornment: (
+              <FieldIcon>
+                <AlternateEmailIcon />
+              </FieldIcon>
+            ),
+          },
+        }}
+      />
+      <PasswordField
+        label="Current password"
+        value={password}
+        onChange={setPassword}
+        hidden={passwordHidden}
+        onToggle={() => setPasswordHidden((hidden) => !hidden)}
+        enabled={!busy}
+        error={errors.password}
+      />
+      <ErrorLine message={errorMessage} />
+    </DialogFrame>
+  );
+}
+
+/** Changes the user name; yes only after a successful change. */
+export function showUsernameChangeDialog(
+  currentUsername: string,
+  onSubmit: (input: UsernameChangeInput) => Promise<unknown>,
+): Promise<boolean> {
+  return openDialog<boolean>((close) => (
+    <UsernameChangeDialog currentUsername={currentUsername} onSubmit={onSubmit} close={close} />
+  ));
+}
+
+// ---------------------------------------------------------------------------------------------
+// Password.
+
+function PasswordChangeDialog({
+  onSubmit,
+  close,
+}: {
+  onSubmit: (input: PasswordChangeInput) => Promise<unknown>;
+  close: (success: boolean) => void;
+}) {
+  const [current, setCurrent] = useState('');
+  const [next, setNext] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [currentHidden, setCurrentHidden] = useState(true);
+  const [nextHidden, setNextHidden] = useState(true);
+  const [errors, setErrors] = useState<{ current?: string; next?: string; confirm?: string }>({});
+  const { busy, errorMessage, run } = useDialogAction(close);
+
+  const submit = () => {
+    const found = {
+      current: validateCurrentPassword(current),
+      next: validateNewPassword(next),
+      confirm: validateConfirmation(confirmation, next),
+    };
+    setErrors(found);
+    if (found.current || found.next || found.confirm) return;
+    const input: PasswordChangeInput = Object.freeze({
+      currentPassword: current,
+      newPassword: next,
+    });
+    void run(() => onSubmit(input));
+  };
+
+  return (
+    <DialogFrame
+      title="Change password"
+      labelId="password-change-title"
+      onCancel={() => close(false)}
+      onSubmit={submit}
+      maxContentHeight={64}
+      actions={
+        <>
+          <Button disabled={busy} onClick={() => close(false)}>
+            Cancel
+          </Button>
+          <BusyButton type="submit" busy={busy} label="Change password" busyLabel="Updating…" />
+        </>
+      }
+    >
+      <PasswordField
+        label="Current password"
+        value={current}
+        onChange={setCurrent}
+        hidden={currentHidden}
+        onToggle={() => setCurrentHidden((hidden) => !hidden)}
+        enabled={!busy}
+        error={errors.current}
+      />
+      <PasswordField
+        label="New password"
+        helperText="At least 8 characters"
+        value={next}
+        onChange={setNext}
+        hidden={nextHidden}
+        onToggle={() => setNextHidden((hidden) => !hidden)}
+        enabled={!busy}
+        error={errors.next}
+        autoComplete="new-password"
+      />
+      <TextField
+        label="Confirm new password"
+        value={confirmation}
+        onChange={(event) => setConfirmation(event.target.value)}
+        type={nextHidden ? 'password' : 'text'}
+        disabled={busy}
+        error={errors.confirm !== undefined}
+        helperText={errors.confirm}
+        autoComplete="new-password"
+        fullWidth
+        slotProps={{
+          htmlInput: { autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false },
+          input: {
+            startAdornment: (
+              <FieldIcon>
+                <ShieldOutlinedIcon />
+              </FieldIcon>
+            ),
+          },
+        }}
+      />
+      <ErrorLine message={errorMessage} />
+    </DialogFrame>
+  );
+}
+
+/** Changes the password; yes only after a successful change. */
+export function showPasswordChangeDialog(
+  onSubmit: (input: PasswordChangeInput) => Promise<unknown>,
+): Promise<boolean> {
+  return openDialog<boolean>((close) => <PasswordChangeDialog onSubmit={onSubmit} close={close} />);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Deletion and confirmation: they only ask.
+
+function DeleteAccountDialog({ close }: { close: (password: string | undefined) => void }) {
+  const [password, setPassword] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const [error, setError] = useState<string | undefined>();
+
+  const confirm = () => {
+    const found = validateCurrentPassword(password);
+    setError(found);
+    if (found === undefined) close(password);
+  };
+
+  return (
+    <DialogFrame
+      title="Delete your account?"
+      labelId="delete-account-title"
+      onCancel={() => close(undefined)}
+      onSubmit={confirm}
+      actions={
+        <>
+          <Button onClick={() => close(undefined)}>Keep account</Button>
+          <Button
+            type="submit"
+            variant="contained"
+            sx={{
+              backgroundColor: errorLineColor,
+              color: '#FFFFFF',
+              '&:hover': { backgroundColor: AppPalette.onSecondaryContainer },
+            }}
+          >
+            Delete permanently
+          </Button>
+        </>
+      }
+    >
+      <Typography sx={{ color: AppPalette.muted, lineHeight: 1.5 }}>
+        This permanently removes your profile, itineraries, and shares. This cannot be undone.
+      </Typography>
+      <PasswordField
+        label="Current password"
+        value={password}
+        onChange={setPassword}
+        hidden={hidden}
+        onToggle={() => setHidden((value) => !value)}
+        enabled
+        error={error}
+      />
+    </DialogFrame>
+  );
+}
+
+/** Asks for the current password before deleting the account; undefined when cancelled. */
+export function showDeleteAccountDialog(): Promise<string | undefined> {
+  return openDialog<string | undefined>((close) => <DeleteAccountDialog close={close} />);
+}
+
+function ConfirmAccountActionDialog({ close }: { close: (yes: boolean) => void }) {
+  return (
+    <Dialog
+      open
+      onClose={() => close(false)}
+      aria-labelledby="confirm-account-action-title"
+      aria-describedby="confirm-account-action-message"
+      maxWidth="xs"
+      slotProps={{ paper: { sx: { borderRadius: '24px', m: 2 } } }}
+    >
+      <DialogTitle
+        id="confirm-account-action-title"
+        sx={{ fontFamily: headingFontFamily, fontWeight: 700, fontSize: 22 }}
+      >
+        Sign out other devices?
+      </DialogTitle>
+      <DialogContent>
+        <Typography
+          id="confirm-account-action-message"
+          sx={{ color: AppPalette.muted, lineHeight: 1.5 }}
+        >
+          Every other active session will stop working. This device will stay signed in.
+        </Typography>
+      </DialogContent>
+      <DialogActions sx={{ px: 3, pb: 2.5, gap: 1 }}>
+        <Button onClick={() => close(false)}>Cancel</Button>
+        <Button variant="contained" onClick={() => close(true)}>
+          Sign out others
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** Confirms the sign-out of every other device; yes only when confirmed. */
+export function showConfirmAccountAction(): Promise<boolean> {
+  return openDialog<boolean>((close) => <ConfirmAccountActionDialog close={close} />);
+}

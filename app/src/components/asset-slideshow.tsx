@@ -1,0 +1,142 @@
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import { keyframes } from '@emotion/react';
+import { useAppForeground } from '../platform/lifecycle';
+
+// A cross-fading slideshow of the app's own photos. Its timer runs only while the app is in the
+// foreground; coming back runs a full interval before the next photo.
+
+export type ImageFit = 'cover' | 'contain' | 'fill';
+
+export interface AssetSlideshowProps {
+  /** Asset paths, shown in list order and then from the first again. */
+  images: readonly string[];
+  /** Time between two slides, in milliseconds. */
+  interval: number;
+  /** Length of the cross-fade, in milliseconds. */
+  transitionDuration: number;
+  fit: ImageFit;
+  /** Opacity of the whole slideshow, 0 to 1. */
+  opacity: number;
+}
+
+export const paleLavender = '#EDE9FE';
+
+/** The address of an application asset ("assets/images/…") as the page loads it. */
+export function assetUrl(path: string): string {
+  return `${import.meta.env.BASE_URL}${encodeURI(path)}`;
+}
+
+const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
+const fadeOut = keyframes`from { opacity: 1; } to { opacity: 0; }`;
+
+interface Layer {
+  path: string;
+  /** Counts the changes of photo, so that a photo coming back gets a fresh layer. */
+  serial: number;
+}
+
+export function AssetSlideshow({
+  images,
+  interval,
+  transitionDuration,
+  fit,
+  opacity,
+}: AssetSlideshowProps) {
+  const foreground = useAppForeground();
+  const [index, setIndex] = useState(0);
+  const [settings, setSettings] = useState({ images, interval });
+
+  // New settings: the same list object and the same interval change nothing; anything else starts
+  // again from the first photo (the timer effect below restarts on the same change).
+  let shownIndex = index;
+  if (settings.images !== images || settings.interval !== interval) {
+    setSettings({ images, interval });
+    setIndex(0);
+    shownIndex = 0;
+  }
+
+  const count = images.length;
+  useEffect(() => {
+    if (!foreground || count <= 1) return undefined;
+    const timer = window.setInterval(() => {
+      setIndex((current) => (current + 1) % count);
+    }, interval);
+    return () => window.clearInterval(timer);
+  }, [foreground, images, interval, count]);
+
+  const path = count > 0 ? images[shownIndex % count] : undefined;
+  const [layers, setLayers] = useState<{ current?: Layer; previous?: Layer }>(() => ({
+    current: path === undefined ? undefined : { path, serial: 0 },
+  }));
+  let { current, previous } = layers;
+  if (current?.path !== path) {
+    const serial = (current?.serial ?? 0) + 1;
+    previous = current;
+    current = path === undefined ? undefined : { path, serial };
+    setLayers({ current, previous });
+  }
+
+  // Warm the next photo so that its fade starts from a loaded picture.
+  useEffect(() => {
+    if (count <= 1) return;
+    const nextPath = images[(shownIndex + 1) % count];
+    if (nextPath === undefined) return;
+    const next = new Image();
+    next.src = assetUrl(nextPath);
+  }, [images, shownIndex, count]);
+
+  return (
+    <Box
+      aria-hidden
+      data-testid="asset-slideshow"
+      data-index={count > 0 ? shownIndex % count : undefined}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        opacity,
+        backgroundColor: paleLavender,
+        pointerEvents: 'none',
+      }}
+    >
+      {previous ? (
+        <SlideLayer
+          key={`${previous.serial}:${previous.path}`}
+          path={previous.path}
+          fit={fit}
+          animation={`${fadeOut} ${transitionDuration}ms ease-in forwards`}
+        />
+      ) : null}
+      {current ? (
+        <SlideLayer
+          key={`${current.serial}:${current.path}`}
+          path={current.path}
+          fit={fit}
+          animation={previous ? `${fadeIn} ${transitionDuration}ms ease-out forwards` : undefined}
+        />
+      ) : null}
+    </Box>
+  );
+}
+
+function SlideLayer({ path, fit, animation }: { path: string; fit: ImageFit; animation?: string }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <Box
+      data-slide={path}
+      sx={{ position: 'absolute', inset: 0, backgroundColor: paleLavender, animation }}
+    >
+      {failed ? null : (
+        <Box
+          component="img"
+          src={assetUrl(path)}
+          alt=""
+          draggable={false}
+          onError={() => setFailed(true)}
+          sx={{ width: '100%', height: '100%', objectFit: fit, display: 'block' }}
+        />
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,250 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import type { SvgIconComponent } from '@mui/icons-material';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import { AssetSlideshow } from './asset-slideshow';
+import { LanguageSwitcher } from './language-switcher';
+import { useL10n } from '../localization/app-localizations';
+
+// The visuals shared by the sign-in and registration screens: the photo backdrop, the intro block,
+// the frosted form card, the error banner and the labelled divider.
+
+/** The seven backdrop photos, in the order they are shown. */
+export const signInBackdropImages: readonly string[] = Object.freeze([
+  'assets/images/tourist/reunifiacation monument.jpg',
+  'assets/images/tourist/city council.webp',
+  'assets/images/tourist/i love my country cameroon monument.webp',
+  'assets/images/shopping/mokolo market.webp',
+  'assets/images/tourist/parcour vita playground.png',
+  'assets/images/tourist/africa deployments.webp',
+  'assets/images/recreational/waza park.webp',
+]);
+
+export const deepViolet = '#5B21B6';
+const violet = '#7C3AED';
+const paleLavender = '#EDE9FE';
+const orange = '#F97316';
+const mutedText = '#6B6780';
+const ink = '#1B1725';
+const serif = 'Georgia, "Times New Roman", serif';
+
+/** Full-screen photo backdrop with the language switcher pinned at the top right. */
+export function AuthBackdrop({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        height: '100%',
+        minHeight: '100dvh',
+        overflow: 'hidden',
+        backgroundColor: deepViolet,
+      }}
+    >
+      <AssetSlideshow
+        images={signInBackdropImages}
+        interval={6000}
+        transitionDuration={1000}
+        fit="cover"
+        opacity={0.75}
+      />
+      <Box
+        aria-hidden
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          pointerEvents: 'none',
+          background: `linear-gradient(180deg, ${deepViolet}73 0%, ${deepViolet}D9 75%, ${deepViolet}D9 100%)`,
+        }}
+      />
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          pt: 'env(safe-area-inset-top)',
+          pb: 'env(safe-area-inset-bottom)',
+          pl: 'env(safe-area-inset-left)',
+          pr: 'env(safe-area-inset-right)',
+        }}
+      >
+        <Box sx={{ position: 'relative', height: '100%' }}>
+          <Box
+            sx={{
+              height: '100%',
+              overflowY: 'auto',
+              WebkitOverflowScrolling: 'touch',
+            }}
+          >
+            <Box
+              component="main"
+              sx={{
+                maxWidth: 450,
+                mx: 'auto',
+                px: 2.5,
+                pt: 8,
+                pb: 4,
+                display: 'flex',
+                flexDirection: 'column',
+                gap: 2.5,
+                boxSizing: 'border-box',
+              }}
+            >
+              {children}
+            </Box>
+          </Box>
+          <Box sx={{ position: 'absolute', top: 8, right: 20, zIndex: 2 }}>
+            <LanguageSwitcher />
+          </Box>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+export interface AuthIntroProps {
+  eyebrow: string;
+  title: string;
+  subtitle: string;
+  icon: SvgIconComponent;
+}
+
+/** Brand row with the icon tile, then eyebrow, title headline and subtitle. */
+export function AuthIntro({ eyebrow, title, subtitle, icon: Icon }: AuthIntroProps) {
+  const l10n = useL10n();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25, mb: 0.5 }}>
+        <Box
+          aria-hidden
+          sx={{
+            width: 40,
+            height: 40,
+            borderRadius: '12px',
+            backgroundColor: paleLavender,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            flexShrink: 0,
+          }}
+        >
+          <Icon sx={{ color: violet, fontSize: 24 }} />
+        </Box>
+        <Typography sx={{ color: violet, fontSize: 12, fontWeight: 800, letterSpacing: '0.14em' }}>
+          {l10n.text('brand')}
+        </Typography>
+      </Box>
+      <Typography sx={{ color: '#C2410C', fontSize: 12, fontWeight: 800, letterSpacing: '0.1em' }}>
+        {eyebrow}
+      </Typography>
+      <Typography
+        component="h1"
+        sx={{
+          fontFamily: serif,
+          fontWeight: 700,
+          fontSize: 28,
+          lineHeight: 1.2,
+          letterSpacing: '-0.5px',
+          color: ink,
+        }}
+      >
+        {title}
+      </Typography>
+      <Typography sx={{ color: mutedText, fontSize: 15, lineHeight: 1.5 }}>{subtitle}</Typography>
+    </Box>
+  );
+}
+
+/** White card at 82 % over a blur of the backdrop, holding the form. */
+export function AuthFormCard({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        backgroundColor: 'rgba(255, 255, 255, 0.82)',
+        border: '1px solid rgba(255, 255, 255, 0.5)',
+        borderRadius: '28px',
+        boxShadow: '0 18px 40px rgba(27, 23, 37, 0.22)',
+        backdropFilter: 'blur(16px)',
+        WebkitBackdropFilter: 'blur(16px)',
+        p: 2.75,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  padding: 0,
+  margin: -1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  border: 0,
+} as const;
+
+/** The failure of the last submit, announced to assistive technology as soon as it shows. */
+export function AuthErrorBanner({ message }: { message: string }) {
+  return (
+    <Box
+      role="alert"
+      aria-label={`Authentication error: ${message}`}
+      sx={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: 1.25,
+        width: '100%',
+        boxSizing: 'border-box',
+        px: 1.75,
+        py: 1.5,
+        borderRadius: '14px',
+        backgroundColor: '#FEF2F2',
+        border: `1px solid ${orange}`,
+      }}
+    >
+      <InfoOutlinedIcon aria-hidden sx={{ color: orange, fontSize: 20, mt: '1px' }} />
+      <Typography
+        component="span"
+        sx={{ color: '#991B1B', fontWeight: 600, fontSize: 14, overflowWrap: 'anywhere' }}
+      >
+        <Box component="span" sx={visuallyHidden}>
+          Authentication error:{' '}
+        </Box>
+        {message}
+      </Typography>
+    </Box>
+  );
+}
+
+/** A rule, the label in small letter-spaced text, and a second rule of the same width. */
+export function AuthDivider({ label }: { label: string }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+      <Divider sx={{ flex: 1 }} />
+      <Typography sx={{ color: mutedText, fontSize: 11, fontWeight: 700, letterSpacing: '0.12em' }}>
+        {label}
+      </Typography>
+      <Divider sx={{ flex: 1 }} />
+    </Box>
+  );
+}
+
+/** White serif line with a soft shadow, drawn straight on the photos. */
+export function AuthTopline({ children }: { children: ReactNode }) {
+  return (
+    <Typography
+      sx={{
+        fontFamily: serif,
+        color: '#FFFFFF',
+        fontSize: 20,
+        lineHeight: 1.3,
+        textShadow: '0 2px 10px rgba(0, 0, 0, 0.45)',
+      }}
+    >
+      {children}
+    </Typography>
+  );
+}

@@ -1,0 +1,230 @@
+import { useEffect, useRef, type RefObject } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import type { SvgIconComponent } from '@mui/icons-material';
+import AutoAwesomeIcon from '@mui/icons-material/AutoAwesome';
+import AutoAwesomeOutlinedIcon from '@mui/icons-material/AutoAwesomeOutlined';
+import ExploreIcon from '@mui/icons-material/Explore';
+import ExploreOutlinedIcon from '@mui/icons-material/ExploreOutlined';
+import FavoriteIcon from '@mui/icons-material/Favorite';
+import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
+import MapIcon from '@mui/icons-material/Map';
+import MapOutlinedIcon from '@mui/icons-material/MapOutlined';
+import PersonIcon from '@mui/icons-material/Person';
+import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
+import RouteIcon from '@mui/icons-material/Route';
+import RouteOutlinedIcon from '@mui/icons-material/RouteOutlined';
+import { useL10n } from '../localization/app-localizations';
+import { useMounted } from '../navigation/navigator';
+import type { TextKey } from '../localization/app-localizations';
+
+// The home screen's bottom bar: six items in one horizontally scrolling row. The selected item is a
+// violet pill with its label; a tapped item scrolls to the centre of the row.
+
+interface NavEntry {
+  activeIcon: SvgIconComponent;
+  inactiveIcon: SvgIconComponent;
+  labelKey: TextKey;
+}
+
+export const bottomNavItems: readonly NavEntry[] = Object.freeze([
+  { activeIcon: ExploreIcon, inactiveIcon: ExploreOutlinedIcon, labelKey: 'navDestinations' },
+  {
+    activeIcon: AutoAwesomeIcon,
+    inactiveIcon: AutoAwesomeOutlinedIcon,
+    labelKey: 'navRecommendations',
+  },
+  { activeIcon: FavoriteIcon, inactiveIcon: FavoriteBorderIcon, labelKey: 'navFavorites' },
+  { activeIcon: MapIcon, inactiveIcon: MapOutlinedIcon, labelKey: 'navMap' },
+  { activeIcon: RouteIcon, inactiveIcon: RouteOutlinedIcon, labelKey: 'navItineraries' },
+  { activeIcon: PersonIcon, inactiveIcon: PersonOutlineIcon, labelKey: 'navProfile' },
+]);
+
+const violet = '#7C3AED';
+const mutedViolet = '#6B6780';
+const itemTransition = '180ms cubic-bezier(0, 0, 0.2, 1)';
+
+/** The id of the nav item that selects tab `index` (the tab panels name it). */
+export function bottomNavItemId(index: number): string {
+  return `home-tab-${index}`;
+}
+
+/** The id of the panel that tab `index` shows. */
+export function homeTabPanelId(index: number): string {
+  return `home-tab-panel-${index}`;
+}
+
+export interface BottomNavProps {
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+}
+
+/** Scrolls `row` so that `item` is centred, as far as the row's extent allows, over 240 ms. */
+function scrollItemToCentre(
+  row: HTMLElement,
+  item: HTMLElement,
+  animation: RefObject<number | null>,
+): void {
+  const rowBox = row.getBoundingClientRect();
+  const itemBox = item.getBoundingClientRect();
+  const itemCentre = itemBox.left - rowBox.left + row.scrollLeft + itemBox.width / 2;
+  const maxScroll = Math.max(0, row.scrollWidth - row.clientWidth);
+  const target = Math.min(maxScroll, Math.max(0, itemCentre - row.clientWidth / 2));
+  const start = row.scrollLeft;
+  if (animation.current !== null) cancelAnimationFrame(animation.current);
+  if (Math.abs(target - start) < 1) return;
+  const began = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - began) / 240);
+    const eased = 1 - (1 - t) ** 3;
+    row.scrollLeft = start + (target - start) * eased;
+    animation.current = t < 1 ? requestAnimationFrame(step) : null;
+  };
+  animation.current = requestAnimationFrame(step);
+}
+
+export function BottomNav({ selectedIndex, onSelect }: BottomNavProps) {
+  const l10n = useL10n();
+  const mounted = useMounted();
+  const rowRef = useRef<HTMLDivElement>(null);
+  // One element per item, kept for the bar's whole life, so the bar can find each item on screen.
+  const itemRefs = useRef<(HTMLButtonElement | null)[]>([]);
+  const animation = useRef<number | null>(null);
+
+  useEffect(
+    () => () => {
+      if (animation.current !== null) cancelAnimationFrame(animation.current);
+    },
+    [],
+  );
+
+  const tap = (index: number) => {
+    onSelect(index);
+    // After the next frame has been drawn (with the new selection), centre the item.
+    requestAnimationFrame(() => {
+      requestAnimationFrame(() => {
+        const row = rowRef.current;
+        const item = itemRefs.current[index];
+        if (!mounted.current || !row || !item || !item.isConnected) return;
+        scrollItemToCentre(row, item, animation);
+      });
+    });
+  };
+
+  return (
+    <Box
+      component="nav"
+      aria-label="Main"
+      sx={{
+        flexShrink: 0,
+        height: 70,
+        mx: '12px',
+        mt: '6px',
+        mb: 'calc(12px + env(safe-area-inset-bottom))',
+        backgroundColor: '#FFFFFF',
+        borderRadius: '26px',
+        border: '1px solid #E9E7F0',
+        boxShadow: '0 10px 28px rgba(124, 58, 237, 0.16)',
+        overflow: 'hidden',
+        boxSizing: 'border-box',
+      }}
+    >
+      <Box
+        ref={rowRef}
+        role="tablist"
+        aria-orientation="horizontal"
+        sx={{
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          gap: '4px',
+          px: '9px',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          overscrollBehaviorX: 'auto',
+          WebkitOverflowScrolling: 'touch',
+          scrollbarWidth: 'none',
+          '&::-webkit-scrollbar': { display: 'none' },
+        }}
+      >
+        {bottomNavItems.map((entry, index) => (
+          <NavItem
+            key={entry.labelKey}
+            ref={(element) => {
+              itemRefs.current[index] = element;
+            }}
+            id={bottomNavItemId(index)}
+            controls={homeTabPanelId(index)}
+            icon={index === selectedIndex ? entry.activeIcon : entry.inactiveIcon}
+            label={l10n.text(entry.labelKey)}
+            selected={index === selectedIndex}
+            onTap={() => tap(index)}
+          />
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+export interface NavItemProps {
+  icon: SvgIconComponent;
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+  id?: string;
+  controls?: string;
+  ref?: (element: HTMLButtonElement | null) => void;
+}
+
+export function NavItem({ icon: Icon, label, selected, onTap, id, controls, ref }: NavItemProps) {
+  return (
+    <ButtonBase
+      ref={ref}
+      id={id}
+      role="tab"
+      aria-selected={selected}
+      aria-controls={controls}
+      aria-label={label}
+      onClick={onTap}
+      focusRipple
+      sx={{
+        flexShrink: 0,
+        height: 48,
+        minWidth: selected ? 96 : 52,
+        px: selected ? '16px' : '14px',
+        gap: selected ? '8px' : 0,
+        borderRadius: '24px',
+        backgroundColor: selected ? violet : 'transparent',
+        color: selected ? '#FFFFFF' : mutedViolet,
+        justifyContent: 'center',
+        transition: [
+          `background-color ${itemTransition}`,
+          `min-width ${itemTransition}`,
+          `padding ${itemTransition}`,
+          `gap ${itemTransition}`,
+          `color ${itemTransition}`,
+        ].join(', '),
+        '&:focus-visible': { outline: `2px solid ${violet}`, outlineOffset: 2 },
+      }}
+    >
+      <Icon aria-hidden sx={{ fontSize: 24 }} />
+      <Box
+        component="span"
+        aria-hidden
+        sx={{
+          display: 'inline-block',
+          maxWidth: selected ? 150 : 0,
+          opacity: selected ? 1 : 0,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          fontSize: 13,
+          fontWeight: 700,
+          transition: `max-width ${itemTransition}, opacity ${itemTransition}`,
+        }}
+      >
+        {label}
+      </Box>
+    </ButtonBase>
+  );
+}

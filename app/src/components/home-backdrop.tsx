@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { AssetSlideshow } from './asset-slideshow';
+import { signInBackdropImages } from './auth-visuals';
+
+// The pale backdrop behind the home screen's tabs: a faint slideshow of the first three sign-in
+// photos under a wash of the header's grey-lavender.
+
+/** The very pale grey-lavender of the home header and its wash. */
+export const homeHeaderColor = '#F4F2FA';
+
+/** One constant list, so a redraw of the owner never restarts the slideshow. */
+export const homeBackdropImages: readonly string[] = Object.freeze(
+  signInBackdropImages.slice(0, 3),
+);
+
+export function HomeBackdrop({ children }: { children: ReactNode }) {
+  return (
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+      <AssetSlideshow
+        images={homeBackdropImages}
+        interval={8000}
+        transitionDuration={1200}
+        fit="cover"
+        opacity={0.18}
+      />
+      <Box
+        aria-hidden
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          pointerEvents: 'none',
+          backgroundColor: homeHeaderColor,
+          opacity: 0.82,
+        }}
+      />
+      <Box sx={{ position: 'absolute', inset: 0 }}>{children}</Box>
+    </Box>
+  );
+}

@@ -1,0 +1,42 @@
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import Tooltip from '@mui/material/Tooltip';
+import VisibilityOffOutlinedIcon from '@mui/icons-material/VisibilityOffOutlined';
+import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
+
+// The eye button at the end of a password field: an open eye while the password is hidden, a
+// crossed-out eye while it is shown; pressing it asks the owner to flip the flag.
+
+export interface PasswordVisibilityButtonProps {
+  hidden: boolean;
+  onToggle: () => void;
+  showLabel: string;
+  hideLabel: string;
+  disabled?: boolean;
+}
+
+export function PasswordVisibilityButton({
+  hidden,
+  onToggle,
+  showLabel,
+  hideLabel,
+  disabled,
+}: PasswordVisibilityButtonProps) {
+  const label = hidden ? showLabel : hideLabel;
+  const button = (
+    <IconButton
+      edge="end"
+      aria-label={label}
+      disabled={disabled}
+      onClick={onToggle}
+      onMouseDown={(event) => event.preventDefault()}
+    >
+      {hidden ? <VisibilityOutlinedIcon /> : <VisibilityOffOutlinedIcon />}
+    </IconButton>
+  );
+  return (
+    <InputAdornment position="end">
+      {disabled ? button : <Tooltip title={label}>{button}</Tooltip>}
+    </InputAdornment>
+  );
+}

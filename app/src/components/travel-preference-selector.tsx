@@ -1,0 +1,103 @@
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import Typography from '@mui/material/Typography';
+import AutoAwesomeOutlinedIcon from '@mui/icons-material/AutoAwesomeOutlined';
+import CheckIcon from '@mui/icons-material/Check';
+import { preferenceCountLabel, travelPreferenceOptions } from '../utils/preferences';
+
+// Every travel interest of the catalogue as a chip that can be switched on and off, with a count
+// line. The owner holds the selection and decides what a tap does.
+
+export interface TravelPreferenceSelectorProps {
+  selection: ReadonlySet<string>;
+  onToggle: (key: string) => void;
+  enabled: boolean;
+  title: string;
+  subtitle: string;
+}
+
+/** A set that remembers insertion order: a key present is removed, an absent one added last. */
+export function togglePreference(selection: ReadonlySet<string>, key: string): Set<string> {
+  const next = new Set(selection);
+  if (next.has(key)) next.delete(key);
+  else next.add(key);
+  return next;
+}
+
+export function TravelPreferenceSelector({
+  selection,
+  onToggle,
+  enabled,
+  title,
+  subtitle,
+}: TravelPreferenceSelectorProps) {
+  const count = selection.size;
+  return (
+    <Box component="section" aria-label={title} sx={{ display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.25, mb: 1.5 }}>
+        <AutoAwesomeOutlinedIcon aria-hidden sx={{ color: 'primary.main', mt: '2px' }} />
+        <Box sx={{ minWidth: 0 }}>
+          <Typography
+            component="h3"
+            sx={{ fontFamily: 'Georgia, serif', fontWeight: 700, fontSize: 17, lineHeight: 1.3 }}
+          >
+            {title}
+          </Typography>
+          <Typography sx={{ color: '#6B6780', fontSize: 13.5, lineHeight: 1.45 }}>
+            {subtitle}
+          </Typography>
+        </Box>
+      </Box>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        {travelPreferenceOptions.map((option) => {
+          const selected = selection.has(option.key);
+          const Icon = selected ? CheckIcon : option.icon;
+          return (
+            <Chip
+              key={option.key}
+              label={option.title}
+              icon={<Icon aria-hidden />}
+              role="button"
+              aria-pressed={selected}
+              aria-label={`${option.title}: ${option.description}`}
+              disabled={!enabled}
+              onClick={enabled ? () => onToggle(option.key) : undefined}
+              variant={selected ? 'filled' : 'outlined'}
+              sx={{
+                height: 36,
+                borderRadius: '30px',
+                fontWeight: selected ? 700 : 600,
+                ...(selected
+                  ? {
+                      backgroundColor: '#EDE9FE',
+                      color: '#5B21B6',
+                      border: '1px solid #7C3AED',
+                      '& .MuiChip-icon': { color: '#5B21B6' },
+                      '&:hover, &:focus-visible': { backgroundColor: '#DDD6FE' },
+                    }
+                  : {
+                      backgroundColor: '#FFFFFF',
+                      color: '#1B1725',
+                      borderColor: '#E9E7F0',
+                      '& .MuiChip-icon': { color: '#6B6780' },
+                    }),
+                '&.Mui-disabled': { opacity: 0.55 },
+              }}
+            />
+          );
+        })}
+      </Box>
+      <Typography
+        aria-live="polite"
+        sx={{
+          mt: 1.5,
+          fontWeight: 700,
+          fontSize: 13.5,
+          color: count === 0 ? '#6B6780' : 'primary.main',
+        }}
+      >
+        {preferenceCountLabel(count)}
+      </Typography>
+    </Box>
+  );
+}

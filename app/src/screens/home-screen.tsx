@@ -1,0 +1,112 @@
+import { useCallback, useState } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { BottomNav, bottomNavItemId, homeTabPanelId } from '../components/bottom-nav';
+import { HomeBackdrop, homeHeaderColor } from '../components/home-backdrop';
+import { homeTabs } from '../components/home-tabs';
+import { LanguageSwitcher } from '../components/language-switcher';
+import { useL10n } from '../localization/app-localizations';
+import type { User } from '../models/user';
+import { useAuth } from '../providers/auth-provider';
+
+/** The name the home screen greets: display name, else user name, else "traveler". */
+export function greetingName(user: User | undefined): string {
+  if (user?.displayName) return user.displayName;
+  if (user?.username) return user.username;
+  return 'traveler';
+}
+
+/** The main screen after sign-in: greeting header, the six tabs, the bottom bar. */
+export function HomeScreen() {
+  const l10n = useL10n();
+  const auth = useAuth();
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const explore = useCallback(() => setSelectedIndex(0), []);
+
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: homeHeaderColor,
+      }}
+    >
+      <Box
+        component="header"
+        sx={{
+          flexShrink: 0,
+          pt: 'env(safe-area-inset-top)',
+          backgroundColor: homeHeaderColor,
+        }}
+      >
+        <Box
+          sx={{
+            height: 94,
+            px: 2.5,
+            pb: 1.5,
+            boxSizing: 'border-box',
+            display: 'flex',
+            alignItems: 'flex-end',
+            gap: 2,
+          }}
+        >
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography
+              sx={{ color: '#C2410C', fontSize: 12, fontWeight: 800, letterSpacing: '0.14em' }}
+            >
+              {l10n.text('brand')}
+            </Typography>
+            <Typography
+              component="h1"
+              noWrap
+              sx={{
+                fontFamily: 'Georgia, serif',
+                fontWeight: 700,
+                fontSize: 25,
+                lineHeight: 1.25,
+                letterSpacing: '-0.3px',
+                color: '#1B1725',
+              }}
+            >
+              {l10n.hello(greetingName(auth.currentUser))}
+            </Typography>
+          </Box>
+          <Box sx={{ flexShrink: 0, mb: 0.25 }}>
+            <LanguageSwitcher />
+          </Box>
+        </Box>
+      </Box>
+      <HomeBackdrop>
+        {homeTabs.map((tab, index) => {
+          const selected = index === selectedIndex;
+          const Screen = tab.screen;
+          return (
+            <Box
+              key={tab.name}
+              id={homeTabPanelId(index)}
+              role="tabpanel"
+              aria-labelledby={bottomNavItemId(index)}
+              inert={!selected}
+              data-tab={tab.name}
+              sx={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                visibility: selected ? 'visible' : 'hidden',
+                overflow: 'hidden',
+              }}
+            >
+              {Screen ? (
+                <Screen standalone={false} isActive={selected} onExplore={explore} />
+              ) : null}
+            </Box>
+          );
+        })}
+      </HomeBackdrop>
+      <BottomNav selectedIndex={selectedIndex} onSelect={setSelectedIndex} />
+    </Box>
+  );
+}

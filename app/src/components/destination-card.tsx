@@ -1,0 +1,240 @@
+import { memo } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import PlaceOutlinedIcon from '@mui/icons-material/PlaceOutlined';
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import type { Destination } from '../models/destination';
+import type { AppLocalizations } from '../localization/app-localizations';
+import { useL10n } from '../localization/app-localizations';
+import { destinationCostLabel } from '../utils/destination-cost';
+import { DestinationImage } from './destination-image';
+import { FavoriteButton } from './favorite-button';
+
+/** Notch centre as a share of the ticket body's height, and the notch radius. */
+export const ticketNotchCentre = 0.46;
+export const ticketNotchRadius = 11;
+
+/** "1 SIGNAL MATCHED", "3 SIGNALS MATCHED". */
+export function matchBadgeText(score: number): string {
+  return `${score} SIGNAL${score === 1 ? '' : 'S'} MATCHED`;
+}
+
+/** The first three tags joined with a bullet, in capitals; empty when the place has no tags. */
+export function tagLine(tags: readonly string[]): string {
+  return tags.slice(0, 3).join('  •  ').toUpperCase();
+}
+
+/** What a screen reader announces for the card as a whole. */
+export function destinationCardLabel(l10n: AppLocalizations, destination: Destination): string {
+  const cost = destinationCostLabel(l10n, destination, { perDay: true });
+  const base = `${destination.name}, ${destination.region}, ${cost}`;
+  return destination.matchScore >= 1
+    ? `${base}, matches ${destination.matchScore} interests`
+    : base;
+}
+
+// The ticket outline of the body as a mask: two transparent discs of radius 11 centred on the side edges at 46 % of the
+// height, so the page shows through the notches whatever height the body takes.
+const notchAt = (x: string) =>
+  `radial-gradient(circle ${ticketNotchRadius}px at ${x} ${ticketNotchCentre * 100}%, ` +
+  `transparent ${ticketNotchRadius}px, #000 ${ticketNotchRadius + 0.5}px)`;
+const ticketMask = `${notchAt('0')}, ${notchAt('100%')}`;
+
+function CardPhoto({ destination }: { destination: Destination }) {
+  const score = destination.matchScore;
+  return (
+    <Box
+      data-part="photo"
+      sx={{
+        position: 'relative',
+        width: '100%',
+        aspectRatio: '1.65 / 1',
+        overflow: 'hidden',
+        bgcolor: '#EDE9FE',
+      }}
+    >
+      <Box sx={{ position: 'absolute', inset: 0, display: 'flex' }}>
+        <DestinationImage destination={destination} fit="cover" />
+      </Box>
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          background:
+            'linear-gradient(to bottom, rgba(46, 16, 101, 0) 0%, rgba(46, 16, 101, 0.48) 100%)',
+        }}
+      />
+      {score > 0 && (
+        <Box
+          data-part="match-badge"
+          sx={{
+            position: 'absolute',
+            left: 14,
+            top: 12,
+            px: 1.25,
+            py: 0.5,
+            borderRadius: '20px',
+            bgcolor: '#FBBF24',
+            color: '#1B1725',
+            fontSize: 11,
+            fontWeight: 700,
+            letterSpacing: 0.4,
+            lineHeight: 1.3,
+          }}
+        >
+          {matchBadgeText(score)}
+        </Box>
+      )}
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 14,
+          bottom: 12,
+          px: 1.25,
+          py: 0.5,
+          borderRadius: '20px',
+          bgcolor: 'rgba(255, 255, 255, 0.9)',
+          color: '#5B21B6',
+          fontSize: 11,
+          fontWeight: 700,
+          letterSpacing: 0.8,
+          lineHeight: 1.3,
+        }}
+      >
+        FIELD NOTE
+      </Box>
+    </Box>
+  );
+}
+
+function CardBody({ destination, l10n }: { destination: Destination; l10n: AppLocalizations }) {
+  const tags = tagLine(destination.tags);
+  return (
+    <Box
+      data-part="ticket-body"
+      sx={{
+        bgcolor: '#FFFFFF',
+        pt: '22px',
+        px: 2,
+        pb: 2,
+        mask: ticketMask,
+        maskComposite: 'intersect',
+        WebkitMask: ticketMask,
+        WebkitMaskComposite: 'source-in',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5 }}>
+        <Typography
+          component="h3"
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            fontFamily: 'Georgia, serif',
+            fontWeight: 700,
+            fontSize: 21,
+            lineHeight: 1.2,
+            letterSpacing: -0.3,
+            color: '#1B1725',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {destination.name}
+        </Typography>
+        <Typography
+          sx={{
+            flexShrink: 0,
+            fontWeight: 700,
+            fontSize: 15,
+            lineHeight: 1.6,
+            color: '#C2410C',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {destinationCostLabel(l10n, destination)}
+        </Typography>
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, mt: 1, color: '#6B6780' }}>
+        <PlaceOutlinedIcon sx={{ fontSize: 18 }} />
+        <Typography
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: 14,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {destination.region}
+        </Typography>
+        <ArrowForwardIcon sx={{ fontSize: 18, color: '#7C3AED' }} />
+      </Box>
+      {tags !== '' && (
+        <Typography
+          data-part="tag-line"
+          sx={{
+            mt: 1.25,
+            fontSize: 11.5,
+            fontWeight: 700,
+            letterSpacing: 0.8,
+            color: '#6D28D9',
+            whiteSpace: 'pre',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {tags}
+        </Typography>
+      )}
+    </Box>
+  );
+}
+
+export interface DestinationCardProps {
+  destination: Destination;
+  onTap: (destination: Destination) => void;
+}
+
+/** One row of the place lists: a photo block, the ticket-shaped body and the heart. */
+export const DestinationCard = memo(function DestinationCard({
+  destination,
+  onTap,
+}: DestinationCardProps) {
+  const l10n = useL10n();
+  return (
+    <Box data-testid="destination-card" data-id={destination.id} sx={{ px: 2, py: '7px' }}>
+      <Box
+        sx={{
+          position: 'relative',
+          filter:
+            'drop-shadow(0 0 0.6px rgba(91, 33, 182, 0.45)) drop-shadow(0 8px 14px rgba(91, 33, 182, 0.10))',
+        }}
+      >
+        <ButtonBase
+          component="div"
+          aria-label={destinationCardLabel(l10n, destination)}
+          onClick={() => onTap(destination)}
+          sx={{
+            display: 'block',
+            width: '100%',
+            textAlign: 'left',
+            borderRadius: '22px',
+            overflow: 'hidden',
+            '&.Mui-focusVisible': { outline: '3px solid #7C3AED', outlineOffset: 2 },
+          }}
+        >
+          <CardPhoto destination={destination} />
+          <CardBody destination={destination} l10n={l10n} />
+        </ButtonBase>
+        <FavoriteButton
+          destination={destination}
+          sx={{ position: 'absolute', top: 10, right: 10 }}
+        />
+      </Box>
+    </Box>
+  );
+});

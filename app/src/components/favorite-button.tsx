@@ -1,0 +1,82 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { keyframes } from '@mui/material/styles';
+import FavoriteIcon from '@mui/icons-material/Favorite';
+import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
+import type { SxProps, Theme } from '@mui/material/styles';
+import type { Destination } from '../models/destination';
+import { useHolders } from '../providers/holder-registry';
+import { showNotice } from '../platform/notices';
+
+const savedColor = '#F97316';
+const unsavedColor = '#5B21B6';
+export const favoriteNoticeDurationMs = 1400;
+
+const scaleIn = keyframes`
+  from { transform: scale(0); }
+  to { transform: scale(1); }
+`;
+
+export interface FavoriteButtonProps {
+  destination: Destination;
+  sx?: SxProps<Theme>;
+}
+
+/** The heart that saves or unsaves one place; it follows only that place's saved state. */
+export function FavoriteButton({ destination, sx }: FavoriteButtonProps) {
+  // Read without the holder's own hook, so that only a change of this place's state redraws it.
+  const favorites = useHolders().favorites;
+  const { id, name } = destination;
+  const saved = useSyncExternalStore(favorites.addListener, () => favorites.isFavorite(id));
+
+  const mountedRef = useRef(false);
+  useEffect(() => {
+    mountedRef.current = true;
+    return () => {
+      mountedRef.current = false;
+    };
+  }, []);
+
+  const handlePress = async (event: React.MouseEvent) => {
+    event.stopPropagation();
+    const wasSaved = saved;
+    await favorites.toggle(id);
+    if (!mountedRef.current) return;
+    showNotice(wasSaved ? 'Removed from saved places' : 'Saved to your places', {
+      durationMs: favoriteNoticeDurationMs,
+    });
+  };
+
+  const Icon = saved ? FavoriteIcon : FavoriteBorderIcon;
+  return (
+    <Tooltip title={saved ? 'Remove from saved' : 'Save place'}>
+      <IconButton
+        aria-label={saved ? `Remove ${name} from saved places` : `Save ${name} to favorites`}
+        aria-pressed={saved}
+        onClick={handlePress}
+        onKeyDown={(event) => event.stopPropagation()}
+        sx={[
+          {
+            width: 40,
+            height: 40,
+            bgcolor: 'rgba(255, 255, 255, 0.92)',
+            boxShadow: '0 2px 8px rgba(27, 23, 37, 0.12)',
+            '&:hover': { bgcolor: '#FFFFFF' },
+          },
+          ...(Array.isArray(sx) ? sx : [sx]),
+        ]}
+      >
+        <Icon
+          key={saved ? 'saved' : 'unsaved'}
+          data-saved={saved}
+          sx={{
+            fontSize: 20,
+            color: saved ? savedColor : unsavedColor,
+            animation: `${scaleIn} 180ms ease-out`,
+          }}
+        />
+      </IconButton>
+    </Tooltip>
+  );
+}

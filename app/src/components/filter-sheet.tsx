@@ -1,0 +1,139 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Drawer from '@mui/material/Drawer';
+import InputAdornment from '@mui/material/InputAdornment';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import PlaceOutlinedIcon from '@mui/icons-material/PlaceOutlined';
+import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
+import { openDialog } from '../platform/dialogs';
+import { budgetOptions, regionNames } from '../utils/destination-filters';
+
+export interface SearchFilters {
+  region: string | undefined;
+  maxCost: number | undefined;
+}
+
+interface FilterSheetProps {
+  initial: SearchFilters;
+  /** Closes with the working filters ("Apply filters") or without them (cancel, dismissal). */
+  close: (answer: SearchFilters | undefined) => void;
+}
+
+export function FilterSheet({ initial, close }: FilterSheetProps) {
+  // Working values local to the sheet; the screen's filters change only on "Apply filters".
+  const [region, setRegion] = useState(initial.region);
+  const [maxCost, setMaxCost] = useState(initial.maxCost);
+  const [open, setOpen] = useState(true);
+
+  const finish = (answer: SearchFilters | undefined) => {
+    setOpen(false);
+    close(answer);
+  };
+
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={() => finish(undefined)}
+      slotProps={{
+        paper: {
+          'aria-labelledby': 'filter-sheet-title',
+          role: 'dialog',
+          sx: {
+            borderTopLeftRadius: 28,
+            borderTopRightRadius: 28,
+            maxHeight: '90vh',
+            px: 3,
+            pt: 1.5,
+            pb: 'calc(20px + env(safe-area-inset-bottom))',
+          },
+        },
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: '#E9E7F0', mx: 'auto', mb: 2 }}
+      />
+      <Typography
+        id="filter-sheet-title"
+        component="h2"
+        sx={{ fontFamily: 'Georgia, serif', fontWeight: 700, fontSize: 22, color: '#1B1725' }}
+      >
+        Shape your search
+      </Typography>
+      <Typography sx={{ color: '#6B6780', mt: 0.75, mb: 2.5, lineHeight: 1.5 }}>
+        Combine a region and budget with your search or activity filter.
+      </Typography>
+      <TextField
+        select
+        fullWidth
+        label="Region"
+        value={region ?? 'all'}
+        onChange={(event) =>
+          setRegion(event.target.value === 'all' ? undefined : event.target.value)
+        }
+        slotProps={{
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <PlaceOutlinedIcon />
+              </InputAdornment>
+            ),
+          },
+        }}
+        sx={{ mb: 2 }}
+      >
+        <MenuItem value="all">All regions</MenuItem>
+        {regionNames.map((name) => (
+          <MenuItem key={name} value={name}>
+            {name}
+          </MenuItem>
+        ))}
+      </TextField>
+      <TextField
+        select
+        fullWidth
+        label="Maximum daily cost"
+        value={maxCost === undefined ? 'any' : String(maxCost)}
+        onChange={(event) =>
+          setMaxCost(
+            event.target.value === 'any' ? undefined : Number.parseInt(event.target.value, 10),
+          )
+        }
+        slotProps={{
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <PaymentsOutlinedIcon />
+              </InputAdornment>
+            ),
+          },
+        }}
+      >
+        {budgetOptions.map((option) => (
+          <MenuItem key={option.value} value={option.value}>
+            {option.label}
+          </MenuItem>
+        ))}
+      </TextField>
+      <Box sx={{ display: 'flex', gap: 1.5, mt: 3 }}>
+        <Button variant="outlined" fullWidth onClick={() => finish(undefined)}>
+          Cancel
+        </Button>
+        <Button variant="contained" fullWidth onClick={() => finish({ region, maxCost })}>
+          Apply filters
+        </Button>
+      </Box>
+    </Drawer>
+  );
+}
+
+/** Opens the filter sheet; answers the chosen filters, or nothing when it was not applied. */
+export function openFilterSheet(initial: SearchFilters): Promise<SearchFilters | undefined> {
+  return openDialog<SearchFilters | undefined>((close) => (
+    <FilterSheet initial={initial} close={close} />
+  ));
+}

@@ -1,0 +1,102 @@
+import { useState, type ComponentType } from 'react';
+import Box from '@mui/material/Box';
+import Drawer from '@mui/material/Drawer';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import AutoAwesomeOutlinedIcon from '@mui/icons-material/AutoAwesomeOutlined';
+import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
+import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
+import SortByAlphaIcon from '@mui/icons-material/SortByAlpha';
+import RadioButtonCheckedIcon from '@mui/icons-material/RadioButtonChecked';
+import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
+import { openDialog } from '../platform/dialogs';
+import { sortOptions, type SortKey } from '../utils/destination-filters';
+
+const sortIcons: Record<SortKey, ComponentType<SvgIconProps>> = {
+  recommended: AutoAwesomeOutlinedIcon,
+  cost_low: ArrowDownwardIcon,
+  cost_high: ArrowUpwardIcon,
+  name: SortByAlphaIcon,
+};
+
+interface SortSheetProps {
+  current: string;
+  close: (answer: SortKey | undefined) => void;
+}
+
+export function SortSheet({ current, close }: SortSheetProps) {
+  const [open, setOpen] = useState(true);
+  const finish = (answer: SortKey | undefined) => {
+    setOpen(false);
+    close(answer);
+  };
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={() => finish(undefined)}
+      slotProps={{
+        paper: {
+          role: 'dialog',
+          'aria-labelledby': 'sort-sheet-title',
+          sx: {
+            borderTopLeftRadius: 28,
+            borderTopRightRadius: 28,
+            pt: 1.5,
+            pb: 'calc(16px + env(safe-area-inset-bottom))',
+          },
+        },
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: '#E9E7F0', mx: 'auto', mb: 2 }}
+      />
+      <Box sx={{ px: 3, pb: 1 }}>
+        <Typography
+          id="sort-sheet-title"
+          component="h2"
+          sx={{ fontFamily: 'Georgia, serif', fontWeight: 700, fontSize: 22, color: '#1B1725' }}
+        >
+          Sort places
+        </Typography>
+        <Typography sx={{ color: '#6B6780', mt: 0.5 }}>Choose what to prioritize</Typography>
+      </Box>
+      <List role="radiogroup" aria-labelledby="sort-sheet-title" sx={{ px: 1.5 }}>
+        {sortOptions.map((option) => {
+          const selected = option.key === current;
+          const Icon = sortIcons[option.key];
+          const Radio = selected ? RadioButtonCheckedIcon : RadioButtonUncheckedIcon;
+          return (
+            <ListItemButton
+              key={option.key}
+              role="radio"
+              aria-checked={selected}
+              selected={selected}
+              onClick={() => finish(option.key)}
+              sx={{ borderRadius: '16px', mb: 0.5 }}
+            >
+              <ListItemIcon sx={{ minWidth: 40 }}>
+                <Radio sx={{ color: selected ? '#7C3AED' : '#6B6780' }} />
+              </ListItemIcon>
+              <ListItemText
+                primary={option.sheetLabel}
+                slotProps={{ primary: { sx: { fontWeight: selected ? 700 : 500 } } }}
+              />
+              <Icon sx={{ color: selected ? '#7C3AED' : '#6B6780' }} />
+            </ListItemButton>
+          );
+        })}
+      </List>
+    </Drawer>
+  );
+}
+
+/** Opens the sort sheet; answers the tapped key, or nothing when it was dismissed. */
+export function openSortSheet(current: string): Promise<SortKey | undefined> {
+  return openDialog<SortKey | undefined>((close) => <SortSheet current={current} close={close} />);
+}

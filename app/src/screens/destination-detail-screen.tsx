@@ -1,0 +1,516 @@
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import type { SvgIconComponent } from '@mui/icons-material';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import PlaceOutlinedIcon from '@mui/icons-material/PlaceOutlined';
+import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
+import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlined';
+import type { Destination } from '../models/destination';
+import { useL10n } from '../localization/app-localizations';
+import { useNavigator, useRouteArgument } from '../navigation/navigator';
+import { DestinationImage } from '../components/destination-image';
+import { FavoriteButton } from '../components/favorite-button';
+import { destinationCostLabel } from '../utils/destination-cost';
+
+const DestinationMap = lazy(() => import('../components/destination-map'));
+
+const deepPurple = '#5B21B6';
+const openHeight = 290;
+const barHeight = 56;
+const collapseDistance = openHeight - barHeight;
+
+/** The fixed texts of this screen: French when the interface language is "fr", else English. */
+export function detailTexts(languageCode: string) {
+  const french = languageCode === 'fr';
+  return {
+    regionLabel: french ? 'RÉGION' : 'REGION',
+    costLabel: french ? 'COÛT JOURNALIER ESTIMÉ' : 'EST. DAILY COST',
+    address: french ? 'Adresse' : 'Address',
+    locationNotes: french ? 'Notes de localisation' : 'Location notes',
+    locationSources: french ? 'Sources de localisation' : 'Location sources',
+    noMap: french
+      ? 'Localisation en attente de vérification. Aucune position affichée sur la carte.'
+      : 'Location pending verification. No map pin is shown.',
+    gallery: french ? 'Autres photos' : 'More photos',
+    photoMissing: french ? 'Photo non disponible' : 'Photo not available',
+  };
+}
+
+/**
+ * The extra photos: entries trimmed, blanks and the main photo dropped, repeats removed (first
+ * occurrence kept, in order).
+ */
+export function galleryAssets(
+  destination: Pick<Destination, 'additionalImageAssets' | 'imageAsset'>,
+): string[] {
+  const main = destination.imageAsset.trim();
+  const seen = new Set<string>();
+  for (const entry of destination.additionalImageAssets) {
+    const name = entry.trim();
+    if (name !== '' && name !== main) seen.add(name);
+  }
+  return [...seen];
+}
+
+/** "4.051, 9.768": both coordinates with exactly three decimals. */
+export function coordinatesLabel(latitude: number, longitude: number): string {
+  return `${latitude.toFixed(3)}, ${longitude.toFixed(3)}`;
+}
+
+function assetAddress(asset: string): string {
+  const base = import.meta.env.BASE_URL;
+  return `${base.endsWith('/') ? base : `${base}/`}assets/images/${asset}`;
+}
+
+function MetaTile({
+  icon: Icon,
+  label,
+  value,
+}: {
+  icon: SvgIconComponent;
+  label: string;
+  value: string;
+}) {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        bgcolor: '#FFFFFF',
+        border: '1px solid #E9E7F0',
+        borderRadius: '18px',
+        p: 1.75,
+      }}
+    >
+      <Icon sx={{ color: '#7C3AED', fontSize: 22 }} />
+      <Typography
+        sx={{
+          mt: 0.75,
+          fontSize: 11,
+          fontWeight: 700,
+          letterSpacing: 0.8,
+          color: '#C2410C',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {label}
+      </Typography>
+      <Typography
+        sx={{
+          mt: 0.25,
+          fontWeight: 700,
+          color: '#1B1725',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+function SectionHeading({ children, mt = 0 }: { children: ReactNode; mt?: string | number }) {
+  return (
+    <Typography variant="h6" component="h2" sx={{ mt }}>
+      {children}
+    </Typography>
+  );
+}
+
+function SmallHeading({ children }: { children: ReactNode }) {
+  return (
+    <Typography component="h3" sx={{ fontWeight: 700, fontSize: 15, color: '#1B1725', mb: 0.5 }}>
+      {children}
+    </Typography>
+  );
+}
+
+function GalleryPhoto({
+  asset,
+  label,
+  failure,
+}: {
+  asset: string;
+  label: string;
+  failure: string;
+}) {
+  const [failed, setFailed] = useState(false);
+  if (failed) {
+    return (
+      <Box
+        role="img"
+        aria-label={`${label}. ${failure}`}
+        sx={{
+          flex: '0 0 220px',
+          width: 220,
+          height: 150,
+          borderRadius: '18px',
+          bgcolor: '#EDE9FE',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          textAlign: 'center',
+          color: '#5B21B6',
+          fontWeight: 700,
+          px: 2,
+        }}
+      >
+        <span aria-hidden>{failure}</span>
+      </Box>
+    );
+  }
+  return (
+    <Box
+      component="img"
+      src={assetAddress(asset)}
+      alt={label}
+      loading="lazy"
+      decoding="async"
+      onError={() => setFailed(true)}
+      sx={{
+        flex: '0 0 220px',
+        width: 220,
+        height: 150,
+        objectFit: 'cover',
+        borderRadius: '18px',
+        display: 'block',
+        bgcolor: '#EDE9FE',
+      }}
+    />
+  );
+}
+
+function Chips({ items }: { items: readonly string[] }) {
+  return (
+    <Box
+      component="ul"
+      sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, p: 0, m: 0, listStyle: 'none' }}
+    >
+      {items.map((item, index) => (
+        <Box
+          component="li"
+          key={`${index}-${item}`}
+          sx={{
+            px: 1.5,
+            py: 0.75,
+            borderRadius: '30px',
+            bgcolor: '#EDE9FE',
+            color: '#5B21B6',
+            fontWeight: 700,
+            fontSize: 13,
+          }}
+        >
+          {item}
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/** The collapsing top bar: the photo with the field-guide lines, shrinking to a purple bar. */
+function CollapsingHeader({
+  destination,
+  scroller,
+}: {
+  destination: Destination;
+  scroller: HTMLElement | null;
+}) {
+  const header = useRef<HTMLDivElement | null>(null);
+  const navigator = useNavigator();
+
+  useEffect(() => {
+    const element = header.current;
+    if (!element || !scroller) return;
+    const follow = () => {
+      const collapsed = Math.min(Math.max(scroller.scrollTop, 0), collapseDistance);
+      element.style.setProperty('--collapsed', `${collapsed}px`);
+      element.style.setProperty('--progress', String(collapsed / collapseDistance));
+    };
+    follow();
+    scroller.addEventListener('scroll', follow, { passive: true });
+    return () => scroller.removeEventListener('scroll', follow);
+  }, [scroller]);
+
+  return (
+    <Box
+      ref={header}
+      component="header"
+      sx={{
+        '--collapsed': '0px',
+        '--progress': 0,
+        position: 'sticky',
+        top: -collapseDistance,
+        zIndex: 3,
+        height: openHeight,
+        flexShrink: 0,
+        bgcolor: deepPurple,
+        color: '#FFFFFF',
+        overflow: 'hidden',
+      }}
+    >
+      <Box sx={{ position: 'absolute', inset: 0, display: 'flex' }}>
+        <DestinationImage destination={destination} fit="cover" />
+      </Box>
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          background:
+            'linear-gradient(to bottom, rgba(46, 16, 101, 0) 0%, rgba(46, 16, 101, 0) 35%, rgba(46, 16, 101, 0.76) 100%)',
+        }}
+      />
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          bgcolor: deepPurple,
+          opacity: 'calc(var(--progress) * 1.15 - 0.15)',
+        }}
+      />
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 20,
+          right: 20,
+          bottom: 22,
+          opacity: 'calc(1 - var(--progress) * 1.6)',
+        }}
+      >
+        <Typography sx={{ color: '#FBBF24', fontSize: 12, fontWeight: 700, letterSpacing: 1.2 }}>
+          {`FIELD GUIDE / ${destination.region.toUpperCase()}`}
+        </Typography>
+        <Typography
+          aria-hidden
+          sx={{
+            mt: 0.5,
+            fontFamily: 'Georgia, serif',
+            fontWeight: 700,
+            fontSize: 30,
+            lineHeight: 1.15,
+            color: '#FFFFFF',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {destination.name}
+        </Typography>
+      </Box>
+      <Box
+        sx={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: barHeight,
+          transform: 'translateY(var(--collapsed))',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 0.5,
+          pl: 0.5,
+          pr: '10px',
+        }}
+      >
+        <IconButton
+          aria-label="Back"
+          onClick={() => navigator.pop()}
+          sx={{
+            color: '#FFFFFF',
+            bgcolor: 'rgba(27, 23, 37, calc(0.28 - var(--progress) * 0.28))',
+          }}
+        >
+          <ArrowBackIcon />
+        </IconButton>
+        <Typography
+          variant="appBarTitle"
+          component="h1"
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            opacity: 'calc(var(--progress) * 2 - 1)',
+          }}
+        >
+          {destination.name}
+        </Typography>
+        <FavoriteButton destination={destination} />
+      </Box>
+    </Box>
+  );
+}
+
+/** The field-guide page of one place, drawn from the record it was opened with. */
+export function DestinationDetailScreen() {
+  const destination = useRouteArgument<Destination>();
+  const l10n = useL10n();
+  const texts = detailTexts(l10n.languageCode);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+
+  const { latitude, longitude } = destination;
+  const mapped = latitude !== undefined && longitude !== undefined;
+  const gallery = galleryAssets(destination);
+
+  return (
+    <Box
+      ref={setScroller}
+      data-testid="destination-detail"
+      sx={{ height: '100%', overflowY: 'auto', bgcolor: 'background.default' }}
+    >
+      <CollapsingHeader destination={destination} scroller={scroller} />
+      <Box component="main" sx={{ px: 2.5, pt: 2.5, pb: 4, userSelect: 'text' }}>
+        <Box sx={{ display: 'flex', gap: 1.5, mb: '26px' }}>
+          <MetaTile icon={PlaceOutlinedIcon} label={texts.regionLabel} value={destination.region} />
+          <MetaTile
+            icon={PaymentsOutlinedIcon}
+            label={texts.costLabel}
+            value={destinationCostLabel(l10n, destination, { perDay: true })}
+          />
+        </Box>
+
+        {destination.address !== '' && (
+          <Box sx={{ mb: '18px' }}>
+            <SmallHeading>{texts.address}</SmallHeading>
+            <Typography sx={{ color: '#3F3A4F', lineHeight: 1.5 }}>
+              {destination.address}
+            </Typography>
+          </Box>
+        )}
+        {destination.locationNotes !== '' && (
+          <Box sx={{ mb: '18px' }}>
+            <SmallHeading>{texts.locationNotes}</SmallHeading>
+            <Typography sx={{ color: '#3F3A4F', lineHeight: 1.5 }}>
+              {destination.locationNotes}
+            </Typography>
+          </Box>
+        )}
+        {destination.locationSources.length > 0 && (
+          <Box sx={{ mb: '18px' }}>
+            <SmallHeading>{texts.locationSources}</SmallHeading>
+            {destination.locationSources.map((source, index) => (
+              <Typography
+                key={`${index}-${source}`}
+                sx={{ color: '#3F3A4F', lineHeight: 1.5, overflowWrap: 'anywhere' }}
+              >
+                {source}
+              </Typography>
+            ))}
+          </Box>
+        )}
+
+        <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1.5, mb: 1.5 }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <SectionHeading>{l10n.onTheMap}</SectionHeading>
+            {mapped && (
+              <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+                {l10n.mapStartingPoint}
+              </Typography>
+            )}
+          </Box>
+          {mapped && (
+            <Typography
+              data-testid="coordinates"
+              variant="body2"
+              sx={{ color: '#5B21B6', fontWeight: 700, whiteSpace: 'nowrap' }}
+            >
+              {coordinatesLabel(latitude, longitude)}
+            </Typography>
+          )}
+        </Box>
+        {mapped ? (
+          <Suspense
+            fallback={<Box sx={{ height: 230, borderRadius: '28px', bgcolor: '#E0E0E0' }} />}
+          >
+            <DestinationMap
+              destinations={[destination]}
+              selected={destination}
+              routePoints={[]}
+              height={230}
+              initialZoom={14.5}
+              compact
+            />
+          </Suspense>
+        ) : (
+          <Typography data-testid="map-pending">{texts.noMap}</Typography>
+        )}
+
+        <SectionHeading mt="26px">{l10n.whyGo}</SectionHeading>
+        <Typography
+          sx={{ mt: 1, fontSize: 17, lineHeight: 1.55, color: '#4B4660', whiteSpace: 'pre-line' }}
+        >
+          {destination.description}
+        </Typography>
+
+        {gallery.length > 0 && (
+          <>
+            <SectionHeading mt="26px">{texts.gallery}</SectionHeading>
+            <Box
+              role="list"
+              sx={{
+                mt: 1.5,
+                height: 150,
+                display: 'flex',
+                gap: '10px',
+                overflowX: 'auto',
+                mx: -2.5,
+                px: 2.5,
+              }}
+            >
+              {gallery.map((asset, index) => (
+                <Box role="listitem" key={asset} sx={{ flex: '0 0 auto' }}>
+                  <GalleryPhoto
+                    asset={asset}
+                    label={`${destination.name} — ${index + 1}`}
+                    failure={texts.photoMissing}
+                  />
+                </Box>
+              ))}
+            </Box>
+          </>
+        )}
+
+        {destination.highlights.length > 0 && (
+          <>
+            <SectionHeading mt="26px">{l10n.fieldNotes}</SectionHeading>
+            <Box component="ul" sx={{ listStyle: 'none', p: 0, m: 0, mt: 1.5 }}>
+              {destination.highlights.map((highlight, index) => (
+                <Box
+                  component="li"
+                  key={`${index}-${highlight}`}
+                  sx={{ display: 'flex', gap: 1.25, alignItems: 'flex-start', mb: 1.25 }}
+                >
+                  <CheckCircleOutlineIcon sx={{ color: '#7C3AED', fontSize: 22, mt: '1px' }} />
+                  <Typography sx={{ lineHeight: 1.5 }}>{highlight}</Typography>
+                </Box>
+              ))}
+            </Box>
+          </>
+        )}
+
+        {destination.tags.length > 0 && (
+          <Box sx={{ mt: '16px' }}>
+            <Chips items={destination.tags} />
+          </Box>
+        )}
+
+        <Typography
+          variant="body2"
+          sx={{ mt: '18px', textAlign: 'center', color: 'text.secondary' }}
+        >
+          {l10n.savePlaceMessage}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+export default DestinationDetailScreen;

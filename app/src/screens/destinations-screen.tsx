@@ -1,0 +1,263 @@
+import { useCallback, useRef, useState, type FormEvent } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import MapOutlinedIcon from '@mui/icons-material/MapOutlined';
+import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
+import SearchIcon from '@mui/icons-material/Search';
+import FilterAltIcon from '@mui/icons-material/FilterAlt';
+import TuneIcon from '@mui/icons-material/Tune';
+import SwapVertIcon from '@mui/icons-material/SwapVert';
+import ExploreOffOutlinedIcon from '@mui/icons-material/ExploreOffOutlined';
+import { ApiService } from '../services/api-service';
+import type { Destination } from '../models/destination';
+import { useL10n } from '../localization/app-localizations';
+import { useNavigator } from '../navigation/navigator';
+import { AppLoadingView, EmptyStateView, ErrorStateView } from '../components/state-views';
+import { DestinationList } from '../components/destination-list';
+import { PullToRefresh } from '../components/pull-to-refresh';
+import { openFilterSheet, type SearchFilters } from '../components/filter-sheet';
+import { openSortSheet } from '../components/sort-sheet';
+import { listContent, useListLoad } from '../utils/use-list-load';
+import {
+  nextSelectedTag,
+  sortButtonLabel,
+  sortResults,
+  tagChipLabel,
+  tagChips,
+  type SortKey,
+} from '../utils/destination-filters';
+
+interface Criteria {
+  searchText: string;
+  tag: string | undefined;
+  region: string | undefined;
+  maxCost: number | undefined;
+  sortKey: SortKey | string;
+}
+
+/** The catalogue tab: search, one activity tag, region and budget filters, and a device-side sort. */
+export function DestinationsScreen() {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const [api] = useState(() => new ApiService());
+  const [criteria, setCriteria] = useState<Criteria>({
+    searchText: '',
+    tag: undefined,
+    region: undefined,
+    maxCost: undefined,
+    sortKey: 'recommended',
+  });
+  // Loads read the criteria of the moment they start (and the sort of the moment they finish),
+  // which may be newer than the last drawing.
+  const current = useRef(criteria);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+
+  const update = (change: Partial<Criteria>) => {
+    current.current = { ...current.current, ...change };
+    setCriteria(current.current);
+  };
+
+  const list = useListLoad<Destination>(async () => {
+    const { searchText, tag, region, maxCost } = current.current;
+    const answer = await api.searchDestinations({
+      query: searchText.trim(),
+      tag,
+      region,
+      maxCost,
+    });
+    return sortResults(answer, current.current.sortKey);
+  });
+  const { load } = list;
+
+  const submitSearch = (event: FormEvent) => {
+    event.preventDefault();
+    void load();
+  };
+
+  const tapTag = (tag: string) => {
+    update({ tag: nextSelectedTag(current.current.tag, tag) });
+    void load();
+  };
+
+  const showFilterSheet = async () => {
+    const { region, maxCost } = current.current;
+    const answer: SearchFilters | undefined = await openFilterSheet({ region, maxCost });
+    if (!answer || !list.isMounted()) return;
+    update({ region: answer.region, maxCost: answer.maxCost });
+    void load();
+  };
+
+  const showSortSheet = async () => {
+    const key = await openSortSheet(current.current.sortKey);
+    if (key === undefined || !list.isMounted()) return;
+    update({ sortKey: key });
+    list.setItems((items) => sortResults(items, key));
+  };
+
+  const openDetail = useCallback(
+    (destination: Destination) => void navigator.push('/destination_detail', destination),
+    [navigator],
+  );
+
+  const filtered = criteria.region !== undefined || criteria.maxCost !== undefined;
+  const selectedTag = criteria.tag ?? '';
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <Box sx={{ px: 2.5, pt: 2, display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography variant="h5" component="h2" sx={{ lineHeight: 1.2 }}>
+            {l10n.destinationsHeading}
+          </Typography>
+          <Typography variant="body2" sx={{ color: 'text.secondary', mt: 0.75 }}>
+            {l10n.destinationsSubtitle}
+          </Typography>
+        </Box>
+        <Tooltip title={l10n.mapShortcut}>
+          <IconButton aria-label={l10n.mapShortcut} onClick={() => void navigator.push('/map')}>
+            <MapOutlinedIcon sx={{ color: 'primary.main' }} />
+          </IconButton>
+        </Tooltip>
+        <Tooltip title={l10n.savedShortcut}>
+          <IconButton aria-label={l10n.savedShortcut} onClick={() => void navigator.push('/saved')}>
+            <FavoriteBorderIcon sx={{ color: 'primary.main' }} />
+          </IconButton>
+        </Tooltip>
+      </Box>
+
+      <Box component="form" role="search" onSubmit={submitSearch} sx={{ px: 2.5, pt: 2 }}>
+        <TextField
+          fullWidth
+          type="search"
+          value={criteria.searchText}
+          onChange={(event) => update({ searchText: event.target.value })}
+          placeholder={l10n.searchPlacesHint}
+          slotProps={{
+            htmlInput: {
+              'aria-label': l10n.searchPlacesHint,
+              enterKeyHint: 'search',
+            },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <SearchIcon />
+                </InputAdornment>
+              ),
+              endAdornment: (
+                <InputAdornment position="end">
+                  <Tooltip title={l10n.filterTooltip}>
+                    <IconButton
+                      aria-label={l10n.filterTooltip}
+                      data-filtered={filtered}
+                      onClick={() => void showFilterSheet()}
+                      edge="end"
+                    >
+                      {filtered ? (
+                        <FilterAltIcon
+                          data-testid="filter-active-icon"
+                          sx={{ color: 'primary.main' }}
+                        />
+                      ) : (
+                        <TuneIcon data-testid="filter-idle-icon" />
+                      )}
+                    </IconButton>
+                  </Tooltip>
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+      </Box>
+
+      <Box
+        role="group"
+        aria-label="Activity"
+        sx={{
+          display: 'flex',
+          gap: 1,
+          overflowX: 'auto',
+          px: 2.5,
+          py: 1.5,
+          scrollbarWidth: 'none',
+          '&::-webkit-scrollbar': { display: 'none' },
+        }}
+      >
+        {tagChips.map((chip) => {
+          const selected = chip.tag === selectedTag;
+          return (
+            <Chip
+              key={chip.label}
+              label={tagChipLabel(chip, l10n.languageCode)}
+              aria-pressed={selected}
+              color={selected ? 'primary' : 'default'}
+              variant={selected ? 'filled' : 'outlined'}
+              onClick={() => tapTag(chip.tag)}
+              sx={{
+                flexShrink: 0,
+                fontWeight: 700,
+                bgcolor: selected ? undefined : '#FFFFFF',
+              }}
+            />
+          );
+        })}
+      </Box>
+
+      <Box sx={{ px: 2.5, pb: 0.5, display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Typography
+          variant="body2"
+          aria-live="polite"
+          sx={{ flex: 1, color: 'text.secondary', fontWeight: 700 }}
+        >
+          {list.isLoading ? l10n.placesReading : l10n.placesFound(list.items.length)}
+        </Typography>
+        <Button
+          size="small"
+          startIcon={<SwapVertIcon />}
+          onClick={() => void showSortSheet()}
+          aria-haspopup="dialog"
+        >
+          {sortButtonLabel(criteria.sortKey)}
+        </Button>
+      </Box>
+      <Divider />
+
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {listContent(list, {
+          loading: () => <AppLoadingView message="Mapping places worth the detour…" />,
+          error: (message) => (
+            <ErrorStateView
+              title={l10n.destinationsErrorTitle}
+              message={message}
+              onRetry={() => void load()}
+            />
+          ),
+          empty: () => (
+            <EmptyStateView
+              icon={ExploreOffOutlinedIcon}
+              title={l10n.destinationsEmptyTitle}
+              message={l10n.destinationsEmptyMessage}
+            />
+          ),
+          list: (destinations) => (
+            <PullToRefresh onRefresh={load} refreshLabel="Refresh places" scrollRef={setScroller}>
+              <DestinationList
+                destinations={destinations}
+                onTap={openDetail}
+                scrollElement={scroller}
+              />
+            </PullToRefresh>
+          ),
+        })}
+      </Box>
+    </Box>
+  );
+}
+
+export default DestinationsScreen;

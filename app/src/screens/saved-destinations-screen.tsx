@@ -1,0 +1,174 @@
+import { useCallback, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
+import ExploreIcon from '@mui/icons-material/Explore';
+import { ApiService } from '../services/api-service';
+import type { Destination } from '../models/destination';
+import { useL10n } from '../localization/app-localizations';
+import { useNavigator } from '../navigation/navigator';
+import { useHolders } from '../providers/holder-registry';
+import { AppLoadingView, EmptyStateView, ErrorStateView } from '../components/state-views';
+import { DestinationList } from '../components/destination-list';
+import { PullToRefresh } from '../components/pull-to-refresh';
+import { listContent, useListLoad } from '../utils/use-list-load';
+
+/**
+ * Fetches every saved place at once and answers them in the order of `ids`. The whole load fails
+ * when one request fails, with the first failure to occur, once every request has finished.
+ */
+export async function loadSavedDestinations(
+  ids: readonly string[],
+  getDestination: (id: string) => Promise<Destination>,
+): Promise<Destination[]> {
+  let failure: { error: unknown } | undefined;
+  const answers = await Promise.all(
+    ids.map((id) =>
+      getDestination(id).catch((error: unknown) => {
+        failure ??= { error };
+        return undefined;
+      }),
+    ),
+  );
+  if (failure) throw failure.error;
+  return answers as Destination[];
+}
+
+export interface SavedDestinationsScreenProps {
+  /** A page of its own with a top bar (the "/saved" route), or a home tab without one. */
+  standalone?: boolean;
+  /** The empty view's button; without it the button returns to the previous screen. */
+  onExplore?: () => void;
+}
+
+const bandGradient = 'linear-gradient(90deg, #4C1D95 0%, #7C3AED 35%, #C026D3 72%, #F97316 100%)';
+
+/** The saved places, fetched one by one from the backend in the order they were saved. */
+export function SavedDestinationsScreen({
+  standalone = false,
+  onExplore,
+}: SavedDestinationsScreenProps) {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  // The saved ids are read without listening: the list changes only when it is loaded again.
+  const favorites = useHolders().favorites;
+  const [api] = useState(() => new ApiService());
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+
+  const list = useListLoad<Destination>(async () => {
+    if (!favorites.isLoaded) await favorites.load();
+    return loadSavedDestinations(favorites.favoriteIds, (id) => api.getDestination(id));
+  });
+  const { load, isMounted } = list;
+
+  const openDetail = useCallback(
+    async (destination: Destination) => {
+      await navigator.push('/destination_detail', destination);
+      if (isMounted()) void load();
+    },
+    [navigator, isMounted, load],
+  );
+
+  const content = listContent(list, {
+    loading: () => <AppLoadingView message={l10n.savedLoading} />,
+    error: (message) => (
+      <ErrorStateView title={l10n.savedErrorTitle} message={message} onRetry={() => void load()} />
+    ),
+    empty: () => (
+      <EmptyStateView
+        icon={FavoriteBorderIcon}
+        title={l10n.savedEmptyTitle}
+        message={l10n.savedEmptyMessage}
+        action={
+          <Button
+            variant="contained"
+            startIcon={<ExploreIcon />}
+            onClick={() => (onExplore ? onExplore() : navigator.pop())}
+          >
+            {l10n.exploreDestinations}
+          </Button>
+        }
+      />
+    ),
+    list: (destinations) => (
+      <PullToRefresh
+        onRefresh={load}
+        refreshLabel={l10n.refreshSavedPlaces}
+        showRefreshControl={!standalone}
+        scrollRef={setScroller}
+      >
+        <DestinationList destinations={destinations} onTap={openDetail} scrollElement={scroller} />
+      </PullToRefresh>
+    ),
+  });
+
+  const body = (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{content}</Box>
+  );
+  if (!standalone) {
+    return (
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+        {body}
+      </Box>
+    );
+  }
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+        bgcolor: 'background.default',
+      }}
+    >
+      <Box
+        component="header"
+        sx={{
+          height: 56,
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 0.5,
+          px: 0.5,
+          background: bandGradient,
+          color: '#FFFFFF',
+        }}
+      >
+        <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: 'inherit' }}>
+          <ArrowBackIcon />
+        </IconButton>
+        <Typography
+          variant="appBarTitle"
+          component="h1"
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {l10n.favoritesTitle}
+        </Typography>
+        <Tooltip title={l10n.refreshSavedPlaces}>
+          <IconButton
+            aria-label={l10n.refreshSavedPlaces}
+            onClick={() => void load()}
+            sx={{ color: 'inherit' }}
+          >
+            <RefreshIcon />
+          </IconButton>
+        </Tooltip>
+      </Box>
+      {body}
+    </Box>
+  );
+}
+
+export default SavedDestinationsScreen;

@@ -11,6 +11,13 @@ export const routes: RouteTable = {
   '/profile': lazyScreen(() => import('./screens/profile-screen').then((m) => m.ProfileScreen), {
     standalone: true,
   }),
+  '/saved': lazyScreen(
+    () => import('./screens/saved-destinations-screen').then((m) => m.SavedDestinationsScreen),
+    { standalone: true },
+  ),
+  '/destination_detail': lazyScreen(() =>
+    import('./screens/destination-detail-screen').then((m) => m.DestinationDetailScreen),
+  ),
 };
 
 /** The first route of every run: the sign-in screen. */

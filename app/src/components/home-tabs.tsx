@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 import { ProfileScreen } from '../screens/profile-screen';
+import { DestinationsScreen } from '../screens/destinations-screen';
+import { RecommendationsScreen } from '../screens/recommendations-screen';
+import { SavedDestinationsScreen } from '../screens/saved-destinations-screen';
 
 // The six tabs of the home screen, in the order of the bottom bar. Each names the screen it shows;
 // a tab whose screen is not part of the app yet names none and shows an empty page.
@@ -20,9 +23,9 @@ export interface HomeTab {
 }
 
 export const homeTabs: readonly HomeTab[] = Object.freeze([
-  { name: 'destinations', screen: null },
-  { name: 'recommendations', screen: null },
-  { name: 'saved', screen: null },
+  { name: 'destinations', screen: DestinationsScreen },
+  { name: 'recommendations', screen: RecommendationsScreen },
+  { name: 'saved', screen: SavedDestinationsScreen },
   { name: 'map', screen: null },
   { name: 'trips', screen: null },
   { name: 'profile', screen: ProfileScreen },

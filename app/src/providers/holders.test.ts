@@ -1,0 +1,276 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createMemoryKeyValueStore, type KeyValueStore } from '../platform/key-value-store';
+import { FavoritesProvider, favoriteIdsKey } from './favorites-provider';
+import { LocaleProvider, localeKey } from './locale-provider';
+
+/** A promise that settles when told to. */
+function deferred<T = void>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Lets every pending promise callback run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function storedList(store: ReturnType<typeof createMemoryKeyValueStore>): unknown {
+  const raw = store.entries.get(favoriteIdsKey);
+  return raw === undefined ? undefined : JSON.parse(raw);
+}
+
+describe('FavoritesProvider', () => {
+  it.each([
+    { case: 'no stored list', initial: {}, ids: [] },
+    {
+      case: 'a repeated id kept once at its first place',
+      initial: { [favoriteIdsKey]: ['b', 'a', 'b'] },
+      ids: ['b', 'a'],
+    },
+    { case: 'an empty stored list', initial: { [favoriteIdsKey]: [] }, ids: [] },
+  ])('loads at creation: $case', async ({ initial, ids }) => {
+    const favorites = new FavoritesProvider(createMemoryKeyValueStore(initial));
+    const listener = vi.fn();
+    favorites.addListener(listener);
+    expect(favorites.isLoaded).toBe(false);
+    expect(favorites.favoriteIds).toEqual([]);
+
+    await settle();
+
+    expect(favorites.isLoaded).toBe(true);
+    expect(favorites.favoriteIds).toEqual(ids);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps its initial values when the stored value is not a list of text', async () => {
+    const store = createMemoryKeyValueStore({ [favoriteIdsKey]: 'dest-yao-001' });
+    const favorites = new FavoritesProvider(store);
+    const listener = vi.fn();
+    favorites.addListener(listener);
+
+    await expect(favorites.load()).rejects.toBeInstanceOf(TypeError);
+
+    expect(favorites.isLoaded).toBe(false);
+    expect(favorites.favoriteIds).toEqual([]);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('a later load replaces the set instead of merging with it', async () => {
+    const store = createMemoryKeyValueStore({ [favoriteIdsKey]: ['a', 'b'] });
+    const favorites = new FavoritesProvider(store);
+    await settle();
+    await store.setStringList(favoriteIdsKey, ['c']);
+
+    await favorites.load();
+
+    expect(favorites.favoriteIds).toEqual(['c']);
+    expect(favorites.isFavorite('a')).toBe(false);
+  });
+
+  it('stores every toggle before it announces it, down to an empty list', async () => {
+    const store = createMemoryKeyValueStore();
+    const favorites = new FavoritesProvider(store);
+    await settle();
+    const seenAtAnnouncement: unknown[] = [];
+    favorites.addListener(() => seenAtAnnouncement.push(storedList(store)));
+
+    await favorites.toggle('x');
+    expect(favorites.isFavorite('x')).toBe(true);
+    expect(storedList(store)).toEqual(['x']);
+
+    await favorites.toggle('x');
+    expect(favorites.isFavorite('x')).toBe(false);
+    expect(store.entries.has(favoriteIdsKey)).toBe(true);
+    expect(storedList(store)).toEqual([]);
+
+    expect(seenAtAnnouncement).toEqual([['x'], []]);
+  });
+
+  it('keeps the order of saving: an id saved again moves to the end', async () => {
+    const store = createMemoryKeyValueStore();
+    const favorites = new FavoritesProvider(store);
+    for (const id of ['a', 'b', 'a', 'a']) await favorites.toggle(id);
+
+    expect(favorites.favoriteIds).toEqual(['b', 'a']);
+    expect(storedList(store)).toEqual(['b', 'a']);
+  });
+
+  it('a toggle right after creation adds to the stored list rather than replacing it', async () => {
+    const store = createMemoryKeyValueStore({ [favoriteIdsKey]: ['a'] });
+    const favorites = new FavoritesProvider(store);
+
+    await favorites.toggle('b');
+
+    expect(favorites.favoriteIds).toEqual(['a', 'b']);
+    expect(storedList(store)).toEqual(['a', 'b']);
+  });
+
+  it('two quick toggles of one id save, then unsave, and the store holds the last state', async () => {
+    const store = createMemoryKeyValueStore();
+    const favorites = new FavoritesProvider(store);
+    const listener = vi.fn();
+    favorites.addListener(listener);
+    await settle();
+    listener.mockClear();
+
+    await Promise.all([favorites.toggle('x'), favorites.toggle('x')]);
+
+    expect(favorites.isFavorite('x')).toBe(false);
+    expect(storedList(store)).toEqual([]);
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed write fails the toggle: the change stays in memory and nothing is announced', async () => {
+    const memory = createMemoryKeyValueStore();
+    const store: KeyValueStore = {
+      ...memory,
+      setStringList: () => Promise.reject(new Error('Storage is full')),
+    };
+    const favorites = new FavoritesProvider(store);
+    await settle();
+    const listener = vi.fn();
+    favorites.addListener(listener);
+
+    await expect(favorites.toggle('x')).rejects.toThrow('Storage is full');
+
+    expect(favorites.isFavorite('x')).toBe(true);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('favoriteIds is a read-only copy that stays the same object until a change', async () => {
+    const favorites = new FavoritesProvider(createMemoryKeyValueStore({ [favoriteIdsKey]: ['a'] }));
+    await settle();
+    const first = favorites.favoriteIds;
+    expect(favorites.favoriteIds).toBe(first);
+    expect(() => (first as string[]).push('b')).toThrow(TypeError);
+
+    await favorites.toggle('b');
+    expect(favorites.favoriteIds).not.toBe(first);
+    expect(first).toEqual(['a']);
+  });
+});
+
+describe('LocaleProvider', () => {
+  it.each([
+    { case: 'nothing stored', initial: {}, locale: 'en' },
+    { case: 'French stored', initial: { [localeKey]: 'fr' }, locale: 'fr' },
+    { case: 'Pidgin stored', initial: { [localeKey]: 'cpe' }, locale: 'cpe' },
+    { case: 'an unsupported "de" stored', initial: { [localeKey]: 'de' }, locale: 'en' },
+    { case: 'a capitalised "FR" stored', initial: { [localeKey]: 'FR' }, locale: 'en' },
+  ])('loads at creation and announces once: $case', async ({ initial, locale }) => {
+    const holder = new LocaleProvider(createMemoryKeyValueStore(initial));
+    const listener = vi.fn();
+    holder.addListener(listener);
+    expect(holder.locale).toBe('en');
+
+    await settle();
+
+    expect(holder.locale).toBe(locale);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('switches and announces before the choice is stored, then stores it', async () => {
+    const memory = createMemoryKeyValueStore();
+    const written = deferred();
+    const store: KeyValueStore = {
+      ...memory,
+      setString: async (key, value) => {
+        await written.promise;
+        await memory.setString(key, value);
+      },
+    };
+    const holder = new LocaleProvider(store);
+    await settle();
+    const listener = vi.fn();
+    holder.addListener(listener);
+
+    const switching = holder.setLocale('fr');
+
+    expect(holder.locale).toBe('fr');
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(memory.entries.get(localeKey)).toBeUndefined();
+    written.resolve();
+    await switching;
+    expect(memory.entries.get(localeKey)).toBe('fr');
+  });
+
+  it.each([
+    { case: 'the current language', code: 'en' },
+    { case: 'an unsupported code', code: 'de' },
+    { case: 'a capitalised code', code: 'FR' },
+    { case: 'a code with a country', code: 'fr-CM' },
+  ])('setLocale with $case changes, announces and stores nothing', async ({ code }) => {
+    const store = createMemoryKeyValueStore();
+    const holder = new LocaleProvider(store);
+    await settle();
+    const listener = vi.fn();
+    holder.addListener(listener);
+
+    await holder.setLocale(code);
+
+    expect(holder.locale).toBe('en');
+    expect(listener).not.toHaveBeenCalled();
+    expect(store.entries.has(localeKey)).toBe(false);
+  });
+
+  it('choosing French twice announces and stores once', async () => {
+    const memory = createMemoryKeyValueStore();
+    const setString = vi.fn(memory.setString);
+    const holder = new LocaleProvider({ ...memory, setString });
+    await settle();
+    const listener = vi.fn();
+    holder.addListener(listener);
+
+    await holder.setLocale('fr');
+    await holder.setLocale('fr');
+
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(setString).toHaveBeenCalledTimes(1);
+    expect(setString).toHaveBeenCalledWith(localeKey, 'fr');
+  });
+
+  it('a failed write fails setLocale after the language has switched and been announced', async () => {
+    const memory = createMemoryKeyValueStore();
+    const holder = new LocaleProvider({
+      ...memory,
+      setString: () => Promise.reject(new Error('Storage is full')),
+    });
+    await settle();
+    const listener = vi.fn();
+    holder.addListener(listener);
+
+    await expect(holder.setLocale('cpe')).rejects.toThrow('Storage is full');
+
+    expect(holder.locale).toBe('cpe');
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('a choice made while the stored one is still being read is kept', async () => {
+    const memory = createMemoryKeyValueStore({ [localeKey]: 'fr' });
+    const read = deferred();
+    const holder = new LocaleProvider({
+      ...memory,
+      getString: async (key) => {
+        await read.promise;
+        return memory.getString(key);
+      },
+    });
+
+    await holder.setLocale('cpe');
+    read.resolve();
+    await settle();
+
+    expect(holder.locale).toBe('cpe');
+    expect(memory.entries.get(localeKey)).toBe('cpe');
+  });
+
+  it('isSupported accepts exactly "en", "fr" and "cpe"', () => {
+    const holder = new LocaleProvider(createMemoryKeyValueStore());
+    expect(
+      ['en', 'fr', 'cpe', 'de', 'FR', 'fr-CM', ''].filter((code) => holder.isSupported(code)),
+    ).toEqual(['en', 'fr', 'cpe']);
+  });
+});

@@ -1,0 +1,228 @@
+import { useState } from 'react';
+import Dialog from '@mui/material/Dialog';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { DialogHost, openDialog } from '../platform/dialogs';
+import {
+  Navigator,
+  useIsRouteVisible,
+  useNavigator,
+  useRouteArgument,
+  type NavigatorApi,
+} from './navigator';
+import { lazyScreen, type RouteTable } from './route-table';
+
+let navigator: NavigatorApi;
+
+/** A screen with its own state: a counter that must survive being covered. */
+function CounterScreen() {
+  navigator = useNavigator();
+  const [count, setCount] = useState(0);
+  const visible = useIsRouteVisible();
+  return (
+    <main>
+      <button type="button" onClick={() => setCount(count + 1)}>
+        count {count}
+      </button>
+      <p>counter {visible ? 'shown' : 'covered'}</p>
+    </main>
+  );
+}
+
+function DetailScreen() {
+  navigator = useNavigator();
+  const place = useRouteArgument<{ name: string }>();
+  return <h1>detail {place.name}</h1>;
+}
+
+function PlainScreen({ title }: { title: string }) {
+  navigator = useNavigator();
+  return <h1>{title}</h1>;
+}
+
+const table: RouteTable = {
+  '/counter': CounterScreen,
+  '/detail': DetailScreen,
+  '/login': () => <PlainScreen title="sign in" />,
+  '/other': () => <PlainScreen title="other" />,
+};
+
+function renderNavigator(routes: RouteTable = table, initialRoute = '/counter') {
+  return render(
+    <>
+      <Navigator routes={routes} initialRoute={initialRoute} />
+      <DialogHost />
+    </>,
+  );
+}
+
+/** The route layers on screen, bottom first. */
+function layers(): string[] {
+  return [...document.querySelectorAll('[data-route]')].map(
+    (layer) =>
+      `${layer.getAttribute('data-route')}${layer.hasAttribute('inert') ? ' (inert)' : ''}`,
+  );
+}
+
+afterEach(cleanup);
+
+describe('Navigator', () => {
+  it('keeps a covered route mounted with its state, visible only on top', async () => {
+    renderNavigator();
+    const counter = screen.getByRole('button', { name: 'count 0' });
+    await act(async () => counter.click());
+    await act(async () => counter.click());
+
+    let detail!: Promise<unknown>;
+    act(() => {
+      detail = navigator.push('/detail', { name: 'Kribi' });
+    });
+
+    expect(screen.getByRole('heading', { name: 'detail Kribi' })).toBeVisible();
+    expect(counter).not.toBeVisible();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByText('counter covered')).toBeInTheDocument();
+    expect(layers()).toEqual(['/counter (inert)', '/detail']);
+
+    act(() => {
+      navigator.pop();
+    });
+
+    await expect(detail).resolves.toBeUndefined();
+    expect(screen.getByRole('button', { name: 'count 2' })).toBe(counter);
+    expect(counter).toBeVisible();
+    expect(screen.getByText('counter shown')).toBeInTheDocument();
+    expect(layers()).toEqual(['/counter']);
+  });
+
+  it('hands the record itself to the opened route and its result back to the opener', async () => {
+    renderNavigator();
+    const place = { name: 'Limbe' };
+    let opened!: Promise<unknown>;
+    act(() => {
+      opened = navigator.push('/detail', place);
+    });
+    expect(screen.getByRole('heading')).toHaveTextContent('detail Limbe');
+
+    act(() => {
+      navigator.pop(true);
+    });
+
+    await expect(opened).resolves.toBe(true);
+  });
+
+  it('replace gives the replaced route undefined and a fresh screen in its place', async () => {
+    renderNavigator();
+    let first!: Promise<unknown>;
+    let second!: Promise<unknown>;
+    act(() => {
+      first = navigator.push('/login');
+    });
+    act(() => {
+      second = navigator.replace('/other');
+    });
+
+    await expect(first).resolves.toBeUndefined();
+    expect(layers()).toEqual(['/counter (inert)', '/other']);
+
+    act(() => {
+      navigator.pop('done');
+    });
+    await expect(second).resolves.toBe('done');
+    expect(layers()).toEqual(['/counter']);
+  });
+
+  it('pushAndRemoveAll leaves only the new route; every opener receives undefined', async () => {
+    renderNavigator();
+    const opened: Promise<unknown>[] = [];
+    act(() => {
+      opened.push(navigator.push('/other'));
+    });
+    act(() => {
+      opened.push(navigator.push('/detail', { name: 'Waza' }));
+    });
+
+    act(() => {
+      void navigator.pushAndRemoveAll('/login');
+    });
+
+    await expect(Promise.all(opened)).resolves.toEqual([undefined, undefined]);
+    expect(layers()).toEqual(['/login']);
+    expect(navigator.canPop()).toBe(false);
+    expect(navigator.pop()).toBe(false);
+    expect(layers()).toEqual(['/login']);
+  });
+
+  it('renders nothing for a route name without a screen', () => {
+    renderNavigator(table, '/missing');
+    expect(layers()).toEqual([]);
+    expect(document.body.textContent).toBe('');
+  });
+
+  it('loads a lazy screen with its fixed settings', async () => {
+    const routes: RouteTable = {
+      '/lazy': lazyScreen(async () => PlainScreen, { title: 'loaded later' }),
+    };
+    renderNavigator(routes, '/lazy');
+    expect(await screen.findByRole('heading', { name: 'loaded later' })).toBeVisible();
+  });
+});
+
+describe('Navigator and the browser history', () => {
+  it('gives each pushed route a history entry and goes back when the app pops', async () => {
+    renderNavigator();
+    expect(window.history.state).toMatchObject({ voyantaDepth: 0 });
+    act(() => {
+      void navigator.push('/other');
+      void navigator.push('/login');
+    });
+    expect(window.history.state).toMatchObject({ voyantaDepth: 2 });
+
+    act(() => {
+      navigator.pop();
+    });
+    await waitFor(() => expect(window.history.state).toMatchObject({ voyantaDepth: 1 }));
+    expect(layers()).toEqual(['/counter (inert)', '/other']);
+  });
+
+  it('the browser back button closes the top route', async () => {
+    renderNavigator();
+    let opened!: Promise<unknown>;
+    act(() => {
+      opened = navigator.push('/detail', { name: 'Foumban' });
+    });
+
+    act(() => window.history.back());
+
+    await expect(opened).resolves.toBeUndefined();
+    expect(layers()).toEqual(['/counter']);
+  });
+
+  it('the back button closes an open dialog first, as a cancel, and keeps the route', async () => {
+    renderNavigator();
+    act(() => {
+      void navigator.push('/other');
+    });
+    let answer!: Promise<string>;
+    act(() => {
+      answer = openDialog<string>((close) => (
+        <Dialog open onClose={() => close('cancelled')} aria-label="Question">
+          <button type="button" onClick={() => close('yes')}>
+            Yes
+          </button>
+        </Dialog>
+      ));
+    });
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+
+    act(() => window.history.back());
+
+    await expect(answer).resolves.toBe('cancelled');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(layers()).toEqual(['/counter (inert)', '/other']);
+    expect(window.history.state).toMatchObject({ voyantaDepth: 1 });
+
+    act(() => window.history.back());
+    await waitFor(() => expect(layers()).toEqual(['/counter']));
+  });
+});

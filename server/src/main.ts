@@ -1,1 +1,32 @@
-export {};
+// The server's entry: reads the settings, starts, and stops cleanly on SIGINT or SIGTERM.
+import { startServer } from './server.ts';
+import { readSettings, SettingsError, type Settings } from './settings.ts';
+
+let settings: Settings;
+try {
+  settings = readSettings();
+} catch (error) {
+  if (!(error instanceof SettingsError)) throw error;
+  console.error(`Cannot start: ${error.message}`);
+  process.exit(2);
+}
+
+try {
+  const server = await startServer(settings);
+  console.log(`Voyanta Cameroon is running at ${server.url}`);
+  let stopping = false;
+  const stop = (signal: string) => {
+    if (stopping) return;
+    stopping = true;
+    server.app.log.info({ signal }, 'stopping');
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', () => stop('SIGINT'));
+  process.on('SIGTERM', () => stop('SIGTERM'));
+} catch (error) {
+  console.error(`Cannot start: ${(error as Error).message}`);
+  process.exit(1);
+}

@@ -1,0 +1,70 @@
+// The rules for account values, each failing with a sentence for the person who typed the value.
+import { cameroonRegions } from './catalogue/types.ts';
+import { HttpError } from './http-error.ts';
+
+const length = (text: string) => [...text].length;
+
+/** A user name: 3–30 characters after trimming, no control characters. */
+export function cleanUsername(raw: string): string {
+  const name = raw.trim().normalize('NFC');
+  if (length(name) < 3 || length(name) > 30) {
+    throw new HttpError(400, 'A user name needs 3 to 30 characters.');
+  }
+  if (/[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u.test(name)) {
+    throw new HttpError(400, 'A user name cannot contain control characters or line breaks.');
+  }
+  return name;
+}
+
+export const minPasswordLength = 8;
+
+export function checkNewPassword(password: string): void {
+  if (length(password) < minPasswordLength) {
+    throw new HttpError(400, `Use a password of at least ${minPasswordLength} characters.`);
+  }
+}
+
+/** Interest keys: trimmed, empty ones dropped, each kept once in its first place. */
+export function cleanPreferences(raw: readonly string[]): string[] {
+  return [...new Set(raw.map((item) => item.trim()).filter((item) => item !== ''))];
+}
+
+export function cleanDisplayName(raw: string): string {
+  const name = raw.trim();
+  if (length(name) > 160)
+    throw new HttpError(400, 'Use 160 characters or fewer for the display name.');
+  return name;
+}
+
+const emailPattern = /^[^@\s]+@[^@\s]+\.[^@\s]+$/u;
+
+export function cleanEmail(raw: string): string {
+  const email = raw.trim();
+  if (email !== '' && (email.length > 254 || !emailPattern.test(email))) {
+    throw new HttpError(400, 'Enter a valid email address.');
+  }
+  return email;
+}
+
+export function cleanAvatarUrl(raw: string): string {
+  const address = raw.trim();
+  if (address === '') return address;
+  let url: URL | undefined;
+  try {
+    url = new URL(address);
+  } catch {
+    url = undefined;
+  }
+  if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:')) {
+    throw new HttpError(400, 'Use a valid http or https address for the avatar.');
+  }
+  return address;
+}
+
+export function cleanHomeRegion(raw: string): string {
+  const region = raw.trim();
+  if (region !== '' && !cameroonRegions.some((name) => name === region)) {
+    throw new HttpError(400, `The home region must be one of: ${cameroonRegions.join(', ')}.`);
+  }
+  return region;
+}

@@ -1,0 +1,177 @@
+// The catalogue held in memory for the public reads: the app never changes it, so every place's
+// JSON is written once when the catalogue is loaded, and the whole-catalogue answer is one
+// ready buffer. Filters run over small in-memory indexes (tag, region, word trigrams).
+import type { SeedPlace } from './types.ts';
+import { foldText, searchTerms } from './search-text.ts';
+
+export interface SearchFilter {
+  query?: string | undefined;
+  tag?: string | undefined;
+  region?: string | undefined;
+  maxCost?: number | undefined;
+}
+
+interface Entry {
+  place: SeedPlace;
+  /** The place's JSON object, keys in the app's order. */
+  json: string;
+  /** The same object without its closing brace, for answers that add "match_score". */
+  jsonOpen: string;
+  /** Folded name, region, description, address and tags, for the text search. */
+  text: string;
+  tags: ReadonlySet<string>;
+}
+
+/** Writes one place in the JSON form the app reads (every key always present). */
+export function destinationJson(place: SeedPlace): string {
+  return JSON.stringify({
+    id: place.id,
+    name: place.name,
+    region: place.region,
+    description: place.description,
+    tags: place.tags,
+    avg_cost_per_day: place.avg_cost_per_day,
+    address: place.address,
+    location_notes: place.location_notes,
+    location_sources: place.location_sources,
+    additional_image_assets: place.additional_image_assets,
+    highlights: place.highlights,
+    image_url: place.image_url,
+    image_asset: place.image_asset,
+    image_attribution: place.image_attribution,
+    latitude: place.latitude,
+    longitude: place.longitude,
+  });
+}
+
+function trigramsOf(text: string): Set<string> {
+  const grams = new Set<string>();
+  for (const word of text.split(' ')) {
+    for (let i = 0; i + 3 <= word.length; i += 1) grams.add(word.slice(i, i + 3));
+  }
+  return grams;
+}
+
+function pushTo(map: Map<string, number[]>, key: string, index: number): void {
+  const list = map.get(key);
+  if (list) list.push(index);
+  else map.set(key, [index]);
+}
+
+const empty: readonly number[] = [];
+
+export class CatalogueIndex {
+  /** The whole catalogue, in curated order, as the bytes of the unfiltered search answer. */
+  readonly allJson: Buffer;
+  readonly size: number;
+  private readonly entries: readonly Entry[];
+  private readonly byId = new Map<string, Buffer>();
+  private readonly byTag = new Map<string, number[]>();
+  private readonly byRegion = new Map<string, number[]>();
+  private readonly byTrigram = new Map<string, number[]>();
+
+  /** `places` in curated order. */
+  constructor(places: readonly SeedPlace[]) {
+    this.entries = places.map((place) => {
+      const json = destinationJson(place);
+      return {
+        place,
+        json,
+        jsonOpen: json.slice(0, -1),
+        text: foldText(
+          [place.name, place.region, place.description, place.address, ...place.tags].join(' '),
+        ),
+        tags: new Set(place.tags),
+      };
+    });
+    this.size = this.entries.length;
+    this.allJson = Buffer.from(`[${this.entries.map((entry) => entry.json).join(',')}]`);
+    this.entries.forEach((entry, index) => {
+      this.byId.set(entry.place.id, Buffer.from(entry.json));
+      for (const tag of entry.tags) pushTo(this.byTag, tag, index);
+      pushTo(this.byRegion, entry.place.region, index);
+      for (const gram of trigramsOf(entry.text)) pushTo(this.byTrigram, gram, index);
+    });
+  }
+
+  /** One place's JSON, or undefined for an unknown id. */
+  get(id: string): Buffer | undefined {
+    return this.byId.get(id);
+  }
+
+  /** The search answer: the matching places in curated order, as a JSON array text. */
+  search(filter: SearchFilter): string {
+    const terms = filter.query ? searchTerms(filter.query) : [];
+    const { tag, region, maxCost } = filter;
+    const lists: (readonly number[])[] = [];
+    if (tag) lists.push(this.byTag.get(tag) ?? empty);
+    if (region) lists.push(this.byRegion.get(region) ?? empty);
+    for (const term of terms) {
+      // A word of three letters or more can only be in places that hold all of its trigrams:
+      // the rarest of them bounds the candidates.
+      let rarest: readonly number[] | undefined;
+      for (let i = 0; i + 3 <= term.length; i += 1) {
+        const list = this.byTrigram.get(term.slice(i, i + 3)) ?? empty;
+        if (!rarest || list.length < rarest.length) rarest = list;
+      }
+      if (rarest) lists.push(rarest);
+    }
+    const matches = (entry: Entry): boolean =>
+      (!tag || entry.tags.has(tag)) &&
+      (!region || entry.place.region === region) &&
+      (maxCost === undefined ||
+        (entry.place.avg_cost_per_day !== null && entry.place.avg_cost_per_day <= maxCost)) &&
+      terms.every((term) => entry.text.includes(term));
+
+    const parts: string[] = [];
+    if (lists.length === 0) {
+      for (const entry of this.entries) if (matches(entry)) parts.push(entry.json);
+    } else {
+      const shortest = lists.reduce((a, b) => (b.length < a.length ? b : a));
+      for (const index of shortest) {
+        const entry = this.entries[index];
+        if (entry && matches(entry)) parts.push(entry.json);
+      }
+    }
+    return `[${parts.join(',')}]`;
+  }
+
+  /**
+   * Places scored by the number of the given interests they express (see interestTags),
+   * best first and, between equals, in curated order; places that express none are left out.
+   */
+  recommend(interests: readonly string[], limit: number): string {
+    const wanted = [...new Set(interests)].map(interestTags);
+    const scored: { index: number; score: number }[] = [];
+    this.entries.forEach((entry, index) => {
+      let score = 0;
+      for (const tags of wanted) if (tags.some((t) => entry.tags.has(t))) score += 1;
+      if (score > 0) scored.push({ index, score });
+    });
+    scored.sort((a, b) => b.score - a.score || a.index - b.index);
+    const parts = scored.slice(0, limit).map(({ index, score }) => {
+      const entry = this.entries[index] as Entry;
+      return `${entry.jsonOpen},"match_score":${score}}`;
+    });
+    return `[${parts.join(',')}]`;
+  }
+}
+
+/** The catalogue tags through which each travel interest of the app shows itself. */
+export const interestTagMap: Readonly<Record<string, readonly string[]>> = {
+  relaxation: ['relaxation', 'leisure', 'recreation'],
+  culture: ['culture', 'landmark', 'education'],
+  nature: ['nature'],
+  hiking: ['hiking'],
+  food: ['dining'],
+  wildlife: ['wildlife'],
+  family: ['family', 'recreation'],
+  history: ['history'],
+  shopping: ['shopping'],
+  nightlife: ['nightlife', 'gaming'],
+};
+
+/** An interest key the map does not know stands for the tag of the same name. */
+export function interestTags(interest: string): readonly string[] {
+  return Object.hasOwn(interestTagMap, interest) ? (interestTagMap[interest] ?? []) : [interest];
+}

@@ -1,0 +1,69 @@
+// Security headers on every answer, and CORS only for the origins a setting names.
+import type { FastifyInstance } from 'fastify';
+import type { Settings } from '../settings.ts';
+import { globalPlugin } from './global-plugin.ts';
+
+/** The Content-Security-Policy: our own origin plus the configured tile, routing and photo hosts. */
+export function contentSecurityPolicy(settings: Settings): string {
+  const list = (...hosts: readonly string[]) => [...new Set(hosts.filter(Boolean))].join(' ');
+  const images = list("'self'", 'data:', 'blob:', ...settings.tileHosts, ...settings.photoHosts);
+  const connect = list(
+    "'self'",
+    settings.routingHost,
+    ...settings.tileHosts,
+    ...settings.photoHosts,
+  );
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    // The component toolkit writes its styles at run time.
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${images}`,
+    `connect-src ${connect}`,
+    "font-src 'self' data:",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+export const securityHeadersPlugin = globalPlugin(
+  async (app: FastifyInstance, settings: Settings) => {
+    const headers: Record<string, string> = {
+      'content-security-policy': contentSecurityPolicy(settings),
+      'x-content-type-options': 'nosniff',
+      'x-frame-options': 'DENY',
+      'referrer-policy': 'strict-origin-when-cross-origin',
+      'cross-origin-opener-policy': 'same-origin',
+      'permissions-policy': 'geolocation=(self), camera=(), microphone=()',
+    };
+    app.addHook('onRequest', (_request, reply, done) => {
+      reply.headers(headers);
+      done();
+    });
+
+    const allowed = new Set(settings.corsOrigins);
+    if (allowed.size === 0) return;
+    app.addHook('onRequest', (request, reply, done) => {
+      const origin = request.headers.origin;
+      reply.header('vary', 'Origin');
+      if (origin && allowed.has(origin) && request.url.startsWith('/api/')) {
+        reply.header('access-control-allow-origin', origin);
+      }
+      done();
+    });
+    app.options('/api/*', { schema: { hide: true } }, (request, reply) => {
+      const origin = request.headers.origin;
+      if (!origin || !allowed.has(origin)) return reply.code(404).send({ error: 'Not found.' });
+      return reply
+        .code(204)
+        .header('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE')
+        .header('access-control-allow-headers', 'Authorization, Content-Type')
+        .header('access-control-max-age', '600')
+        .send();
+    });
+  },
+);

@@ -1,0 +1,302 @@
+// Accounts and sessions: registration, sign-in, the profile, password and user-name changes,
+// signing out other devices and deleting the account.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import {
+  checkNewPassword,
+  cleanAvatarUrl,
+  cleanDisplayName,
+  cleanEmail,
+  cleanHomeRegion,
+  cleanPreferences,
+  cleanUsername,
+} from '../account-rules.ts';
+import { HttpError } from '../http-error.ts';
+import { sessionOf } from '../plugins/auth.ts';
+import * as accounts from '../repositories/accounts.ts';
+import { createSession, deleteExpiredSessions } from '../repositories/sessions.ts';
+import {
+  createUser,
+  findUserByName,
+  findUserForLogin,
+  passwordHashOf,
+  updateProfile,
+  usernameKey,
+  usernameTaken,
+  userJson,
+  type ProfileChanges,
+  type UserRow,
+} from '../repositories/users.ts';
+import { hashPassword, verifyPassword } from '../security/passwords.ts';
+import { bearerSecurity, failures, sessionAnswer, userAnswer } from '../schemas/common.ts';
+
+const username = { type: 'string', maxLength: 100 } as const;
+const password = { type: 'string', maxLength: 1024 } as const;
+const preferences = {
+  type: 'array',
+  maxItems: 20,
+  items: { type: 'string', maxLength: 40 },
+  description: 'travel-interest keys',
+} as const;
+
+function body<P extends Record<string, object>>(properties: P, required: (keyof P & string)[]) {
+  return { type: 'object', properties, required, additionalProperties: false } as const;
+}
+
+const signInFailed = 'The user name or password is incorrect.';
+const wrongCurrentPassword = 'The current password is incorrect.';
+
+function tooManyAttempts(retryAfterSeconds: number): HttpError {
+  const minutes = Math.max(1, Math.ceil(retryAfterSeconds / 60));
+  const wait = minutes === 1 ? 'a minute' : `${minutes} minutes`;
+  return new HttpError(429, `Too many failed attempts. Please wait ${wait} and try again.`, {
+    'retry-after': String(retryAfterSeconds),
+  });
+}
+
+function noStore<T>(reply: { header(name: string, value: string): unknown }, value: T): T {
+  reply.header('cache-control', 'no-store');
+  return value;
+}
+
+export interface AuthRouteOptions {
+  /** Requests per minute and address to registration and sign-in. */
+  authRequestsPerMinute: number;
+}
+
+export async function authRoutes(app: FastifyInstance, options: AuthRouteOptions): Promise<void> {
+  const throttle = app.loginThrottle;
+  const authRateLimit = { rateLimit: { max: options.authRequestsPerMinute, timeWindow: 60_000 } };
+
+  // Checked against when the user name is unknown, so both failures take the same time.
+  let decoyHash: Promise<string> | undefined;
+  const decoy = () => (decoyHash ??= hashPassword('not-a-password-of-anyone', app.passwordCost));
+
+  /** Checks a password under the throttle; a wrong one counts as a failure for name and address. */
+  async function passwordMatches(
+    request: FastifyRequest,
+    name: string,
+    candidate: string,
+    stored: string | undefined,
+  ): Promise<boolean> {
+    const key = usernameKey(name);
+    const verdict = throttle.attempt(key, request.ip);
+    if (!verdict.allowed) throw tooManyAttempts(verdict.retryAfterSeconds);
+    const ok =
+      stored === undefined
+        ? (await verifyPassword(candidate, await decoy()), false)
+        : await verifyPassword(candidate, stored);
+    if (ok) throttle.succeeded(key, request.ip, verdict.at);
+    return ok;
+  }
+
+  async function requireCurrentPassword(
+    request: FastifyRequest,
+    user: UserRow,
+    candidate: string,
+  ): Promise<void> {
+    const stored = await passwordHashOf(app.db, user.id);
+    if (!(await passwordMatches(request, user.username, candidate, stored))) {
+      throw new HttpError(403, wrongCurrentPassword);
+    }
+  }
+
+  app.post<{ Body: { username: string; password: string; preferences?: string[] } }>(
+    '/api/auth/register',
+    {
+      config: authRateLimit,
+      schema: {
+        summary: 'Create an account (does not sign in)',
+        tags: ['account'],
+        body: body({ username, password, preferences }, ['username', 'password']),
+        response: { 201: userAnswer, ...failures(400, 409, 429) },
+      },
+    },
+    async (request, reply) => {
+      const name = cleanUsername(request.body.username);
+      checkNewPassword(request.body.password);
+      const interests = cleanPreferences(request.body.preferences ?? []);
+      if (await findUserByName(app.db, name)) throw new HttpError(409, usernameTaken);
+      const user = await createUser(app.db, {
+        username: name,
+        passwordHash: await hashPassword(request.body.password, app.passwordCost),
+        preferences: interests,
+      });
+      return reply.code(201).send(userJson(user));
+    },
+  );
+
+  app.post<{ Body: { username: string; password: string } }>(
+    '/api/auth/login',
+    {
+      config: authRateLimit,
+      schema: {
+        summary: 'Sign in; answers a new session token',
+        tags: ['account'],
+        body: body({ username, password }, ['username', 'password']),
+        response: { 200: sessionAnswer, ...failures(400, 401, 429) },
+      },
+    },
+    async (request, reply) => {
+      const found = await findUserForLogin(app.db, request.body.username);
+      const ok = await passwordMatches(
+        request,
+        request.body.username,
+        request.body.password,
+        found?.password_hash,
+      );
+      if (!found || !ok) throw new HttpError(401, signInFailed);
+      const { password_hash: _hash, ...user } = found;
+      await deleteExpiredSessions(app.db, user.id);
+      const { token } = await createSession(app.db, user.id);
+      return noStore(reply, { token, user: userJson(user) });
+    },
+  );
+
+  app.get(
+    '/api/auth/me',
+    {
+      onRequest: app.authenticate,
+      schema: {
+        summary: "The signed-in user's profile",
+        tags: ['account'],
+        security: bearerSecurity,
+        response: { 200: userAnswer, ...failures(401) },
+      },
+    },
+    async (request, reply) => noStore(reply, userJson(sessionOf(request).user)),
+  );
+
+  app.patch<{
+    Body: {
+      display_name?: string;
+      email?: string;
+      home_region?: string;
+      avatar_url?: string;
+      preferences?: string[];
+    };
+  }>(
+    '/api/auth/profile',
+    {
+      onRequest: app.authenticate,
+      schema: {
+        summary: 'Change profile details; only the keys sent change',
+        tags: ['account'],
+        security: bearerSecurity,
+        body: body(
+          {
+            display_name: { type: 'string', maxLength: 1000 },
+            email: { type: 'string', maxLength: 1000 },
+            home_region: { type: 'string', maxLength: 100 },
+            avatar_url: { type: 'string', maxLength: 2048 },
+            preferences,
+          },
+          [],
+        ),
+        response: { 200: userAnswer, ...failures(400, 401) },
+      },
+    },
+    async (request, reply) => {
+      const { user } = sessionOf(request);
+      const input = request.body;
+      const changes: ProfileChanges = {};
+      if (input.display_name !== undefined)
+        changes.display_name = cleanDisplayName(input.display_name);
+      if (input.email !== undefined) changes.email = cleanEmail(input.email);
+      if (input.home_region !== undefined) changes.home_region = cleanHomeRegion(input.home_region);
+      if (input.avatar_url !== undefined) changes.avatar_url = cleanAvatarUrl(input.avatar_url);
+      if (input.preferences !== undefined)
+        changes.preferences = cleanPreferences(input.preferences);
+      if (Object.keys(changes).length === 0)
+        throw new HttpError(400, 'No profile changes supplied.');
+      return noStore(reply, userJson(await updateProfile(app.db, user.id, changes)));
+    },
+  );
+
+  app.patch<{ Body: { current_password: string; new_password: string } }>(
+    '/api/auth/password',
+    {
+      onRequest: app.authenticate,
+      schema: {
+        summary: 'Change the password; every other session ends, this device gets a new token',
+        tags: ['account'],
+        security: bearerSecurity,
+        body: body({ current_password: password, new_password: password }, [
+          'current_password',
+          'new_password',
+        ]),
+        response: { 200: sessionAnswer, ...failures(400, 401, 403, 429) },
+      },
+    },
+    async (request, reply) => {
+      const { user } = sessionOf(request);
+      checkNewPassword(request.body.new_password);
+      await requireCurrentPassword(request, user, request.body.current_password);
+      const hash = await hashPassword(request.body.new_password, app.passwordCost);
+      const rotated = await accounts.changePassword(app.db, user.id, hash);
+      return noStore(reply, { token: rotated.token, user: userJson(rotated.user) });
+    },
+  );
+
+  app.patch<{ Body: { username: string; current_password: string } }>(
+    '/api/auth/username',
+    {
+      onRequest: app.authenticate,
+      schema: {
+        summary: 'Change the user name; every other session ends, this device gets a new token',
+        tags: ['account'],
+        security: bearerSecurity,
+        body: body({ username, current_password: password }, ['username', 'current_password']),
+        response: { 200: sessionAnswer, ...failures(400, 401, 403, 409, 429) },
+      },
+    },
+    async (request, reply) => {
+      const { user } = sessionOf(request);
+      const name = cleanUsername(request.body.username);
+      const holder = await findUserByName(app.db, name);
+      if (holder && holder.id !== user.id) throw new HttpError(409, usernameTaken);
+      await requireCurrentPassword(request, user, request.body.current_password);
+      const rotated = await accounts.changeUsername(app.db, user.id, name);
+      return noStore(reply, { token: rotated.token, user: userJson(rotated.user) });
+    },
+  );
+
+  app.post(
+    '/api/auth/sessions/revoke',
+    {
+      onRequest: app.authenticate,
+      schema: {
+        summary: 'Sign out every other device; this device gets a new token',
+        tags: ['account'],
+        security: bearerSecurity,
+        response: { 200: sessionAnswer, ...failures(401) },
+      },
+    },
+    async (request, reply) => {
+      const rotated = await accounts.revokeOtherSessions(app.db, sessionOf(request).user.id);
+      return noStore(reply, { token: rotated.token, user: userJson(rotated.user) });
+    },
+  );
+
+  app.delete<{ Body: { current_password: string } }>(
+    '/api/auth/account',
+    {
+      onRequest: app.authenticate,
+      schema: {
+        summary: 'Delete the account with its sessions, trips and shares',
+        tags: ['account'],
+        security: bearerSecurity,
+        body: body({ current_password: password }, ['current_password']),
+        response: {
+          204: { type: 'null', description: 'deleted' },
+          ...failures(400, 401, 403, 429),
+        },
+      },
+    },
+    async (request, reply) => {
+      const { user } = sessionOf(request);
+      await requireCurrentPassword(request, user, request.body.current_password);
+      await accounts.deleteAccount(app.db, user.id);
+      return reply.code(204).send();
+    },
+  );
+}

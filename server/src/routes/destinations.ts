@@ -1,0 +1,78 @@
+// The public catalogue: the search and one place by id, answered from the in-memory catalogue.
+import type { FastifyInstance } from 'fastify';
+import { HttpError } from '../http-error.ts';
+import { destinationAnswer, failures, idParams } from '../schemas/common.ts';
+
+interface SearchQuery {
+  q?: string;
+  tag?: string;
+  region?: string;
+  max_cost?: string;
+}
+
+const searchQuery = {
+  type: 'object',
+  properties: {
+    q: {
+      type: 'string',
+      maxLength: 200,
+      description:
+        'words searched in name, region, description, address and tags, ignoring case and accents',
+    },
+    tag: { type: 'string', maxLength: 60, description: 'exact activity tag' },
+    region: { type: 'string', maxLength: 60, description: 'exact region name' },
+    max_cost: {
+      type: 'string',
+      pattern: '^[0-9]{1,12}$',
+      description: 'highest known daily cost in XAF',
+    },
+  },
+  additionalProperties: false,
+} as const;
+
+const json = 'application/json; charset=utf-8';
+
+export async function destinationRoutes(app: FastifyInstance): Promise<void> {
+  app.get<{ Querystring: SearchQuery }>(
+    '/api/destinations',
+    {
+      schema: {
+        summary: 'Search the catalogue (curated order)',
+        tags: ['catalogue'],
+        querystring: searchQuery,
+        response: { 200: { type: 'array', items: destinationAnswer }, ...failures(400) },
+      },
+    },
+    async (request, reply) => {
+      const { q, tag, region, max_cost: maxCost } = request.query;
+      const index = app.catalogue.index;
+      reply.type(json);
+      if (!q?.trim() && !tag && !region && maxCost === undefined) return reply.send(index.allJson);
+      return reply.send(
+        index.search({
+          query: q,
+          tag,
+          region,
+          maxCost: maxCost === undefined ? undefined : Number(maxCost),
+        }),
+      );
+    },
+  );
+
+  app.get<{ Params: { id: string } }>(
+    '/api/destinations/:id',
+    {
+      schema: {
+        summary: 'One place of the catalogue',
+        tags: ['catalogue'],
+        params: idParams,
+        response: { 200: destinationAnswer, ...failures(400, 404) },
+      },
+    },
+    async (request, reply) => {
+      const place = app.catalogue.index.get(request.params.id);
+      if (!place) throw new HttpError(404, 'Destination not found.');
+      return reply.type(json).send(place);
+    },
+  );
+}

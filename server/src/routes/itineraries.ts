@@ -1,0 +1,204 @@
+// Trips: list (own and shared), create, replace, delete and share. Every route that names a trip
+// asks requireItineraryAccess first; only the owner changes, deletes or shares.
+import type { FastifyInstance } from 'fastify';
+import { HttpError } from '../http-error.ts';
+import { sessionOf } from '../plugins/auth.ts';
+import {
+  createItinerary,
+  deleteItinerary,
+  listItineraries,
+  requireItineraryAccess,
+  shareItinerary,
+  updateItinerary,
+  type ItineraryInput,
+} from '../repositories/itineraries.ts';
+import { findUserByName } from '../repositories/users.ts';
+import { bearerSecurity, failures, idParams, itineraryAnswer } from '../schemas/common.ts';
+
+interface ItineraryBody {
+  title: string;
+  destinations: string[];
+  start_date?: string;
+  end_date?: string;
+  notes?: string;
+}
+
+const itineraryBody = {
+  type: 'object',
+  properties: {
+    title: { type: 'string', maxLength: 400 },
+    destinations: {
+      type: 'array',
+      maxItems: 100,
+      items: { type: 'string', maxLength: 200 },
+      description: 'the stops, by destination name, in trip order',
+    },
+    start_date: { type: 'string', maxLength: 40, description: 'YYYY-MM-DD or empty' },
+    end_date: { type: 'string', maxLength: 40, description: 'YYYY-MM-DD or empty' },
+    notes: { type: 'string', maxLength: 5000 },
+  },
+  required: ['title', 'destinations'],
+  additionalProperties: false,
+} as const;
+
+function calendarDate(text: string, which: string): string {
+  const value = text.trim();
+  if (value === '') return value;
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  const date = match
+    ? new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])))
+    : undefined;
+  if (!match || !date || date.toISOString().slice(0, 10) !== value) {
+    throw new HttpError(400, `The ${which} date must be a date written as YYYY-MM-DD.`);
+  }
+  return value;
+}
+
+/** The trip as stored: title required, dates real calendar dates in order, stops named. */
+export function itineraryInput(body: ItineraryBody): ItineraryInput {
+  const title = body.title.trim();
+  if (title === '') throw new HttpError(400, 'Give your trip a title.');
+  if ([...title].length > 120)
+    throw new HttpError(400, 'Use 120 characters or fewer for the trip title.');
+  if (body.destinations.some((name) => name.trim() === '')) {
+    throw new HttpError(400, 'Every stop of the trip needs a destination name.');
+  }
+  const start = calendarDate(body.start_date ?? '', 'start');
+  const end = calendarDate(body.end_date ?? '', 'end');
+  if (start !== '' && end !== '' && end < start) {
+    throw new HttpError(400, 'The end date must not be before the start date.');
+  }
+  return {
+    title,
+    destinations: body.destinations,
+    start_date: start,
+    end_date: end,
+    notes: (body.notes ?? '').trim(),
+  };
+}
+
+export async function itineraryRoutes(app: FastifyInstance): Promise<void> {
+  app.addHook('onRequest', app.authenticate);
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('cache-control', 'no-store');
+  });
+
+  app.get(
+    '/api/itineraries',
+    {
+      schema: {
+        summary: "The user's trips and the trips shared with them, newest first",
+        tags: ['itineraries'],
+        security: bearerSecurity,
+        response: { 200: { type: 'array', items: itineraryAnswer }, ...failures(401) },
+      },
+    },
+    async (request) => listItineraries(app.db, sessionOf(request).user.id),
+  );
+
+  app.post<{ Body: ItineraryBody }>(
+    '/api/itineraries',
+    {
+      schema: {
+        summary: 'Create a trip',
+        tags: ['itineraries'],
+        security: bearerSecurity,
+        body: itineraryBody,
+        response: { 201: itineraryAnswer, ...failures(400, 401) },
+      },
+    },
+    async (request, reply) => {
+      const trip = await createItinerary(
+        app.db,
+        sessionOf(request).user.id,
+        itineraryInput(request.body),
+      );
+      return reply.code(201).send(trip);
+    },
+  );
+
+  app.put<{ Params: { id: string }; Body: ItineraryBody }>(
+    '/api/itineraries/:id',
+    {
+      schema: {
+        summary: 'Replace a trip (owner only)',
+        tags: ['itineraries'],
+        security: bearerSecurity,
+        params: idParams,
+        body: itineraryBody,
+        response: { 200: itineraryAnswer, ...failures(400, 401, 403, 404) },
+      },
+    },
+    async (request) => {
+      const input = itineraryInput(request.body);
+      const trip = await requireItineraryAccess(
+        app.db,
+        sessionOf(request).user.id,
+        request.params.id,
+        'owner',
+      );
+      return updateItinerary(app.db, trip.id, input);
+    },
+  );
+
+  app.delete<{ Params: { id: string } }>(
+    '/api/itineraries/:id',
+    {
+      schema: {
+        summary: 'Delete a trip with its shares (owner only)',
+        tags: ['itineraries'],
+        security: bearerSecurity,
+        params: idParams,
+        response: {
+          200: {
+            type: 'object',
+            properties: { id: { type: 'string' }, deleted: { type: 'boolean' } },
+            required: ['id', 'deleted'],
+          },
+          ...failures(401, 403, 404),
+        },
+      },
+    },
+    async (request) => {
+      const trip = await requireItineraryAccess(
+        app.db,
+        sessionOf(request).user.id,
+        request.params.id,
+        'owner',
+      );
+      await deleteItinerary(app.db, trip.id);
+      return { id: trip.id, deleted: true };
+    },
+  );
+
+  app.post<{ Params: { id: string }; Body: { shared_with: string } }>(
+    '/api/itineraries/:id/share',
+    {
+      schema: {
+        summary: 'Share a trip with another user by user name (owner only)',
+        tags: ['itineraries'],
+        security: bearerSecurity,
+        params: idParams,
+        body: {
+          type: 'object',
+          properties: { shared_with: { type: 'string', maxLength: 100 } },
+          required: ['shared_with'],
+          additionalProperties: false,
+        },
+        response: { 201: itineraryAnswer, ...failures(400, 401, 403, 404) },
+      },
+    },
+    async (request, reply) => {
+      const { user } = sessionOf(request);
+      const name = request.body.shared_with.trim();
+      if (name === '') throw new HttpError(400, 'Enter the user name to share the trip with.');
+      const trip = await requireItineraryAccess(app.db, user.id, request.params.id, 'owner');
+      const recipient = await findUserByName(app.db, name);
+      if (!recipient) throw new HttpError(404, `No traveller is called "${name}".`);
+      if (recipient.id === user.id)
+        throw new HttpError(400, 'This trip is already yours; share it with someone else.');
+      await shareItinerary(app.db, trip.id, recipient.id);
+      return reply.code(201).send(trip);
+    },
+  );
+}

@@ -1,0 +1,23 @@
+// `npm run seed`: writes the catalogue into the database (insert or update by id, places no longer
+// listed removed). Accounts and trips are not touched. A running server picks the change up by
+// itself within half a minute.
+import { openDatabase } from './db/database.ts';
+import { seedCatalogue } from './repositories/destinations.ts';
+import { seedPlaces } from './server.ts';
+import { readSettings, SettingsError } from './settings.ts';
+
+try {
+  const settings = readSettings();
+  const database = await openDatabase(settings.database);
+  try {
+    const result = await seedCatalogue(database.db, await seedPlaces());
+    const removed = result.removed > 0 ? `, removed ${result.removed} no longer listed` : '';
+    console.log(`Catalogue seeded: ${result.upserted} places${removed}.`);
+  } finally {
+    await database.close();
+  }
+} catch (error) {
+  const message = error instanceof SettingsError ? error.message : (error as Error).message;
+  console.error(`Seeding failed: ${message}`);
+  process.exit(1);
+}

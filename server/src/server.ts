@@ -1,0 +1,44 @@
+// Starting the server: open and migrate the database, seed the catalogue when it is empty, build
+// the app and listen.
+import type { FastifyInstance } from 'fastify';
+import { buildApp } from './app.ts';
+import type { SeedPlace } from './catalogue/types.ts';
+import { openDatabase } from './db/database.ts';
+import { countDestinations, seedCatalogue } from './repositories/destinations.ts';
+import type { Settings } from './settings.ts';
+
+export interface RunningServer {
+  app: FastifyInstance;
+  /** The address to open in a browser. */
+  url: string;
+  close(): Promise<void>;
+}
+
+export async function seedPlaces(): Promise<readonly SeedPlace[]> {
+  const { catalogue } = await import('./catalogue/places.ts');
+  return catalogue;
+}
+
+export function browserUrl(host: string, port: number): string {
+  const shown =
+    host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
+  return `http://${shown}:${port}`;
+}
+
+export async function startServer(settings: Settings): Promise<RunningServer> {
+  const database = await openDatabase(settings.database);
+  try {
+    if ((await countDestinations(database.db)) === 0) {
+      const result = await seedCatalogue(database.db, await seedPlaces());
+      console.log(`Seeded the catalogue with ${result.upserted} places.`);
+    }
+    const app = await buildApp({ settings, db: database.db });
+    app.addHook('onClose', () => database.close());
+    const address = await app.listen({ port: settings.port, host: settings.host });
+    const port = Number(new URL(address).port);
+    return { app, url: browserUrl(settings.host, port), close: () => app.close() };
+  } catch (error) {
+    await database.close();
+    throw error;
+  }
+}

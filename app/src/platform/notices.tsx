@@ -16,7 +16,7 @@ interface Notice {
   readonly text: string;
   readonly durationMs: number;
   readonly tone: NoticeTone;
-  /** Set once its time is up or a newer notice waits; it then leaves with its transition. */
+  /** Set once its time is up; it then leaves with its transition. */
   readonly closing: boolean;
 }
 
@@ -37,8 +37,8 @@ function subscribe(listener: () => void): () => void {
 }
 
 /**
- * Shows a transient notice at the foot of the screen. Notices are shown one at a time, in order;
- * a newer notice cuts the shown one short rather than waiting for it to run out.
+ * Shows a transient notice at the foot of the screen. Notices are shown one at a time, each for
+ * its whole time, in the order they were asked for.
  */
 export function showNotice(text: string, options: NoticeOptions = {}): void {
   const notice: Notice = {
@@ -71,7 +71,7 @@ export function NoticeHost() {
   const queue = useSyncExternalStore(subscribe, () => notices);
   const current = queue[0];
   if (current === undefined) return null;
-  const open = queue.length === 1 && !current.closing;
+  const open = !current.closing;
 
   const onClose = (_event: SyntheticEvent | Event, reason: SnackbarCloseReason) => {
     // A tap elsewhere on the screen leaves the notice in place.

@@ -23,7 +23,7 @@ function storedList(store: ReturnType<typeof createMemoryKeyValueStore>): unknow
 }
 
 describe('FavoritesProvider', () => {
-  it.each([
+  it.each<{ case: string; initial: Record<string, string[]>; ids: string[] }>([
     { case: 'no stored list', initial: {}, ids: [] },
     {
       case: 'a repeated id kept once at its first place',
@@ -154,7 +154,7 @@ describe('FavoritesProvider', () => {
 });
 
 describe('LocaleProvider', () => {
-  it.each([
+  it.each<{ case: string; initial: Record<string, string>; locale: string }>([
     { case: 'nothing stored', initial: {}, locale: 'en' },
     { case: 'French stored', initial: { [localeKey]: 'fr' }, locale: 'fr' },
     { case: 'Pidgin stored', initial: { [localeKey]: 'cpe' }, locale: 'cpe' },

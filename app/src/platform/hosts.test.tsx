@@ -1,0 +1,103 @@
+import Dialog from '@mui/material/Dialog';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DialogHost, openDialog } from './dialogs';
+import { useAppForeground } from './lifecycle';
+import { NoticeHost, showNotice } from './notices';
+
+afterEach(cleanup);
+
+describe('notices', () => {
+  it('shows a notice at the foot of the screen until its time is up', async () => {
+    render(<NoticeHost />);
+    act(() => showNotice('Recommendations refreshed', { durationMs: 60 }));
+
+    expect(screen.getByRole('status')).toHaveTextContent('Recommendations refreshed');
+    await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
+  });
+
+  it('shows an error notice as an alert, and a later notice once it has gone', async () => {
+    render(<NoticeHost />);
+    act(() => {
+      showNotice('Could not reach the server.', { tone: 'error', durationMs: 60 });
+      showNotice('Saved', { durationMs: 60 });
+    });
+
+    expect(screen.getByRole('alert')).toHaveTextContent('Could not reach the server.');
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(await screen.findByRole('status')).toHaveTextContent('Saved');
+    expect(screen.queryByRole('alert')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
+  });
+
+  it('uses four seconds unless told otherwise', () => {
+    vi.useFakeTimers();
+    try {
+      render(<NoticeHost />);
+      act(() => showNotice('Recommendations refreshed'));
+      act(() => vi.advanceTimersByTime(3900));
+      expect(screen.getByRole('status')).toBeInTheDocument();
+      // Past its time, then through its leaving transition.
+      act(() => vi.advanceTimersByTime(200));
+      act(() => vi.advanceTimersByTime(500));
+      expect(screen.queryByRole('status')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('dialogs', () => {
+  it('several dialogs stack; each resolves with its own first answer', async () => {
+    render(<DialogHost />);
+    const ask = (title: string) =>
+      openDialog<string>((close) => (
+        <Dialog open onClose={() => close(`${title} cancelled`)} aria-label={title}>
+          <button type="button" onClick={() => close(`${title} yes`)}>
+            {title} yes
+          </button>
+        </Dialog>
+      ));
+    let first!: Promise<string>;
+    let second!: Promise<string>;
+    act(() => {
+      first = ask('first');
+      second = ask('second');
+    });
+    expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(2);
+
+    act(() => {
+      screen.getByRole('button', { name: 'second yes' }).click();
+      screen.getByRole('button', { name: 'second yes', hidden: true }).click();
+    });
+    await expect(second).resolves.toBe('second yes');
+    expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'first yes' })).toBeInTheDocument();
+
+    act(() => screen.getByRole('button', { name: 'first yes' }).click());
+    await expect(first).resolves.toBe('first yes');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('useAppForeground', () => {
+  function Probe() {
+    return <p>{useAppForeground() ? 'foreground' : 'background'}</p>;
+  }
+
+  function setVisibility(state: DocumentVisibilityState) {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, value: state });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }
+
+  it('follows the visibility of the page', () => {
+    render(<Probe />);
+    expect(screen.getByText('foreground')).toBeInTheDocument();
+
+    act(() => setVisibility('hidden'));
+    expect(screen.getByText('background')).toBeInTheDocument();
+
+    act(() => setVisibility('visible'));
+    expect(screen.getByText('foreground')).toBeInTheDocument();
+  });
+});

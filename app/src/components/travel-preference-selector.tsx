@@ -61,6 +61,7 @@ export function TravelPreferenceSelector({
               aria-pressed={selected}
               aria-label={`${option.title}: ${option.description}`}
               disabled={!enabled}
+              aria-disabled={!enabled || undefined}
               onClick={enabled ? () => onToggle(option.key) : undefined}
               variant={selected ? 'filled' : 'outlined'}
               sx={{

@@ -1,0 +1,132 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { AssetSlideshow, type AssetSlideshowProps } from './asset-slideshow';
+
+const photos = Object.freeze(['a/one.webp', 'a/two.webp', 'a/three.webp']);
+
+function setVisibility(state: 'visible' | 'hidden') {
+  Object.defineProperty(document, 'visibilityState', { configurable: true, value: state });
+  act(() => {
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
+function show(props: Partial<AssetSlideshowProps> = {}) {
+  const all: AssetSlideshowProps = {
+    images: photos,
+    interval: 6000,
+    transitionDuration: 1000,
+    fit: 'cover',
+    opacity: 0.75,
+    ...props,
+  };
+  return render(<AssetSlideshow {...all} />);
+}
+
+/** The photo on top: the last layer drawn. */
+function topSlide(): string | undefined {
+  const layers = screen.getByTestId('asset-slideshow').querySelectorAll('[data-slide]');
+  return layers[layers.length - 1]?.getAttribute('data-slide') ?? undefined;
+}
+
+function advance(ms: number) {
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+}
+
+describe('AssetSlideshow', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    setVisibility('visible');
+  });
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+    setVisibility('visible');
+  });
+
+  it('moves on every interval and starts again from the first photo', () => {
+    show();
+    expect(topSlide()).toBe('a/one.webp');
+    advance(5999);
+    expect(topSlide()).toBe('a/one.webp');
+    advance(1);
+    expect(topSlide()).toBe('a/two.webp');
+    advance(12000);
+    expect(topSlide()).toBe('a/one.webp');
+  });
+
+  it('cross-fades: the old photo stays under the new one while it fades out', () => {
+    show();
+    advance(6000);
+    const layers = screen.getByTestId('asset-slideshow').querySelectorAll('[data-slide]');
+    expect([...layers].map((layer) => layer.getAttribute('data-slide'))).toEqual([
+      'a/one.webp',
+      'a/two.webp',
+    ]);
+  });
+
+  it.each([
+    { images: ['solo.webp'], shown: 'solo.webp' },
+    { images: [], shown: undefined },
+  ])('with $images.length photo(s) never moves', ({ images, shown }) => {
+    show({ images });
+    advance(60000);
+    expect(topSlide()).toBe(shown);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('stands still while the app is hidden and waits a full interval after coming back', () => {
+    show();
+    advance(4000);
+    setVisibility('hidden');
+    advance(60000);
+    expect(topSlide()).toBe('a/one.webp');
+    setVisibility('visible');
+    advance(5999);
+    expect(topSlide()).toBe('a/one.webp');
+    advance(1);
+    expect(topSlide()).toBe('a/two.webp');
+  });
+
+  it('keeps going when the owner redraws with the same list, and restarts with a new one', () => {
+    const view = show();
+    advance(6000);
+    advance(3000);
+    view.rerender(
+      <AssetSlideshow
+        images={photos}
+        interval={6000}
+        transitionDuration={500}
+        fit="cover"
+        opacity={0.2}
+      />,
+    );
+    advance(3000);
+    expect(topSlide()).toBe('a/three.webp');
+    view.rerender(
+      <AssetSlideshow
+        images={[...photos]}
+        interval={6000}
+        transitionDuration={500}
+        fit="cover"
+        opacity={0.2}
+      />,
+    );
+    expect(topSlide()).toBe('a/one.webp');
+    advance(5999);
+    expect(topSlide()).toBe('a/one.webp');
+  });
+
+  it('draws the lavender fill for a photo that cannot be loaded, and goes on', () => {
+    show();
+    const slideshow = screen.getByTestId('asset-slideshow');
+    const image = slideshow.querySelector('img') as HTMLImageElement;
+    expect(image.getAttribute('alt')).toBe('');
+    fireEvent.error(image);
+    expect(slideshow.querySelector('[data-slide="a/one.webp"] img')).toBeNull();
+    advance(6000);
+    expect(slideshow.querySelector('[data-slide="a/two.webp"] img')).not.toBeNull();
+  });
+});

@@ -1,0 +1,116 @@
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, vi } from 'vitest';
+import { VoyantaApp } from '../app';
+import { User } from '../models/user';
+import type { RouteTable } from '../navigation/route-table';
+import { createMemoryKeyValueStore } from '../platform/key-value-store';
+import { AuthProvider, type SessionService } from '../providers/auth-provider';
+import { FavoritesProvider } from '../providers/favorites-provider';
+import { LocaleProvider } from '../providers/locale-provider';
+
+// Test kit for the account screens: a session whose every call the test answers by hand, and the
+// application root over it with a memory device store.
+
+/** A promise the test settles when it wants to. */
+export interface Pending<T> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+}
+
+export function pending<T = void>(): Pending<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/**
+ * A session service that answers from the test: each call is a mock; by default the account calls
+ * succeed at once and update `user` like the real service.
+ */
+export class ScriptedSession {
+  token: string | undefined;
+  user: User | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(user?: User) {
+    this.user = user;
+    this.token = user ? 'token-1' : undefined;
+  }
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  dispose(): void {
+    this.listeners.clear();
+  }
+
+  /** Replaces the user and announces it, as the service does after a change. */
+  announce(user: User | undefined): void {
+    this.user = user;
+    this.token = user ? (this.token ?? 'token-1') : undefined;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  login = vi.fn(async (username: string, _password: string) => {
+    this.announce(User.placeholder(username));
+    return true;
+  });
+  register = vi.fn(
+    async (_username: string, _password: string, _preferences: readonly string[]) => true,
+  );
+  logout = vi.fn(async () => this.announce(undefined));
+  fetchProfile = vi.fn(async () => {
+    if (!this.user) throw new Error('Not authenticated');
+    return this.user;
+  });
+  updateProfile = vi.fn(async (changes: Partial<User>) => {
+    const user = new User({ ...this.user, ...changes });
+    this.announce(user);
+    return user;
+  });
+  updatePassword = vi.fn(async (_current: string, _next: string) => this.user as User);
+  updateUsername = vi.fn(async (_current: string, username: string) => {
+    const user = new User({ ...this.user, username });
+    this.announce(user);
+    return user;
+  });
+  revokeOtherSessions = vi.fn(async () => this.user as User);
+  deleteAccount = vi.fn(async (_current: string) => this.announce(undefined));
+  fetchItineraries = vi.fn(async () => []);
+  createItinerary = vi.fn(async () => {});
+  updateItinerary = vi.fn(async () => {});
+  deleteItinerary = vi.fn(async () => {});
+  shareItinerary = vi.fn(async () => {});
+}
+
+/** The application root over a scripted session, opened on `initialRoute`. */
+export function renderApp(
+  session: ScriptedSession,
+  { routes, initialRoute = '/login' }: { routes?: RouteTable; initialRoute?: string } = {},
+) {
+  const store = createMemoryKeyValueStore();
+  const auth = new AuthProvider(session as unknown as SessionService);
+  const locale = new LocaleProvider(store);
+  const result = render(
+    <VoyantaApp
+      holders={{
+        auth: () => auth,
+        locale: () => locale,
+        favorites: () => new FavoritesProvider(store),
+      }}
+      routes={routes}
+      initialRoute={initialRoute}
+    />,
+  );
+  return { ...result, auth, locale, store };
+}
+
+// Each test starts from an empty page.
+afterEach(() => cleanup());

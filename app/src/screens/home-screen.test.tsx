@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { User } from '../models/user';
+import { greetingName, HomeScreen } from './home-screen';
+import { LoginScreen } from './login-screen';
+import { pending, renderApp, ScriptedSession } from './account-test-kit';
+
+const routes = { '/home': HomeScreen, '/login': LoginScreen };
+
+describe('greetingName', () => {
+  it.each([
+    [new User({ username: 'ana', displayName: 'Ana M.' }), 'Ana M.'],
+    [new User({ username: 'ana', displayName: '' }), 'ana'],
+    [new User({ username: '', displayName: '' }), 'traveler'],
+    [undefined, 'traveler'],
+  ])('greets %o as %s', (user, name) => {
+    expect(greetingName(user)).toBe(name);
+  });
+});
+
+describe('HomeScreen', () => {
+  it('greets the user name at once and the display name as soon as the profile has loaded', async () => {
+    const session = new ScriptedSession(User.placeholder('ana'));
+    const load = pending<User>();
+    session.fetchProfile.mockImplementationOnce(() => load.promise);
+    renderApp(session, { routes, initialRoute: '/home' });
+    expect(await screen.findByRole('heading', { name: 'Hello, ana' })).toBeInTheDocument();
+    // The profile tab loads with the home screen, although the destinations tab is showing.
+    expect(session.fetchProfile).toHaveBeenCalled();
+    await act(async () => {
+      const user = new User({ username: 'ana', displayName: 'Ana Mbarga' });
+      session.announce(user);
+      load.resolve(user);
+    });
+    expect(screen.getByRole('heading', { name: 'Hello, Ana Mbarga' })).toBeInTheDocument();
+  });
+
+  it('switches tabs with the bottom bar and keeps every tab mounted', async () => {
+    const user = userEvent.setup();
+    const session = new ScriptedSession(User.placeholder('ana'));
+    const { container } = renderApp(session, { routes, initialRoute: '/home' });
+    const bar = await screen.findByRole('tablist');
+    const tabs = within(bar).getAllByRole('tab');
+    expect(tabs.map((tab) => tab.getAttribute('aria-label'))).toEqual([
+      'Destinations',
+      'Recommendations',
+      'Favorites',
+      'Map',
+      'Itineraries',
+      'Profile',
+    ]);
+    expect(tabs[0]).toHaveAttribute('aria-selected', 'true');
+    const panels = container.querySelectorAll<HTMLElement>('[role="tabpanel"]');
+    const loadsBefore = session.fetchProfile.mock.calls.length;
+    expect(panels).toHaveLength(6);
+    await user.click(within(bar).getByRole('tab', { name: 'Profile' }));
+    expect(within(bar).getByRole('tab', { name: 'Profile' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    expect(tabs[0]).toHaveAttribute('aria-selected', 'false');
+    expect(panels[5]).not.toHaveAttribute('inert');
+    expect(panels[0]).toHaveAttribute('inert');
+    expect(await within(panels[5] as HTMLElement).findByText('@ana')).toBeInTheDocument();
+    // Tapping the selected item again changes nothing.
+    await user.click(within(bar).getByRole('tab', { name: 'Profile' }));
+    expect(within(bar).getByRole('tab', { name: 'Profile' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    expect(container.querySelectorAll('[role="tabpanel"]')).toHaveLength(6);
+    // Switching tabs creates nothing anew: no tab loads again.
+    expect(session.fetchProfile).toHaveBeenCalledTimes(loadsBefore);
+  });
+
+  it('greets "traveler" in every language when there is no name at all', async () => {
+    const session = new ScriptedSession(new User({ username: '' }));
+    const { locale } = renderApp(session, { routes, initialRoute: '/home' });
+    expect(await screen.findByRole('heading', { name: 'Hello, traveler' })).toBeInTheDocument();
+    await act(() => locale.setLocale('fr'));
+    expect(screen.getByRole('heading', { name: 'Bonjour, traveler' })).toBeInTheDocument();
+    await act(() => locale.setLocale('cpe'));
+    expect(screen.getByRole('heading', { name: 'How you dey, traveler' })).toBeInTheDocument();
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: 'My Profile' })).toBeInTheDocument(),
+    );
+  });
+});

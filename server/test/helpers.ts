@@ -1,0 +1,133 @@
+// Builds the app on a real database for one test: a fresh SQLite file, or a schema of its own in
+// the PostgreSQL database named by TEST_DATABASE_URL. Both dialects run the same suites.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
+import { sql } from 'kysely';
+import { buildApp } from '../src/app.ts';
+import type { SeedPlace } from '../src/catalogue/types.ts';
+import { openDatabase, type DatabaseHandle } from '../src/db/database.ts';
+import { seedCatalogue } from '../src/repositories/destinations.ts';
+import { readSettings, type Settings } from '../src/settings.ts';
+import { fixturePlaces } from './fixtures.ts';
+
+export type Dialect = 'sqlite' | 'postgres';
+
+/** SQLite always; PostgreSQL as well when TEST_DATABASE_URL names a database. */
+export const dialects: Dialect[] = process.env.TEST_DATABASE_URL
+  ? ['sqlite', 'postgres']
+  : ['sqlite'];
+
+export const cheapPasswordCost = { N: 1024, r: 8, p: 1 };
+
+export interface TestDatabase {
+  handle: DatabaseHandle;
+  dispose(): Promise<void>;
+}
+
+export async function openTestDatabase(dialect: Dialect): Promise<TestDatabase> {
+  if (dialect === 'sqlite') {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'voyanta-test-'));
+    const handle = await openDatabase({ kind: 'sqlite', file: path.join(dir, 'test.sqlite') });
+    return {
+      handle,
+      async dispose() {
+        await handle.close();
+        fs.rmSync(dir, { recursive: true, force: true });
+      },
+    };
+  }
+  const url = process.env.TEST_DATABASE_URL;
+  if (!url) throw new Error('TEST_DATABASE_URL is not set');
+  const schema = `test_${randomBytes(6).toString('hex')}`;
+  const handle = await openDatabase({ kind: 'postgres', url }, { schema });
+  return {
+    handle,
+    async dispose() {
+      await sql`drop schema if exists ${sql.id(schema)} cascade`.execute(handle.db);
+      await handle.close();
+    },
+  };
+}
+
+export interface TestApp {
+  app: FastifyInstance;
+  database: TestDatabase;
+  request(options: InjectOptions): Promise<LightMyRequestResponse>;
+  /** Registers a user (password "travel-pass" unless given) and answers its JSON. */
+  register(
+    username: string,
+    options?: { password?: string; preferences?: string[] },
+  ): Promise<Record<string, unknown>>;
+  /** Signs in and answers the token. */
+  login(username: string, password?: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export const defaultPassword = 'travel-pass';
+
+export interface TestAppOptions {
+  places?: readonly SeedPlace[];
+  settings?: Partial<Settings>;
+  logStream?: NodeJS.WritableStream;
+}
+
+export function testSettings(overrides: Partial<Settings> = {}): Settings {
+  return {
+    ...readSettings({}),
+    logLevel: 'silent',
+    staticDir: path.join(os.tmpdir(), 'voyanta-no-app'),
+    loginThrottle: { maxFailuresPerUser: 50, maxFailuresPerAddress: 500, windowSeconds: 900 },
+    authRequestsPerMinute: 100_000,
+    ...overrides,
+  };
+}
+
+export async function buildTestApp(
+  dialect: Dialect,
+  options: TestAppOptions = {},
+): Promise<TestApp> {
+  const database = await openTestDatabase(dialect);
+  await seedCatalogue(database.handle.db, options.places ?? fixturePlaces);
+  const app = await buildApp({
+    settings: testSettings(options.settings),
+    db: database.handle.db,
+    passwordCost: cheapPasswordCost,
+    catalogueRefreshMs: 0,
+    ...(options.logStream ? { logStream: options.logStream } : {}),
+  });
+  const request = (injection: InjectOptions) => app.inject(injection);
+  return {
+    app,
+    database,
+    request,
+    async register(username, { password = defaultPassword, preferences = [] } = {}) {
+      const response = await request({
+        method: 'POST',
+        url: '/api/auth/register',
+        payload: { username, password, preferences },
+      });
+      if (response.statusCode !== 201) throw new Error(`register ${username}: ${response.body}`);
+      return response.json();
+    },
+    async login(username, password = defaultPassword) {
+      const response = await request({
+        method: 'POST',
+        url: '/api/auth/login',
+        payload: { username, password },
+      });
+      if (response.statusCode !== 200) throw new Error(`login ${username}: ${response.body}`);
+      return (response.json() as { token: string }).token;
+    },
+    async close() {
+      await app.close();
+      await database.dispose();
+    },
+  };
+}
+
+export function bearer(token: string): Record<string, string> {
+  return { authorization: `Bearer ${token}` };
+}

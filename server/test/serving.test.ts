@@ -1,0 +1,222 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { Writable } from 'node:stream';
+import sharp from 'sharp';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { bearer, buildTestApp, defaultPassword, type TestApp } from './helpers.ts';
+
+// Serving does not depend on the database: SQLite is enough here.
+const root = fs.mkdtempSync(path.join(os.tmpdir(), 'voyanta-serving-'));
+const staticDir = path.join(root, 'dist');
+const mediaDir = path.join(root, 'media');
+
+function writeFixtures(): Promise<void> {
+  fs.mkdirSync(path.join(staticDir, 'static'), { recursive: true });
+  fs.mkdirSync(path.join(staticDir, 'assets', 'images'), { recursive: true });
+  fs.writeFileSync(path.join(staticDir, 'index.html'), '<!doctype html><title>Voyanta</title>');
+  fs.writeFileSync(path.join(staticDir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+  fs.writeFileSync(path.join(staticDir, 'static', 'index-abc123.js'), 'console.log(1)');
+  fs.writeFileSync(path.join(staticDir, 'assets', 'images', 'logo.svg'), '<svg/>');
+  fs.mkdirSync(path.join(mediaDir, 'places'), { recursive: true });
+  fs.writeFileSync(path.join(root, 'secret.webp'), 'outside the media folder');
+  return sharp({ create: { width: 800, height: 400, channels: 3, background: '#7c3aed' } })
+    .webp()
+    .toFile(path.join(mediaDir, 'places', 'mont-febe.webp'))
+    .then(() => undefined);
+}
+
+describe('serving the app, media and service endpoints', () => {
+  let t: TestApp;
+  const logLines: string[] = [];
+  const logStream = new Writable({
+    write(chunk, _encoding, done) {
+      logLines.push(String(chunk));
+      done();
+    },
+  });
+
+  beforeAll(async () => {
+    await writeFixtures();
+    t = await buildTestApp('sqlite', {
+      logStream,
+      settings: {
+        staticDir,
+        mediaDir,
+        logLevel: 'info',
+        tileHosts: ['https://tiles.example.org'],
+        routingHost: 'https://route.example.org',
+        photoHosts: ['https://photos.example.org'],
+      },
+    });
+  });
+  afterAll(async () => {
+    await t.close();
+    fs.rmSync(root, { recursive: true, force: true });
+  });
+
+  const get = (url: string, headers: Record<string, string> = {}) =>
+    t.request({ method: 'GET', url, headers });
+
+  it.each([
+    ['/', 'no-cache', /Voyanta/],
+    ['/sw.js', 'no-cache', /addEventListener/],
+    ['/static/index-abc123.js', 'public, max-age=31536000, immutable', /console/],
+    ['/assets/images/logo.svg', 'public, max-age=3600', /svg/],
+    ['/home', 'no-cache', /Voyanta/],
+    ['/destination_detail/deep/link', 'no-cache', /Voyanta/],
+  ])('GET %s answers 200 with Cache-Control "%s"', async (url, cache, body) => {
+    const response = await get(url);
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['cache-control']).toBe(cache);
+    expect(response.body).toMatch(body);
+  });
+
+  it.each([
+    ['an unknown API path', '/api/nothing', { error: 'There is no such API endpoint.' }],
+    [
+      'an API path without a route for the method',
+      '/api/auth/login',
+      { error: 'There is no such API endpoint.' },
+    ],
+    [
+      'a missing build file (no page fallback for files)',
+      '/static/missing-999.js',
+      { error: 'Not found.' },
+    ],
+    ['a missing media file', '/media/places/nowhere.webp', { error: 'Image not found.' }],
+  ])('%s answers 404 JSON', async (_case, url, body) => {
+    const response = await get(url);
+    expect(response.statusCode).toBe(404);
+    expect(response.headers['content-type']).toMatch(/^application\/json/);
+    expect(response.json()).toEqual(body);
+  });
+
+  it('sends the security headers, with the configured hosts in the CSP', async () => {
+    for (const url of ['/', '/api/destinations', '/api/nothing']) {
+      const response = await get(url);
+      expect(response.headers['x-content-type-options']).toBe('nosniff');
+      expect(response.headers['x-frame-options']).toBe('DENY');
+      expect(response.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+      const csp = String(response.headers['content-security-policy']);
+      expect(csp).toContain("frame-ancestors 'none'");
+      expect(csp).toContain("script-src 'self'");
+      expect(csp).toMatch(
+        /img-src [^;]*https:\/\/tiles\.example\.org[^;]*https:\/\/photos\.example\.org/,
+      );
+      expect(csp).toMatch(/connect-src [^;]*https:\/\/route\.example\.org/);
+      expect(response.headers['access-control-allow-origin']).toBeUndefined();
+    }
+  });
+
+  it('answers the health check and the OpenAPI description of the routes', async () => {
+    expect((await get('/healthz')).json()).toEqual({ status: 'ok' });
+    const spec = (await get('/api/openapi.json')).json();
+    expect(spec.openapi).toMatch(/^3\./);
+    expect(Object.keys(spec.paths)).toEqual(
+      expect.arrayContaining([
+        '/api/destinations',
+        '/api/destinations/{id}',
+        '/api/recommendations',
+        '/api/auth/login',
+        '/api/auth/register',
+        '/api/auth/me',
+        '/api/auth/profile',
+        '/api/auth/password',
+        '/api/auth/username',
+        '/api/auth/sessions/revoke',
+        '/api/auth/account',
+        '/api/itineraries',
+        '/api/itineraries/{id}',
+        '/api/itineraries/{id}/share',
+      ]),
+    );
+  });
+
+  describe('media', () => {
+    it.each([
+      ['a width', '?width=300', 300],
+      ['a width below the smallest, raised to it', '?width=10', 64],
+      ['a width above the master, never enlarged', '?width=5000', 800],
+      ['no width: the master itself', '', 800],
+    ])('resizes for %s', async (_case, query, width) => {
+      const response = await get(`/media/places/mont-febe.webp${query}`);
+      expect(response.statusCode).toBe(200);
+      expect(response.headers['content-type']).toBe('image/webp');
+      expect(response.headers['cache-control']).toBe('public, max-age=86400');
+      const meta = await sharp(response.rawPayload).metadata();
+      expect(meta.width).toBe(width);
+    });
+
+    it('answers 304 to a matching If-None-Match', async () => {
+      const first = await get('/media/places/mont-febe.webp?width=400');
+      const again = await get('/media/places/mont-febe.webp?width=400', {
+        'if-none-match': String(first.headers.etag),
+      });
+      expect(again.statusCode).toBe(304);
+    });
+
+    it.each([
+      '/media/../secret.webp',
+      '/media/%2e%2e/secret.webp',
+      '/media/places/..%2f..%2fsecret.webp',
+      '/media/places/mont-febe.svg',
+    ])('never leaves the media folder or serves other types: %s', async (url) => {
+      const response = await get(url);
+      expect(response.statusCode).toBe(404);
+      expect(response.body).not.toContain('outside the media folder');
+    });
+
+    it('refuses a width that is not a number', async () => {
+      const response = await get('/media/places/mont-febe.webp?width=wide');
+      expect(response.statusCode).toBe(400);
+    });
+  });
+
+  it('never logs tokens, passwords or the Authorization header', async () => {
+    await t.register('logged', { password: 'a-very-secret-pass' });
+    const token = await t.login('logged', 'a-very-secret-pass');
+    await get('/api/auth/me', bearer(token));
+    await t.request({
+      method: 'PATCH',
+      url: '/api/auth/password',
+      headers: bearer(token),
+      payload: { current_password: 'a-very-secret-pass', new_password: defaultPassword },
+    });
+    const log = logLines.join('');
+    expect(log).toContain('/api/auth/me');
+    for (const secret of [token, 'a-very-secret-pass', defaultPassword, 'Bearer'])
+      expect(log).not.toContain(secret);
+  });
+});
+
+describe('CORS', () => {
+  it('answers only the origins a setting names', async () => {
+    const t = await buildTestApp('sqlite', {
+      settings: { corsOrigins: ['https://app.example.org'] },
+    });
+    try {
+      const allowed = await t.request({
+        method: 'GET',
+        url: '/api/destinations',
+        headers: { origin: 'https://app.example.org' },
+      });
+      expect(allowed.headers['access-control-allow-origin']).toBe('https://app.example.org');
+      const other = await t.request({
+        method: 'GET',
+        url: '/api/destinations',
+        headers: { origin: 'https://evil.example.org' },
+      });
+      expect(other.headers['access-control-allow-origin']).toBeUndefined();
+      const preflight = await t.request({
+        method: 'OPTIONS',
+        url: '/api/itineraries',
+        headers: { origin: 'https://app.example.org', 'access-control-request-method': 'POST' },
+      });
+      expect(preflight.statusCode).toBe(204);
+      expect(preflight.headers['access-control-allow-headers']).toBe('Authorization, Content-Type');
+    } finally {
+      await t.close();
+    }
+  });
+});

@@ -59,6 +59,13 @@ declare module '@mui/material/Typography' {
   }
 }
 
+/**
+ * The border of a focused field. The design asks for 1.8 pixels; browsers draw border widths in
+ * whole pixels and would draw 1.8 as 1, the same as an unfocused field, so the nearest width they
+ * draw is used.
+ */
+export const focusedBorderWidth = 2;
+
 const heading = { fontFamily: headingFontFamily, fontWeight: 700 } as const;
 
 const appBarTitle = {
@@ -159,13 +166,13 @@ function buildTheme(): Theme {
             '& .MuiOutlinedInput-notchedOutline': { borderWidth: 1, borderColor: p.hairline },
             '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: p.hairline },
             '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
-              borderWidth: 1.8,
+              borderWidth: focusedBorderWidth,
               borderColor: p.primary,
             },
             '&.Mui-error .MuiOutlinedInput-notchedOutline, &.Mui-error:hover .MuiOutlinedInput-notchedOutline':
               { borderWidth: 1, borderColor: p.error },
             '&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': {
-              borderWidth: 1.8,
+              borderWidth: focusedBorderWidth,
               borderColor: p.error,
             },
             '&.Mui-disabled': { backgroundColor: p.surface },

@@ -1,0 +1,58 @@
+// `npm start`: builds the app when its build is missing or older than its sources, then starts the
+// server (migrations, first-start seed, listen), which prints the address to open.
+import { spawn, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const app = path.join(root, 'app');
+const builtPage = path.join(app, 'dist', 'index.html');
+const sources = ['src', 'public', 'index.html', 'vite.config.ts'].map((name) =>
+  path.join(app, name),
+);
+
+/** The newest modification time of a file or of any file below a folder. */
+function newest(target) {
+  let stat;
+  try {
+    stat = fs.statSync(target);
+  } catch {
+    return 0;
+  }
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let latest = 0;
+  for (const entry of fs.readdirSync(target))
+    latest = Math.max(latest, newest(path.join(target, entry)));
+  return latest;
+}
+
+function buildNeeded() {
+  if (!fs.existsSync(builtPage)) return 'the app has not been built yet';
+  const built = fs.statSync(builtPage).mtimeMs;
+  return Math.max(...sources.map(newest)) > built ? 'the app changed since its last build' : '';
+}
+
+const reason = buildNeeded();
+if (reason) {
+  console.log(`Building the app (${reason})…`);
+  const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+  const build = spawnSync(npm, ['run', 'build', '-w', 'app'], { cwd: root, stdio: 'inherit' });
+  if (build.status !== 0) {
+    console.error('The app build failed; see the messages above.');
+    process.exit(build.status ?? 1);
+  }
+}
+
+// The server is TypeScript run by Node's type stripping (a flag on Node 22, built in on Node 24).
+const server = spawn(
+  process.execPath,
+  [
+    '--experimental-strip-types',
+    '--disable-warning=ExperimentalWarning',
+    path.join(root, 'server', 'src', 'main.ts'),
+  ],
+  { cwd: root, stdio: 'inherit' },
+);
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+server.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));

@@ -5,9 +5,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import AlternateEmailIcon from '@mui/icons-material/AlternateEmail';
 import BadgeOutlinedIcon from '@mui/icons-material/BadgeOutlined';
@@ -22,6 +20,7 @@ import { openDialog } from '../platform/dialogs';
 import { errorText } from '../utils/error-text';
 import { AppPalette, headingFontFamily } from '../utils/theme';
 import { BusyButton } from './busy-button';
+import { IconTextField } from './icon-text-field';
 import { PasswordVisibilityButton } from './password-visibility-button';
 
 // The dialogs behind the profile's account actions. The acting ones (details, user name,
@@ -188,10 +187,6 @@ function ErrorLine({ message }: { message: string | undefined }) {
   );
 }
 
-function FieldIcon({ children }: { children: ReactNode }) {
-  return <InputAdornment position="start">{children}</InputAdornment>;
-}
-
 export interface PasswordFieldProps {
   value: string;
   onChange: (value: string) => void;
@@ -220,7 +215,7 @@ export function PasswordField({
   autoFocus,
 }: PasswordFieldProps) {
   return (
-    <TextField
+    <IconTextField
       label={label}
       value={value}
       onChange={(event) => onChange(event.target.value)}
@@ -230,26 +225,17 @@ export function PasswordField({
       helperText={error ?? helperText}
       autoComplete={autoComplete}
       autoFocus={autoFocus}
-      fullWidth
-      slotProps={{
-        htmlInput: { autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false },
-        input: {
-          startAdornment: (
-            <FieldIcon>
-              <LockOutlinedIcon />
-            </FieldIcon>
-          ),
-          endAdornment: (
-            <PasswordVisibilityButton
-              hidden={hidden}
-              onToggle={onToggle}
-              showLabel="Show password"
-              hideLabel="Hide password"
-              disabled={!enabled}
-            />
-          ),
-        },
-      }}
+      icon={<LockOutlinedIcon />}
+      htmlInput={{ autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false }}
+      endAdornment={
+        <PasswordVisibilityButton
+          hidden={hidden}
+          onToggle={onToggle}
+          showLabel="Show password"
+          hideLabel="Hide password"
+          disabled={!enabled}
+        />
+      }
     />
   );
 }
@@ -347,7 +333,7 @@ function AccountDetailsDialog({
         </>
       }
     >
-      <TextField
+      <IconTextField
         label="Display name"
         placeholder="How should we greet you?"
         value={displayName}
@@ -356,19 +342,10 @@ function AccountDetailsDialog({
         error={errors.displayName !== undefined}
         helperText={errors.displayName}
         autoComplete="name"
-        fullWidth
-        slotProps={{
-          htmlInput: { autoCapitalize: 'words' },
-          input: {
-            startAdornment: (
-              <FieldIcon>
-                <BadgeOutlinedIcon />
-              </FieldIcon>
-            ),
-          },
-        }}
+        icon={<BadgeOutlinedIcon />}
+        htmlInput={{ autoCapitalize: 'words' }}
       />
-      <TextField
+      <IconTextField
         label="Email (optional)"
         placeholder="traveller@example.com"
         value={email}
@@ -377,42 +354,24 @@ function AccountDetailsDialog({
         error={errors.email !== undefined}
         helperText={errors.email}
         autoComplete="email"
-        fullWidth
-        slotProps={{
-          htmlInput: { inputMode: 'email', autoCapitalize: 'none', spellCheck: false },
-          input: {
-            startAdornment: (
-              <FieldIcon>
-                <AlternateEmailIcon />
-              </FieldIcon>
-            ),
-          },
-        }}
+        icon={<AlternateEmailIcon />}
+        htmlInput={{ inputMode: 'email', autoCapitalize: 'none', spellCheck: false }}
       />
-      <TextField
+      <IconTextField
         select
         label="Home region (optional)"
         value={homeRegion}
         onChange={(event) => setHomeRegion(event.target.value)}
         disabled={busy}
-        fullWidth
-        slotProps={{
-          input: {
-            startAdornment: (
-              <FieldIcon>
-                <HomeOutlinedIcon />
-              </FieldIcon>
-            ),
-          },
-        }}
+        icon={<HomeOutlinedIcon />}
       >
         {regions.map((region) => (
           <MenuItem key={region} value={region}>
             {region}
           </MenuItem>
         ))}
-      </TextField>
-      <TextField
+      </IconTextField>
+      <IconTextField
         label="Avatar URL (optional)"
         placeholder="https://…"
         value={avatarUrl}
@@ -421,17 +380,8 @@ function AccountDetailsDialog({
         error={errors.avatarUrl !== undefined}
         helperText={errors.avatarUrl ?? 'Use a public image URL, or leave blank for initials'}
         autoComplete="url"
-        fullWidth
-        slotProps={{
-          htmlInput: { inputMode: 'url', autoCapitalize: 'none', spellCheck: false },
-          input: {
-            startAdornment: (
-              <FieldIcon>
-                <ImageOutlinedIcon />
-              </FieldIcon>
-            ),
-          },
-        }}
+        icon={<ImageOutlinedIcon />}
+        htmlInput={{ inputMode: 'url', autoCapitalize: 'none', spellCheck: false }}
       />
       <ErrorLine message={errorMessage} />
     </DialogFrame>
@@ -492,7 +442,7 @@ function UsernameChangeDialog({
         </>
       }
     >
-      <TextField
+      <IconTextField
         label="New username"
         placeholder="traveller_name"
         value={username}
@@ -501,17 +451,8 @@ function UsernameChangeDialog({
         error={errors.username !== undefined}
         helperText={errors.username}
         autoComplete="username"
-        fullWidth
-        slotProps={{
-          htmlInput: { autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false },
-          input: {
-            startAdornment: (
-              <FieldIcon>
-                <AlternateEmailIcon />
-              </FieldIcon>
-            ),
-          },
-        }}
+        icon={<AlternateEmailIcon />}
+        htmlInput={{ autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false }}
       />
       <PasswordField
         label="Current password"
@@ -606,7 +547,7 @@ function PasswordChangeDialog({
         error={errors.next}
         autoComplete="new-password"
       />
-      <TextField
+      <IconTextField
         label="Confirm new password"
         value={confirmation}
         onChange={(event) => setConfirmation(event.target.value)}
@@ -615,17 +556,8 @@ function PasswordChangeDialog({
         error={errors.confirm !== undefined}
         helperText={errors.confirm}
         autoComplete="new-password"
-        fullWidth
-        slotProps={{
-          htmlInput: { autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false },
-          input: {
-            startAdornment: (
-              <FieldIcon>
-                <ShieldOutlinedIcon />
-              </FieldIcon>
-            ),
-          },
-        }}
+        icon={<ShieldOutlinedIcon />}
+        htmlInput={{ autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false }}
       />
       <ErrorLine message={errorMessage} />
     </DialogFrame>

@@ -1,8 +1,6 @@
 import { useRef, useState, type FormEvent, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import ExploreOutlinedIcon from '@mui/icons-material/ExploreOutlined';
@@ -17,6 +15,7 @@ import {
   AuthTopline,
 } from '../components/auth-visuals';
 import { BusyButton } from '../components/busy-button';
+import { IconTextField } from '../components/icon-text-field';
 import { PasswordVisibilityButton } from '../components/password-visibility-button';
 import { useL10n } from '../localization/app-localizations';
 import { useMounted, useNavigator } from '../navigation/navigator';
@@ -105,7 +104,7 @@ export function LoginScreen() {
             icon={ExploreOutlinedIcon}
           />
           {errorMessage !== undefined ? <AuthErrorBanner message={errorMessage} /> : null}
-          <TextField
+          <IconTextField
             label={l10n.username}
             placeholder={l10n.usernameHint}
             value={username}
@@ -114,19 +113,10 @@ export function LoginScreen() {
             error={fieldErrors.username !== undefined}
             helperText={fieldErrors.username}
             autoComplete="username"
-            fullWidth
-            slotProps={{
-              htmlInput: { enterKeyHint: 'next', autoCapitalize: 'none', spellCheck: false },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <PersonOutlineIcon />
-                  </InputAdornment>
-                ),
-              },
-            }}
+            icon={<PersonOutlineIcon />}
+            htmlInput={{ enterKeyHint: 'next', autoCapitalize: 'none', spellCheck: false }}
           />
-          <TextField
+          <IconTextField
             label={l10n.password}
             placeholder={l10n.passwordHint}
             type={passwordHidden ? 'password' : 'text'}
@@ -136,25 +126,16 @@ export function LoginScreen() {
             helperText={fieldErrors.password}
             autoComplete="current-password"
             inputRef={passwordRef}
-            fullWidth
-            slotProps={{
-              htmlInput: { enterKeyHint: 'done', autoCapitalize: 'none', spellCheck: false },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <LockOutlinedIcon />
-                  </InputAdornment>
-                ),
-                endAdornment: (
-                  <PasswordVisibilityButton
-                    hidden={passwordHidden}
-                    onToggle={() => setPasswordHidden((hidden) => !hidden)}
-                    showLabel={l10n.showPassword}
-                    hideLabel={l10n.hidePassword}
-                  />
-                ),
-              },
-            }}
+            icon={<LockOutlinedIcon />}
+            htmlInput={{ enterKeyHint: 'done', autoCapitalize: 'none', spellCheck: false }}
+            endAdornment={
+              <PasswordVisibilityButton
+                hidden={passwordHidden}
+                onToggle={() => setPasswordHidden((hidden) => !hidden)}
+                showLabel={l10n.showPassword}
+                hideLabel={l10n.hidePassword}
+              />
+            }
           />
           <BusyButton
             type="submit"

@@ -314,11 +314,11 @@ export function ProfileScreen({ standalone }: ProfileScreenProps) {
           display: 'flex',
           flexDirection: 'column',
           gap: 2,
+          '& > *': { flexShrink: 0 },
         }}
       >
         <Box
           sx={{
-            flexShrink: 0,
             borderRadius: '28px',
             background: 'linear-gradient(135deg, #6D28D9 0%, #4C1D95 100%)',
             color: '#FFFFFF',

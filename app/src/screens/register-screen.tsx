@@ -2,8 +2,6 @@ import { useRef, useState, type FormEvent, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
@@ -20,6 +18,7 @@ import {
   AuthTopline,
 } from '../components/auth-visuals';
 import { BusyButton } from '../components/busy-button';
+import { IconTextField } from '../components/icon-text-field';
 import { PasswordVisibilityButton } from '../components/password-visibility-button';
 import {
   TravelPreferenceSelector,
@@ -151,7 +150,7 @@ export function RegisterScreen() {
             icon={MapOutlinedIcon}
           />
           {errorMessage !== undefined ? <AuthErrorBanner message={errorMessage} /> : null}
-          <TextField
+          <IconTextField
             label={l10n.username}
             placeholder={l10n.registerUsernameHint}
             value={username}
@@ -160,19 +159,10 @@ export function RegisterScreen() {
             error={fieldErrors.username !== undefined}
             helperText={fieldErrors.username}
             autoComplete="username"
-            fullWidth
-            slotProps={{
-              htmlInput: { enterKeyHint: 'next', autoCapitalize: 'none', spellCheck: false },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <PersonOutlineIcon />
-                  </InputAdornment>
-                ),
-              },
-            }}
+            icon={<PersonOutlineIcon />}
+            htmlInput={{ enterKeyHint: 'next', autoCapitalize: 'none', spellCheck: false }}
           />
-          <TextField
+          <IconTextField
             label={l10n.password}
             placeholder={l10n.newPasswordHint}
             type={passwordHidden ? 'password' : 'text'}
@@ -182,25 +172,16 @@ export function RegisterScreen() {
             error={fieldErrors.password !== undefined}
             helperText={fieldErrors.password}
             autoComplete="new-password"
-            fullWidth
-            slotProps={{
-              htmlInput: { enterKeyHint: 'next', autoCapitalize: 'none', spellCheck: false },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <LockOutlinedIcon />
-                  </InputAdornment>
-                ),
-                endAdornment: (
-                  <PasswordVisibilityButton
-                    hidden={passwordHidden}
-                    onToggle={() => setPasswordHidden((hidden) => !hidden)}
-                    showLabel={l10n.showPassword}
-                    hideLabel={l10n.hidePassword}
-                  />
-                ),
-              },
-            }}
+            icon={<LockOutlinedIcon />}
+            htmlInput={{ enterKeyHint: 'next', autoCapitalize: 'none', spellCheck: false }}
+            endAdornment={
+              <PasswordVisibilityButton
+                hidden={passwordHidden}
+                onToggle={() => setPasswordHidden((hidden) => !hidden)}
+                showLabel={l10n.showPassword}
+                hideLabel={l10n.hidePassword}
+              />
+            }
           />
           <TravelPreferenceSelector
             selection={interests}

@@ -1,0 +1,61 @@
+import { useState, type ReactNode, type Ref } from 'react';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField, { type TextFieldProps } from '@mui/material/TextField';
+import type { InputBaseComponentProps } from '@mui/material/InputBase';
+
+// A text field with an icon in front whose label sits inside the field, beside the icon, and floats
+// above it only while the field has focus or content (MUI would float it for good as soon as an
+// icon is there). The hint shows only while the label floats over an empty field.
+
+/** Where the text starts after the icon: the field's inner space, the icon and its gap. */
+const textStart = 64;
+
+export type IconTextFieldProps = Omit<TextFieldProps, 'slotProps' | 'value' | 'inputRef'> & {
+  value: string;
+  icon: ReactNode;
+  endAdornment?: ReactNode;
+  htmlInput?: InputBaseComponentProps;
+  inputRef?: Ref<HTMLInputElement>;
+};
+
+export function IconTextField({
+  value,
+  icon,
+  endAdornment,
+  htmlInput,
+  inputRef,
+  onFocus,
+  onBlur,
+  ...props
+}: IconTextFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const floating = focused || value !== '';
+  return (
+    <TextField
+      fullWidth
+      {...props}
+      value={value}
+      inputRef={inputRef}
+      onFocus={(event) => {
+        setFocused(true);
+        onFocus?.(event);
+      }}
+      onBlur={(event) => {
+        setFocused(false);
+        onBlur?.(event);
+      }}
+      slotProps={{
+        htmlInput,
+        inputLabel: {
+          shrink: floating,
+          sx: floating ? undefined : { '&&': { transform: `translate(${textStart}px, 16px)` } },
+        },
+        input: {
+          notched: floating,
+          startAdornment: <InputAdornment position="start">{icon}</InputAdornment>,
+          endAdornment,
+        },
+      }}
+    />
+  );
+}

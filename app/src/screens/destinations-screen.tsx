@@ -16,6 +16,7 @@ import TuneIcon from '@mui/icons-material/Tune';
 import SwapVertIcon from '@mui/icons-material/SwapVert';
 import ExploreOffOutlinedIcon from '@mui/icons-material/ExploreOffOutlined';
 import { ApiService } from '../services/api-service';
+import type { HomeTabProps } from '../components/home-tabs';
 import type { Destination } from '../models/destination';
 import { useL10n } from '../localization/app-localizations';
 import { useNavigator } from '../navigation/navigator';
@@ -42,11 +43,16 @@ interface Criteria {
   sortKey: SortKey | string;
 }
 
+export interface DestinationsScreenProps extends Partial<HomeTabProps> {
+  /** The catalogue client; a new one for the backend of the build unless given. */
+  apiService?: ApiService;
+}
+
 /** The catalogue tab: search, one activity tag, region and budget filters, and a device-side sort. */
-export function DestinationsScreen() {
+export function DestinationsScreen({ apiService }: DestinationsScreenProps = {}) {
   const l10n = useL10n();
   const navigator = useNavigator();
-  const [api] = useState(() => new ApiService());
+  const [api] = useState(() => apiService ?? new ApiService());
   const [criteria, setCriteria] = useState<Criteria>({
     searchText: '',
     tag: undefined,
@@ -139,6 +145,7 @@ export function DestinationsScreen() {
           value={criteria.searchText}
           onChange={(event) => update({ searchText: event.target.value })}
           placeholder={l10n.searchPlacesHint}
+          sx={{ '& .MuiOutlinedInput-input': { pl: 0.5, pr: 0 } }}
           slotProps={{
             htmlInput: {
               'aria-label': l10n.searchPlacesHint,

@@ -6,6 +6,7 @@ import TuneIcon from '@mui/icons-material/Tune';
 import CheckIcon from '@mui/icons-material/Check';
 import AutoAwesomeOutlinedIcon from '@mui/icons-material/AutoAwesomeOutlined';
 import { ApiService } from '../services/api-service';
+import type { HomeTabProps } from '../components/home-tabs';
 import type { Destination } from '../models/destination';
 import type { User } from '../models/user';
 import { useL10n } from '../localization/app-localizations';
@@ -94,12 +95,17 @@ function RecommendationsHeader({
   );
 }
 
+export interface RecommendationsScreenProps extends Partial<HomeTabProps> {
+  /** The catalogue client; a new one for the backend of the build unless given. */
+  apiService?: ApiService;
+}
+
 /** The places the backend recommends for the signed-in user's travel signals. */
-export function RecommendationsScreen() {
+export function RecommendationsScreen({ apiService }: RecommendationsScreenProps = {}) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const auth = useAuth();
-  const [api] = useState(() => new ApiService());
+  const [api] = useState(() => apiService ?? new ApiService());
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   // True while this screen refreshes or saves the profile: its own announcements are ignored.
   const isSyncingProfile = useRef(false);

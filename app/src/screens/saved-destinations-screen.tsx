@@ -44,6 +44,8 @@ export interface SavedDestinationsScreenProps {
   standalone?: boolean;
   /** The empty view's button; without it the button returns to the previous screen. */
   onExplore?: () => void;
+  /** The catalogue client; a new one for the backend of the build unless given. */
+  apiService?: ApiService;
 }
 
 const bandGradient = 'linear-gradient(90deg, #4C1D95 0%, #7C3AED 35%, #C026D3 72%, #F97316 100%)';
@@ -52,12 +54,13 @@ const bandGradient = 'linear-gradient(90deg, #4C1D95 0%, #7C3AED 35%, #C026D3 72
 export function SavedDestinationsScreen({
   standalone = false,
   onExplore,
+  apiService,
 }: SavedDestinationsScreenProps) {
   const l10n = useL10n();
   const navigator = useNavigator();
   // The saved ids are read without listening: the list changes only when it is loaded again.
   const favorites = useHolders().favorites;
-  const [api] = useState(() => new ApiService());
+  const [api] = useState(() => apiService ?? new ApiService());
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   const list = useListLoad<Destination>(async () => {

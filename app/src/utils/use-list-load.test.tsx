@@ -1,0 +1,86 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { listContent, useListLoad, type ListLoad } from './use-list-load';
+
+/** A promise the test settles by hand. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((done, fail) => {
+    resolve = done;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+function harness(loads: (() => Promise<readonly string[]>)[]) {
+  let handle!: ListLoad<string>;
+  let next = 0;
+  function Screen() {
+    handle = useListLoad<string>(() => loads[next++]!());
+    return (
+      <p>
+        {listContent(handle, {
+          loading: () => 'loading',
+          error: (message) => `error: ${message} (${handle.items.length} kept)`,
+          empty: () => 'empty',
+          list: (items) => `list: ${items.join(',')}`,
+        })}
+      </p>
+    );
+  }
+  render(<Screen />);
+  return {
+    /** Starts a load and draws its first step; the promise ends with the load. */
+    start(): Promise<void> {
+      let running!: Promise<void>;
+      act(() => {
+        running = handle.load();
+      });
+      return running;
+    },
+  };
+}
+
+afterEach(cleanup);
+
+describe('useListLoad', () => {
+  it('draws loading first, then the answer, then an error that keeps the earlier items', async () => {
+    const first = deferred<readonly string[]>();
+    const second = deferred<readonly string[]>();
+    const view = harness([() => first.promise, () => second.promise]);
+    expect(screen.getByText('loading')).toBeInTheDocument();
+
+    await act(async () => first.resolve(['a', 'b']));
+    expect(screen.getByText('list: a,b')).toBeInTheDocument();
+
+    const reload = view.start();
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    second.reject(new Error('Exception: Failed to load destinations'));
+    await act(() => reload);
+    expect(screen.getByText('error: Failed to load destinations (2 kept)')).toBeInTheDocument();
+  });
+
+  it('shows the empty view for an empty answer and clears the error on the next load', async () => {
+    const view = harness([() => Promise.reject(new Error('down')), () => Promise.resolve([])]);
+    expect(await screen.findByText('error: down (0 kept)')).toBeInTheDocument();
+    await act(() => view.start());
+    expect(screen.getByText('empty')).toBeInTheDocument();
+  });
+
+  it('shows the load that finishes last when two overlap', async () => {
+    const first = deferred<readonly string[]>();
+    const slow = deferred<readonly string[]>();
+    const fast = deferred<readonly string[]>();
+    const view = harness([() => first.promise, () => slow.promise, () => fast.promise]);
+    await act(async () => first.resolve(['first']));
+    const slowLoad = view.start();
+    const fastLoad = view.start();
+    fast.resolve(['fast']);
+    await act(() => fastLoad);
+    expect(screen.getByText('list: fast')).toBeInTheDocument();
+    slow.resolve(['slow']);
+    await act(() => slowLoad);
+    expect(screen.getByText('list: slow')).toBeInTheDocument();
+  });
+});

@@ -35,15 +35,19 @@ export interface AppOptions {
   logStream?: NodeJS.WritableStream;
 }
 
+// Log lines never carry headers or bodies; these paths catch them should one ever be logged.
+// (Plain paths only: wildcard paths would cost a scan of every line.)
 const redactedPaths = [
   'req.headers.authorization',
   'req.headers.cookie',
   'headers.authorization',
-  '*.password',
-  '*.current_password',
-  '*.new_password',
-  '*.token',
-  '*.password_hash',
+  'headers.cookie',
+  'body.password',
+  'body.current_password',
+  'body.new_password',
+  'body.token',
+  'token',
+  'password',
 ];
 
 /** One log line per answered request: method, address, status and time; never headers or bodies. */

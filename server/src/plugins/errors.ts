@@ -96,11 +96,9 @@ export const errorsPlugin = globalPlugin(async (app: FastifyInstance) => {
       return reply.code(error.statusCode).headers(error.headers).send({ error: error.message });
     }
     if (error.validation) {
-      return reply
-        .code(400)
-        .send({
-          error: validationText(error.validation as ValidationIssue[], error.validationContext),
-        });
+      return reply.code(400).send({
+        error: validationText(error.validation as ValidationIssue[], error.validationContext),
+      });
     }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {

@@ -1,0 +1,17 @@
+// A large catalogue for the benchmark, made from the real one: every place repeated with its own
+// id, a numbered name, a region and cost that vary.
+import { cameroonRegions, type SeedPlace } from '../src/catalogue/types.ts';
+
+export function generatedCatalogue(base: readonly SeedPlace[], size: number): SeedPlace[] {
+  return Array.from({ length: size }, (_, i) => {
+    const place = base[i % base.length] as SeedPlace;
+    const cost = place.avg_cost_per_day;
+    return {
+      ...place,
+      id: `gen-${String(i).padStart(5, '0')}`,
+      name: `${place.name} ${i}`,
+      region: cameroonRegions[(i * 7) % cameroonRegions.length] as string,
+      avg_cost_per_day: cost === null ? null : cost + (i % 9) * 1500,
+    };
+  });
+}

@@ -1,0 +1,157 @@
+// `npm run bench -w server`: load tests on loopback with autocannon (100 connections, 5 s each).
+// The API runs as in production (its own process, SQLite in a temporary folder, info logging to
+// nowhere); beside it a bare node:http server answers the same catalogue bytes, so each API figure
+// is also shown as a share of what Node itself manages on this machine in the same run.
+import { fork, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import autocannon from 'autocannon';
+import { openDatabase } from '../src/db/database.ts';
+import { seedCatalogue } from '../src/repositories/destinations.ts';
+import { seedPlaces } from '../src/server.ts';
+import { generatedCatalogue } from './generated-catalogue.ts';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const connections = 100;
+const duration = Number(process.env.BENCH_SECONDS ?? 5);
+const workers = Math.max(1, Math.min(4, os.availableParallelism() - 2));
+const work = fs.mkdtempSync(path.join(os.tmpdir(), 'voyanta-bench-'));
+const children: ChildProcess[] = [];
+
+function start(script: string, args: string[], env: Record<string, string>): Promise<string> {
+  const child = fork(path.join(here, script), args, {
+    env: { ...process.env, ...env },
+    execArgv: ['--experimental-strip-types', '--disable-warning=ExperimentalWarning'],
+    stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
+  });
+  children.push(child);
+  return new Promise((resolve, reject) => {
+    child.once('message', (message) =>
+      resolve(`http://127.0.0.1:${(message as { port: number }).port}`),
+    );
+    child.once('exit', (code) => reject(new Error(`${script} stopped (${code})`)));
+  });
+}
+
+async function apiServer(
+  name: string,
+  places?: Parameters<typeof seedCatalogue>[1],
+): Promise<string> {
+  const file = path.join(work, `${name}.sqlite`);
+  if (places) {
+    const database = await openDatabase({ kind: 'sqlite', file });
+    await seedCatalogue(database.db, places);
+    await database.close();
+  }
+  return start('api-server.ts', [], {
+    DATABASE_URL: `sqlite:${file}`,
+    HOST: '127.0.0.1',
+    PORT: '0',
+    LOG_LEVEL: 'info',
+    AUTH_REQUESTS_PER_MINUTE: '1000000',
+    LOGIN_MAX_FAILURES_PER_USER: '1000000',
+    LOGIN_MAX_FAILURES_PER_ADDRESS: '1000000',
+  });
+}
+
+interface Figures {
+  name: string;
+  requestsPerSecond: number;
+  p50: number;
+  p99: number;
+  errors: number;
+}
+
+async function measure(
+  name: string,
+  url: string,
+  options: { method?: 'GET' | 'POST'; body?: string; connections?: number } = {},
+): Promise<Figures> {
+  const base = {
+    url,
+    connections: options.connections ?? connections,
+    workers,
+    method: options.method ?? 'GET',
+    ...(options.body
+      ? { body: options.body, headers: { 'content-type': 'application/json' } }
+      : {}),
+  };
+  await autocannon({ ...base, duration: 1 }); // warm-up
+  const result = await autocannon({ ...base, duration });
+  return {
+    name,
+    requestsPerSecond: result.requests.average,
+    p50: result.latency.p50,
+    p99: result.latency.p99,
+    errors: result.errors + result.non2xx + result.timeouts,
+  };
+}
+
+function table(rows: Figures[], bare: Figures): void {
+  const pad = (text: string, width: number) => text.padEnd(width);
+  console.log(
+    `\n${pad('case', 44)}${pad('req/s', 10)}${pad('p50 ms', 9)}${pad('p99 ms', 9)}${pad('vs bare', 9)}failed`,
+  );
+  for (const row of rows) {
+    const ratio = (row.requestsPerSecond / bare.requestsPerSecond).toFixed(2);
+    console.log(
+      `${pad(row.name, 44)}${pad(row.requestsPerSecond.toFixed(0), 10)}${pad(String(row.p50), 9)}${pad(
+        String(row.p99),
+        9,
+      )}${pad(ratio, 9)}${row.errors}`,
+    );
+  }
+}
+
+try {
+  console.log(
+    `autocannon: ${connections} connections, ${duration} s per case, ${workers} worker thread(s)`,
+  );
+  const places = await seedPlaces();
+  const api = await apiServer('catalogue');
+  const register = await fetch(`${api}/api/auth/register`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: 'bench-user', password: 'bench-password' }),
+  });
+  if (register.status !== 201) throw new Error(`registration failed: ${register.status}`);
+  const catalogueBytes = Buffer.from(await (await fetch(`${api}/api/destinations`)).arrayBuffer());
+  const bytesFile = path.join(work, 'catalogue.json');
+  fs.writeFileSync(bytesFile, catalogueBytes);
+  const bare = await start('bare-server.ts', [bytesFile], {});
+  console.log(`catalogue: ${places.length} places, ${catalogueBytes.length} bytes`);
+
+  const bareFigures = await measure('bare node:http, same catalogue bytes', bare);
+  const rows = [
+    bareFigures,
+    await measure('search, whole catalogue', `${api}/api/destinations`),
+    await measure(
+      'search, filtered (q, tag, max_cost)',
+      `${api}/api/destinations?q=yaounde&tag=culture&max_cost=20000`,
+    ),
+    await measure('one destination', `${api}/api/destinations/dest-cmr-001`),
+    await measure('login (scrypt, by design slow)', `${api}/api/auth/login`, {
+      method: 'POST',
+      body: JSON.stringify({ username: 'bench-user', password: 'bench-password' }),
+    }),
+  ];
+
+  const large = await apiServer('generated', generatedCatalogue(places, 10_000));
+  const filtered = `${large}/api/destinations?q=national+park&tag=wildlife&region=East&max_cost=30000`;
+  const sample = (await (await fetch(filtered)).json()) as unknown[];
+  rows.push(await measure(`10,000 places: filtered search (${sample.length} hits)`, filtered));
+  rows.push(
+    await measure('10,000 places: filtered, 10 connections', filtered, { connections: 10 }),
+  );
+  table(rows, bareFigures);
+  const search = rows[1] as Figures;
+  console.log(
+    `\ntargets: whole-catalogue search ≥ 0.60 of bare (${(search.requestsPerSecond / bareFigures.requestsPerSecond).toFixed(2)}), ` +
+      `p99 ≤ 5 ms (${search.p99}); 10,000-place filtered search p99 ≤ 10 ms (${(rows[5] as Figures).p99})`,
+  );
+} finally {
+  for (const child of children) child.disconnect();
+  fs.rmSync(work, { recursive: true, force: true });
+}

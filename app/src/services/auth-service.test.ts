@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryCredentialStore } from '../platform/credential-store';
+import { timeoutErrorText } from '../utils/error-text';
 import { AuthService, authTokenEntry } from './auth-service';
 import { startLocalServer, type LocalServer, type Reply } from './testing/local-server';
 
@@ -496,6 +497,35 @@ describe('itineraries', () => {
     await auth.fetchItineraries();
     expect(notified).toBe(0);
     expect(auth.token).toBe('tok-1');
+  });
+});
+
+describe('a new run', () => {
+  it('ignores a token an earlier run left behind and overwrites it at the next sign-in', async () => {
+    const left = createMemoryCredentialStore({ [authTokenEntry]: 'tok-from-last-week' });
+    const service = new AuthService({ baseUrl: server.baseUrl, credentials: left });
+
+    expect(service.token).toBeUndefined();
+    expect(service.user).toBeUndefined();
+    await expect(service.fetchProfile()).rejects.toThrow(new Error('Not authenticated'));
+    expect(server.requests).toHaveLength(0);
+
+    server.answer({ json: { token: 'tok-new' } });
+    await service.login('amina', 'secret-pass');
+    expect(lastRequest().headers).not.toHaveProperty('authorization');
+    expect(left.entries.get(authTokenEntry)).toBe('tok-new');
+  });
+});
+
+describe('time limit', () => {
+  it('fails a call the backend answers too late with the time-out text, changing nothing', async () => {
+    const slow = new AuthService({ baseUrl: server.baseUrl, credentials, timeoutMs: 100 });
+    server.answer({ json: { token: 'tok-late' }, delayMs: 800 });
+
+    await expect(slow.login('amina', 'secret-pass')).rejects.toThrow(new Error(timeoutErrorText));
+
+    expect(slow.token).toBeUndefined();
+    expect(credentials.entries.size).toBe(0);
   });
 });
 

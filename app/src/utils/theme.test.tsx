@@ -1,4 +1,5 @@
 import Button from '@mui/material/Button';
+import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { ThemeProvider } from '@mui/material/styles';
@@ -50,5 +51,28 @@ describe('AppTheme.theme', () => {
     expect(button.fontFamily).toContain('Trebuchet MS');
     expect(button.textTransform).toBe('none');
     expect(button.minHeight).toBe('52px');
+  });
+
+  it.each([
+    ['a display heading', <Typography variant="h3">Face</Typography>, 'Georgia', '700'],
+    ['a page heading', <Typography variant="h5">Face</Typography>, 'Georgia', '700'],
+    ['a dialog title', <DialogTitle>Face</DialogTitle>, 'Georgia', '700'],
+    ['body text', <Typography>Face</Typography>, 'Trebuchet MS', '400'],
+  ])('sets %s in its face', (_name, element, face, weight) => {
+    render(<ThemeProvider theme={AppTheme.theme}>{element}</ThemeProvider>);
+    const style = getComputedStyle(screen.getByText('Face'));
+    expect(style.fontFamily).toContain(face);
+    expect(style.fontWeight).toBe(weight);
+  });
+
+  it('writes a field’s text in Trebuchet MS, with Arial behind it', () => {
+    render(
+      <ThemeProvider theme={AppTheme.theme}>
+        <TextField label="Username" />
+      </ThemeProvider>,
+    );
+    const family = getComputedStyle(screen.getByRole('textbox', { name: 'Username' })).fontFamily;
+    expect(family.indexOf('Trebuchet MS')).toBeGreaterThanOrEqual(0);
+    expect(family.indexOf('Arial')).toBeGreaterThan(family.indexOf('Trebuchet MS'));
   });
 });

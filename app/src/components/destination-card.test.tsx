@@ -45,7 +45,8 @@ describe('DestinationCard', () => {
         matchScore: score,
       });
       showCards([destination]);
-      const card = await screen.findByRole('button', { name: label });
+      const button = await screen.findByRole('button', { name: label });
+      const card = button.closest<HTMLElement>('[data-testid="destination-card"]')!;
       expect(within(card).getByText('25k XAF')).toBeInTheDocument();
       expect(within(card).getByText('FIELD NOTE')).toBeInTheDocument();
       if (badge) expect(within(card).getByText(badge)).toBeInTheDocument();
@@ -61,11 +62,15 @@ describe('DestinationCard', () => {
       }),
       makeDestination({ name: 'Bare' }),
     ]);
-    const tagged = await screen.findByRole('button', { name: /^Tagged,/ });
+    const tagged = (await screen.findByRole('button', { name: /^Tagged,/ })).closest(
+      '[data-testid="destination-card"]',
+    )!;
     expect(tagged.querySelector('[data-part="tag-line"]')?.textContent).toBe(
       'HIKING  •  FAMILY  •  BEACH',
     );
-    const bare = screen.getByRole('button', { name: /^Bare,/ });
+    const bare = screen
+      .getByRole('button', { name: /^Bare,/ })
+      .closest('[data-testid="destination-card"]')!;
     expect(bare.querySelector('[data-part="tag-line"]')).toBeNull();
   });
 

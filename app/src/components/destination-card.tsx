@@ -214,22 +214,21 @@ export const DestinationCard = memo(function DestinationCard({
             'drop-shadow(0 0 0.6px rgba(91, 33, 182, 0.45)) drop-shadow(0 8px 14px rgba(91, 33, 182, 0.10))',
         }}
       >
+        {/* What the card shows; the button laid over it carries the spoken label. */}
+        <Box aria-hidden sx={{ borderRadius: '22px', overflow: 'hidden' }}>
+          <CardPhoto destination={destination} />
+          <CardBody destination={destination} l10n={l10n} />
+        </Box>
         <ButtonBase
-          component="div"
           aria-label={destinationCardLabel(l10n, destination)}
           onClick={() => onTap(destination)}
           sx={{
-            display: 'block',
-            width: '100%',
-            textAlign: 'left',
+            position: 'absolute',
+            inset: 0,
             borderRadius: '22px',
-            overflow: 'hidden',
             '&.Mui-focusVisible': { outline: '3px solid #7C3AED', outlineOffset: 2 },
           }}
-        >
-          <CardPhoto destination={destination} />
-          <CardBody destination={destination} l10n={l10n} />
-        </ButtonBase>
+        />
         <FavoriteButton
           destination={destination}
           sx={{ position: 'absolute', top: 10, right: 10 }}

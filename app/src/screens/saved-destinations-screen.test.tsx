@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { cleanup, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { makeDestination } from '../models/fixtures';
@@ -173,5 +173,28 @@ describe('SavedDestinationsScreen', () => {
     await userEvent.click(within(detail).getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(screen.queryAllByTestId('destination-card')).toHaveLength(0));
     expect(await screen.findByText('Keep a few places close.')).toBeInTheDocument();
+  });
+
+  it('as a tab, loads again when shown after the saved places changed elsewhere', async () => {
+    answerCatalogue();
+    const api = new ApiService(server.baseUrl);
+    let show!: (active: boolean) => void;
+    function Tab() {
+      const [active, setActive] = useState(true);
+      show = setActive;
+      return <SavedDestinationsScreen isActive={active} apiService={api} onExplore={vi.fn()} />;
+    }
+    const harness = renderScreens({ '/test': Tab }, { savedIds: [lake.id] });
+    await screen.findByRole('button', { name: /^Municipal Lake,/ });
+    act(() => show(false));
+    act(() => show(true));
+    // Nothing changed: no new request.
+    expect(server.requests).toHaveLength(1);
+
+    act(() => show(false));
+    await act(() => harness.favorites().toggle(zoo.id));
+    act(() => show(true));
+    expect(await screen.findByRole('button', { name: /^Mvog-Betsi Zoo,/ })).toBeInTheDocument();
+    expect(server.requests).toHaveLength(3);
   });
 });

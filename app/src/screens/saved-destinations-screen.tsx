@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -44,8 +44,14 @@ export interface SavedDestinationsScreenProps {
   standalone?: boolean;
   /** The empty view's button; without it the button returns to the previous screen. */
   onExplore?: () => void;
+  /** As a home tab: whether the tab is the one shown. */
+  isActive?: boolean;
   /** The catalogue client; a new one for the backend of the build unless given. */
   apiService?: ApiService;
+}
+
+function sameIds(a: readonly string[] | undefined, b: readonly string[]): boolean {
+  return a !== undefined && a.length === b.length && a.every((id, index) => id === b[index]);
 }
 
 const bandGradient = 'linear-gradient(90deg, #4C1D95 0%, #7C3AED 35%, #C026D3 72%, #F97316 100%)';
@@ -54,6 +60,7 @@ const bandGradient = 'linear-gradient(90deg, #4C1D95 0%, #7C3AED 35%, #C026D3 72
 export function SavedDestinationsScreen({
   standalone = false,
   onExplore,
+  isActive,
   apiService,
 }: SavedDestinationsScreenProps) {
   const l10n = useL10n();
@@ -63,11 +70,28 @@ export function SavedDestinationsScreen({
   const [api] = useState(() => apiService ?? new ApiService());
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
+  // The saved ids the last load asked for.
+  const loadedIds = useRef<readonly string[] | undefined>(undefined);
+
   const list = useListLoad<Destination>(async () => {
     if (!favorites.isLoaded) await favorites.load();
-    return loadSavedDestinations(favorites.favoriteIds, (id) => api.getDestination(id));
+    const ids = favorites.favoriteIds;
+    loadedIds.current = ids;
+    return loadSavedDestinations(ids, (id) => api.getDestination(id));
   });
   const { load, isMounted } = list;
+
+  // As a tab the list is made with the home screen and does not follow the hearts while it is
+  // shown; when the tab is shown again after places were saved or unsaved elsewhere, it loads
+  // again rather than show a shortlist that is out of date.
+  const wasActive = useRef(isActive);
+  useEffect(() => {
+    const shownAgain = isActive === true && wasActive.current === false;
+    wasActive.current = isActive;
+    if (shownAgain && loadedIds.current && !sameIds(loadedIds.current, favorites.favoriteIds)) {
+      void load();
+    }
+  }, [isActive, favorites, load]);
 
   const openDetail = useCallback(
     async (destination: Destination) => {

@@ -213,7 +213,7 @@ export function AuthErrorBanner({ message }: { message: string }) {
         <Box component="span" sx={visuallyHidden}>
           Authentication error:{' '}
         </Box>
-        {message}
+        <span>{message}</span>
       </Typography>
     </Box>
   );

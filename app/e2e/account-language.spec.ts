@@ -1,0 +1,126 @@
+import type { Locator, Page } from '@playwright/test';
+import { englishTexts, type LanguageTexts } from '../src/localization/catalogue-en';
+import { frenchTexts } from '../src/localization/catalogue-fr';
+import { pidginTexts } from '../src/localization/catalogue-cpe';
+import { expect, openTab, signInScreen, submitSignIn, test } from './fixtures';
+
+// Switching the interface language changes every catalogue text on the screen at once, the
+// document title included, without leaving the screen.
+
+const languages = [
+  { code: 'FR', texts: frenchTexts, title: 'Voyanta Cameroun', lang: 'fr' },
+  { code: 'CPE', texts: pidginTexts, title: 'Voyanta Cameroon', lang: 'cpe' },
+  { code: 'EN', texts: englishTexts, title: 'Voyanta Cameroon', lang: 'en' },
+];
+
+/** Chooses a language with the switcher of `scope` (the narrow pill with its menu). */
+async function chooseLanguage(page: Page, scope: Locator, code: string): Promise<void> {
+  await scope.getByRole('button', { name: /^(Language|Langue)$/ }).click();
+  await page.getByRole('menuitem', { name: new RegExp(`^${code}\\s`) }).click();
+  await expect(page.getByRole('menu')).toHaveCount(0);
+}
+
+const signInKeys = [
+  'loginTopline',
+  'brand',
+  'loginEyebrow',
+  'loginTitle',
+  'loginSubtitle',
+  'continueExploring',
+  'newToVoyanta',
+  'createTravelAccount',
+  'loginFooter',
+] as const satisfies readonly (keyof LanguageTexts)[];
+
+const registrationKeys = [
+  'registerTopline',
+  'registerEyebrow',
+  'registerTitle',
+  'registerSubtitle',
+  'createAccount',
+  'alreadyHaveAccount',
+  'returnToSignIn',
+  'registerFooter',
+] as const satisfies readonly (keyof LanguageTexts)[];
+
+const navKeys = [
+  'navDestinations',
+  'navRecommendations',
+  'navFavorites',
+  'navMap',
+  'navItineraries',
+  'navProfile',
+] as const satisfies readonly (keyof LanguageTexts)[];
+
+test('the sign-in and registration screens switch every text and the title at once', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const login = signInScreen(page);
+  for (const language of languages) {
+    await chooseLanguage(page, login, language.code);
+    for (const key of signInKeys) {
+      await expect(login.getByText(language.texts[key], { exact: true })).toBeVisible();
+    }
+    await expect(login.getByRole('textbox', { name: language.texts.username })).toBeVisible();
+    await expect(page).toHaveTitle(language.title);
+    await expect(page.locator('html')).toHaveAttribute('lang', language.lang);
+    // The form's own messages follow too.
+    await login.getByRole('button', { name: language.texts.continueExploring }).click();
+    await expect(login.getByText(language.texts.enterUsername)).toBeVisible();
+  }
+
+  await chooseLanguage(page, login, 'FR');
+  await login.getByRole('button', { name: frenchTexts.createTravelAccount }).click();
+  const register = page.locator('[data-route="/register"]');
+  for (const key of registrationKeys) {
+    await expect(register.getByText(frenchTexts[key], { exact: true })).toBeVisible();
+  }
+  await chooseLanguage(page, register, 'CPE');
+  for (const key of registrationKeys) {
+    await expect(register.getByText(pidginTexts[key], { exact: true })).toBeVisible();
+  }
+  // The interest chooser's texts are English in every language.
+  await expect(register.getByText('What pulls you in?')).toBeVisible();
+  await expect(register.getByRole('button', { name: /^Slow days:/ })).toBeVisible();
+});
+
+test('the language stays chosen after sign-in, and the home screen follows every change', async ({
+  page,
+  account,
+}) => {
+  await page.goto('/');
+  await chooseLanguage(page, signInScreen(page), 'FR');
+  await submitSignIn(page, account.username, account.password);
+  await expect(page.getByRole('heading', { name: `Bonjour, ${account.username}` })).toBeVisible();
+  const tabs = page.getByRole('tab');
+  for (const [index, key] of navKeys.entries()) {
+    await expect(tabs.nth(index)).toHaveAttribute('aria-label', frenchTexts[key]);
+  }
+  await expect(page.getByText(frenchTexts.brand, { exact: true })).toBeVisible();
+
+  const header = page.locator('header');
+  await chooseLanguage(page, header, 'CPE');
+  await expect(page).toHaveTitle('Voyanta Cameroon');
+  await expect(
+    page.getByRole('heading', { name: `How you dey, ${account.username}` }),
+  ).toBeVisible();
+  for (const [index, key] of navKeys.entries()) {
+    await expect(tabs.nth(index)).toHaveAttribute('aria-label', pidginTexts[key]);
+  }
+  // The profile's own texts are fixed English texts in every language.
+  const profile = await openTab(page, pidginTexts.navProfile);
+  await expect(profile.getByRole('button', { name: 'LOG OUT' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: pidginTexts.navProfile })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+});
+
+test('a language chosen in an earlier run is back at the next start', async ({ page }) => {
+  await page.goto('/');
+  await chooseLanguage(page, signInScreen(page), 'FR');
+  await page.reload();
+  await expect(signInScreen(page).getByText(frenchTexts.loginTitle)).toBeVisible();
+  await expect(page).toHaveTitle('Voyanta Cameroun');
+});

@@ -1,0 +1,177 @@
+/**
+ * Renders every picture of the Voyanta Cameroon media library from the scene generator.
+ *
+ *   node --experimental-strip-types artwork/render.ts            # everything
+ *   node --experimental-strip-types artwork/render.ts dest-cmr-003 waza   # only matching names
+ *   node --experimental-strip-types artwork/render.ts --png out/  # also write PNG previews to out/
+ *
+ * The output is deterministic: the same sources give the same pictures. Prints a table of files and
+ * sizes and exits with status 1 when a file is over its size limit.
+ */
+import { mkdir, writeFile } from 'node:fs/promises';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import sharp, { type Sharp } from 'sharp';
+import { Scene } from './lib/scene.ts';
+import { BACKDROPS, MASTERS, PLACES, type View } from './catalogue.ts';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const KB = 1024;
+
+interface Job {
+  file: string;
+  seed: string;
+  view: View;
+  /** Drawing size (scene coordinates). */
+  design: [number, number];
+  /** Output size in pixels. */
+  size: [number, number];
+  limit: number;
+}
+
+const jobs: Job[] = [];
+for (const place of PLACES) {
+  place.views.forEach((view, i) => {
+    jobs.push({
+      file: `app/public/assets/images/destinations/${place.id}${i === 0 ? '' : '-2'}.webp`,
+      seed: `${place.id}/${i + 1}`,
+      view,
+      design: [1600, 970],
+      size: [960, 580],
+      limit: 90 * KB,
+    });
+  });
+}
+for (const [slug, id] of Object.entries(MASTERS)) {
+  const place = PLACES.find((p) => p.id === id);
+  if (!place) throw new Error(`master ${slug} names an unknown id ${id}`);
+  jobs.push({
+    file: `server/media/places/${slug}.webp`,
+    seed: `${id}/1`,
+    view: place.views[0],
+    design: [1600, 970],
+    size: [1600, 970],
+    limit: 250 * KB,
+  });
+}
+for (const b of BACKDROPS) {
+  jobs.push({
+    file: `app/public/${b.file}`,
+    seed: b.file,
+    view: b.view,
+    design: [1080, 1600],
+    size: [1080, 1600],
+    limit: 250 * KB,
+  });
+}
+
+const args = process.argv.slice(2);
+let previewDir: string | undefined;
+const filters: string[] = [];
+for (let i = 0; i < args.length; i++) {
+  if (args[i] === '--png') previewDir = args[++i];
+  else filters.push(args[i] as string);
+}
+const selected = filters.length
+  ? jobs.filter((j) => filters.some((f) => j.file.includes(f)))
+  : jobs;
+
+/** Encodes to the format named by the file's extension, lowering quality until the file fits. */
+async function encode(image: Sharp, file: string, limit: number): Promise<Buffer> {
+  let out: Buffer = Buffer.alloc(0);
+  if (file.endsWith('.png')) {
+    for (const colours of [256, 192, 128, 96, 64]) {
+      out = await image
+        .clone()
+        .png({ palette: true, colours, dither: 0.6, compressionLevel: 9, effort: 10 })
+        .toBuffer();
+      if (out.length <= limit) break;
+    }
+  } else if (file.endsWith('.jpg')) {
+    for (let q = 86; q >= 50; q -= 6) {
+      out = await image
+        .clone()
+        .jpeg({ quality: q, mozjpeg: true, chromaSubsampling: '4:2:0' })
+        .toBuffer();
+      if (out.length <= limit) break;
+    }
+  } else {
+    for (let q = 84; q >= 40; q -= 6) {
+      out = await image.clone().webp({ quality: q, effort: 6, smartSubsample: true }).toBuffer();
+      if (out.length <= limit) break;
+    }
+  }
+  return out;
+}
+
+interface Row {
+  file: string;
+  width: number;
+  height: number;
+  bytes: number;
+  limit: number;
+}
+
+async function run(job: Job): Promise<Row> {
+  const [w, h] = job.design;
+  // Palette PNGs stay small only without grain; every other format keeps the paper texture.
+  const grain = job.file.endsWith('.png') ? 0 : job.view.grain;
+  const scene = new Scene({
+    width: w,
+    height: h,
+    seed: job.seed,
+    mood: job.view.mood,
+    ...(grain === undefined ? {} : { grain }),
+  });
+  job.view.draw(scene);
+  const svg = scene.toSvg(job.size[0], job.size[1]);
+  const image = sharp(Buffer.from(svg), { density: 72 }).resize(job.size[0], job.size[1], {
+    fit: 'cover',
+  });
+  const data = await encode(image, job.file, job.limit);
+  const target = join(root, job.file);
+  await mkdir(dirname(target), { recursive: true });
+  await writeFile(target, data);
+  if (previewDir) {
+    const name =
+      job.file
+        .split('/')
+        .pop()
+        ?.replace(/\.\w+$/, '.png') ?? 'preview.png';
+    await mkdir(previewDir, { recursive: true });
+    await sharp(data).png().toFile(join(previewDir, name));
+  }
+  return {
+    file: job.file,
+    width: job.size[0],
+    height: job.size[1],
+    bytes: data.length,
+    limit: job.limit,
+  };
+}
+
+const rows: Row[] = [];
+const queue = [...selected];
+const workers = Array.from({ length: 4 }, async () => {
+  for (let job = queue.shift(); job; job = queue.shift()) rows.push(await run(job));
+});
+await Promise.all(workers);
+rows.sort((a, b) => a.file.localeCompare(b.file));
+
+const pad = Math.max(...rows.map((r) => r.file.length), 4);
+console.log(`${'file'.padEnd(pad)}  ${'size'.padStart(9)}  ${'bytes'.padStart(8)}  limit`);
+let total = 0;
+const over: Row[] = [];
+for (const r of rows) {
+  total += r.bytes;
+  const flag = r.bytes > r.limit ? '  OVER' : '';
+  if (flag) over.push(r);
+  console.log(
+    `${r.file.padEnd(pad)}  ${`${r.width}×${r.height}`.padStart(9)}  ${String(r.bytes).padStart(8)}  ${Math.round(r.limit / KB)} KB${flag}`,
+  );
+}
+console.log(`${rows.length} files, ${(total / KB / KB).toFixed(2)} MB in all`);
+if (over.length) {
+  console.error(`${over.length} file(s) over the size limit`);
+  process.exit(1);
+}

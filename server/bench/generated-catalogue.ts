@@ -10,7 +10,7 @@ export function generatedCatalogue(base: readonly SeedPlace[], size: number): Se
       ...place,
       id: `gen-${String(i).padStart(5, '0')}`,
       name: `${place.name} ${i}`,
-      region: cameroonRegions[(i * 7) % cameroonRegions.length] as string,
+      region: cameroonRegions[(i + Math.floor(i / base.length)) % cameroonRegions.length] as string,
       avg_cost_per_day: cost === null ? null : cost + (i % 9) * 1500,
     };
   });

@@ -67,18 +67,18 @@ interface Figures {
 async function measure(
   name: string,
   url: string,
-  options: { method?: 'GET' | 'POST'; body?: string; connections?: number } = {},
+  options: { method?: 'GET' | 'POST'; body?: string; connections?: number; warmUp?: boolean } = {},
 ): Promise<Figures> {
   const base = {
     url,
     connections: options.connections ?? connections,
-    workers,
+    ...(options.warmUp === false ? {} : { workers }),
     method: options.method ?? 'GET',
     ...(options.body
       ? { body: options.body, headers: { 'content-type': 'application/json' } }
       : {}),
   };
-  await autocannon({ ...base, duration: 1 }); // warm-up
+  if (options.warmUp !== false) await autocannon({ ...base, duration: 1 });
   const result = await autocannon({ ...base, duration });
   return {
     name,
@@ -132,14 +132,17 @@ try {
       `${api}/api/destinations?q=yaounde&tag=culture&max_cost=20000`,
     ),
     await measure('one destination', `${api}/api/destinations/dest-cmr-001`),
+    // Each sign-in costs a deliberately slow scrypt hash on Node's thread pool: no warm-up (its
+    // backlog would spill into the measurement), one load thread.
     await measure('login (scrypt, by design slow)', `${api}/api/auth/login`, {
+      warmUp: false,
       method: 'POST',
       body: JSON.stringify({ username: 'bench-user', password: 'bench-password' }),
     }),
   ];
 
   const large = await apiServer('generated', generatedCatalogue(places, 10_000));
-  const filtered = `${large}/api/destinations?q=national+park&tag=wildlife&region=East&max_cost=30000`;
+  const filtered = `${large}/api/destinations?q=national+park&tag=wildlife&max_cost=30000`;
   const sample = (await (await fetch(filtered)).json()) as unknown[];
   rows.push(await measure(`10,000 places: filtered search (${sample.length} hits)`, filtered));
   rows.push(

@@ -60,6 +60,45 @@ function pushTo(map: Map<string, number[]>, key: string, index: number): void {
 
 const empty: readonly number[] = [];
 
+/** The values of `small` that are also in `large` (both ascending). */
+function intersectTwo(small: readonly number[], large: readonly number[]): number[] {
+  const kept: number[] = [];
+  let at = 0;
+  if (large.length <= 8 * small.length) {
+    // Lists of like size: one walk along both.
+    for (const value of small) {
+      while (at < large.length && (large[at] as number) < value) at += 1;
+      if (at === large.length) break;
+      if (large[at] === value) kept.push(value);
+    }
+    return kept;
+  }
+  // A short list against a long one: gallop, then halve, for each value.
+  for (const value of small) {
+    let step = 1;
+    while (at + step < large.length && (large[at + step] as number) < value) step *= 2;
+    let high = Math.min(at + step, large.length - 1);
+    while (at < high) {
+      const middle = (at + high) >> 1;
+      if ((large[middle] as number) < value) at = middle + 1;
+      else high = middle;
+    }
+    if (large[at] === value) kept.push(value);
+  }
+  return kept;
+}
+
+/** The positions present in every list (each ascending), starting from the shortest. */
+function intersect(lists: (readonly number[])[]): readonly number[] {
+  const sorted = [...lists].sort((a, b) => a.length - b.length);
+  let result = sorted[0] ?? empty;
+  for (const list of sorted.slice(1)) {
+    if (result.length === 0) break;
+    result = intersectTwo(result, list);
+  }
+  return result;
+}
+
 export class CatalogueIndex {
   /** The whole catalogue, in curated order, as the bytes of the unfiltered search answer. */
   readonly allJson: Buffer;
@@ -127,8 +166,7 @@ export class CatalogueIndex {
     if (lists.length === 0) {
       for (const entry of this.entries) if (matches(entry)) parts.push(entry.json);
     } else {
-      const shortest = lists.reduce((a, b) => (b.length < a.length ? b : a));
-      for (const index of shortest) {
+      for (const index of intersect(lists)) {
         const entry = this.entries[index];
         if (entry && matches(entry)) parts.push(entry.json);
       }

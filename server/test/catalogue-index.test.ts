@@ -1,0 +1,91 @@
+// The in-memory indexes must give exactly what a plain scan of the catalogue gives.
+import { describe, expect, it } from 'vitest';
+import { CatalogueIndex } from '../src/catalogue/catalogue-index.ts';
+import { foldText } from '../src/catalogue/search-text.ts';
+import { cameroonRegions, type SeedPlace } from '../src/catalogue/types.ts';
+import { fixturePlace } from './fixtures.ts';
+
+/** A small deterministic random source, so a failure can be replayed. */
+function random(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state = (state * 1103515245 + 12345) % 2147483648;
+    return state / 2147483648;
+  };
+}
+
+const words = [
+  'Yaoundé',
+  'Kribi',
+  'chute',
+  'parc',
+  'national',
+  'musée',
+  'lac',
+  'Mont',
+  'plage',
+  'marché',
+  'Lobé',
+  'Ébolowa',
+];
+const tags = ['nature', 'culture', 'wildlife', 'hiking', 'dining', 'history'];
+
+describe('catalogue index', () => {
+  const next = random(42);
+  const pick = <T>(list: readonly T[]) => list[Math.floor(next() * list.length)] as T;
+  const places: SeedPlace[] = Array.from({ length: 1500 }, (_, i) =>
+    fixturePlace({
+      id: `p-${i}`,
+      name: `${pick(words)} ${pick(words)}`,
+      region: pick(cameroonRegions),
+      description: Array.from({ length: 6 }, () => pick(words)).join(' '),
+      address: pick(words),
+      tags: tags.filter(() => next() < 0.3),
+      avg_cost_per_day: next() < 0.2 ? null : Math.round(next() * 40) * 1000,
+    }),
+  );
+  const index = new CatalogueIndex(places);
+
+  function scan(
+    query: string,
+    tag: string | undefined,
+    region: string | undefined,
+    maxCost: number | undefined,
+  ): string[] {
+    const terms = foldText(query).split(' ').filter(Boolean);
+    return places
+      .filter((place) => {
+        const text = foldText(
+          [place.name, place.region, place.description, place.address, ...place.tags].join(' '),
+        );
+        return (
+          terms.every((term) => text.includes(term)) &&
+          (!tag || place.tags.includes(tag)) &&
+          (!region || place.region === region) &&
+          (maxCost === undefined ||
+            (place.avg_cost_per_day !== null && place.avg_cost_per_day <= maxCost))
+        );
+      })
+      .map((place) => place.id);
+  }
+
+  it('agrees with a plain scan for 400 random filter combinations', () => {
+    for (let run = 0; run < 400; run += 1) {
+      const query =
+        next() < 0.6
+          ? Array.from({ length: 1 + Math.floor(next() * 2) }, () =>
+              pick(words).slice(0, 2 + Math.floor(next() * 5)),
+            ).join(' ')
+          : '';
+      const tag = next() < 0.5 ? pick(tags) : undefined;
+      const region = next() < 0.4 ? pick(cameroonRegions) : undefined;
+      const maxCost = next() < 0.4 ? Math.round(next() * 40) * 1000 : undefined;
+      const found = (
+        JSON.parse(index.search({ query, tag, region, maxCost })) as { id: string }[]
+      ).map((place) => place.id);
+      expect(found, JSON.stringify({ query, tag, region, maxCost })).toEqual(
+        scan(query, tag, region, maxCost),
+      );
+    }
+  });
+});

@@ -7,6 +7,7 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { AssetSlideshow } from './asset-slideshow';
 import { LanguageSwitcher } from './language-switcher';
 import { useL10n } from '../localization/app-localizations';
+import { headingFontFamily } from '../utils/theme';
 
 // The visuals shared by the sign-in and registration screens: the photo backdrop, the intro block,
 // the frosted form card, the error banner and the labelled divider.
@@ -28,7 +29,7 @@ const paleLavender = '#EDE9FE';
 const orange = '#F97316';
 const mutedText = '#6B6780';
 const ink = '#1B1725';
-const serif = 'Georgia, "Times New Roman", serif';
+const serif = headingFontFamily;
 
 /** Full-screen photo backdrop with the language switcher pinned at the top right. */
 export function AuthBackdrop({ children }: { children: ReactNode }) {

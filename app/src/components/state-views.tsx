@@ -6,13 +6,14 @@ import Typography from '@mui/material/Typography';
 import type { SvgIconComponent } from '@mui/icons-material';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import RouteOutlinedIcon from '@mui/icons-material/RouteOutlined';
+import { AppPalette, headingFontFamily } from '../utils/theme';
 
 // The three views every list screen shows when it has nothing regular to show: loading, empty and
 // failed. They hold no state, fill the space they are given and centre their content in it.
 
-const accentViolet = '#7C3AED';
-const paleViolet = '#EDE9FE';
-const mutedText = '#6B6780';
+const accentViolet = AppPalette.primary;
+const paleViolet = AppPalette.primaryContainer;
+const mutedText = AppPalette.muted;
 
 function CentredColumn({ children, label }: { children: ReactNode; label?: string }) {
   return (
@@ -99,7 +100,7 @@ export function EmptyStateView({ icon: Icon, title, message, action }: EmptyStat
         component="h2"
         variant="h6"
         sx={{
-          fontFamily: 'Georgia, serif',
+          fontFamily: headingFontFamily,
           fontWeight: 700,
           fontSize: 22,
           lineHeight: 1.3,

@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import AutoAwesomeOutlinedIcon from '@mui/icons-material/AutoAwesomeOutlined';
 import CheckIcon from '@mui/icons-material/Check';
 import { preferenceCountLabel, travelPreferenceOptions } from '../utils/preferences';
+import { headingFontFamily } from '../utils/theme';
 
 // Every travel interest of the catalogue as a chip that can be switched on and off, with a count
 // line. The owner holds the selection and decides what a tap does.
@@ -39,7 +40,7 @@ export function TravelPreferenceSelector({
         <Box sx={{ minWidth: 0 }}>
           <Typography
             component="h3"
-            sx={{ fontFamily: 'Georgia, serif', fontWeight: 700, fontSize: 17, lineHeight: 1.3 }}
+            sx={{ fontFamily: headingFontFamily, fontWeight: 700, fontSize: 17, lineHeight: 1.3 }}
           >
             {title}
           </Typography>

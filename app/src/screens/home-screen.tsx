@@ -8,6 +8,7 @@ import { LanguageSwitcher } from '../components/language-switcher';
 import { useL10n } from '../localization/app-localizations';
 import type { User } from '../models/user';
 import { useAuth } from '../providers/auth-provider';
+import { headingFontFamily } from '../utils/theme';
 
 /** The name the home screen greets: display name, else user name, else "traveler". */
 export function greetingName(user: User | undefined): string {
@@ -62,7 +63,7 @@ export function HomeScreen() {
               component="h1"
               noWrap
               sx={{
-                fontFamily: 'Georgia, serif',
+                fontFamily: headingFontFamily,
                 fontWeight: 700,
                 fontSize: 25,
                 lineHeight: 1.25,

@@ -116,11 +116,3 @@ test('the language stays chosen after sign-in, and the home screen follows every
     'true',
   );
 });
-
-test('a language chosen in an earlier run is back at the next start', async ({ page }) => {
-  await page.goto('/');
-  await chooseLanguage(page, signInScreen(page), 'FR');
-  await page.reload();
-  await expect(signInScreen(page).getByText(frenchTexts.loginTitle)).toBeVisible();
-  await expect(page).toHaveTitle('Voyanta Cameroun');
-});

@@ -15,7 +15,7 @@ const languages = [
 
 /** Chooses a language with the switcher of `scope` (the narrow pill with its menu). */
 async function chooseLanguage(page: Page, scope: Locator, code: string): Promise<void> {
-  await scope.getByRole('button', { name: /^(Language|Langue)$/ }).click();
+  await scope.getByRole('button', { name: /^(Language|Langue): / }).click();
   await page.getByRole('menuitem', { name: new RegExp(`^${code}\\s`) }).click();
   await expect(page.getByRole('menu')).toHaveCount(0);
 }

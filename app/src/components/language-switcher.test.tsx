@@ -64,7 +64,7 @@ describe('LanguageSwitcher in a window narrower than 470', () => {
   it('is a pill with the current code whose menu offers the three languages', async () => {
     const user = userEvent.setup();
     await renderSwitcher(469);
-    const pill = screen.getByRole('button', { name: 'Language' });
+    const pill = screen.getByRole('button', { name: 'Language: EN' });
     expect(pill).toHaveTextContent('EN');
     expect(screen.queryByRole('group')).toBeNull();
 
@@ -84,10 +84,10 @@ describe('LanguageSwitcher in a window narrower than 470', () => {
     const user = userEvent.setup();
     const { store, announcements } = await renderSwitcher(469);
 
-    await user.click(screen.getByRole('button', { name: 'Language' }));
+    await user.click(screen.getByRole('button', { name: 'Language: EN' }));
     await user.click(screen.getByRole('menuitem', { name: /^FR/ }));
 
-    const pill = screen.getByRole('button', { name: 'Langue' });
+    const pill = screen.getByRole('button', { name: 'Langue: FR' });
     expect(pill).toHaveTextContent('FR');
     expect(store.entries.get(localeKey)).toBe('fr');
     expect(announcements).toHaveBeenCalledTimes(1);
@@ -113,7 +113,7 @@ describe('LanguageSwitcher in a window 470 wide or wider', () => {
       'false',
       'true',
     ]);
-    expect(screen.queryByRole('button', { name: 'Language' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Language/ })).toBeNull();
   });
 
   it('tapping the current segment announces and writes nothing; another one switches', async () => {
@@ -127,7 +127,7 @@ describe('LanguageSwitcher in a window 470 wide or wider', () => {
     await user.click(screen.getByRole('button', { name: 'FR' }));
     expect(announcements).toHaveBeenCalledTimes(1);
     expect(store.entries.get(localeKey)).toBe('fr');
-    expect(screen.getByRole('group', { name: 'Langue' })).toBeInTheDocument();
+    expect(screen.getByRole('group', { name: 'Langue: FR' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'FR' })).toHaveAttribute('aria-pressed', 'true');
   });
 
@@ -137,6 +137,6 @@ describe('LanguageSwitcher in a window 470 wide or wider', () => {
 
     act(() => setWindowWidth(469));
     expect(screen.queryByRole('group')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Language' })).toHaveTextContent('EN');
+    expect(screen.getByRole('button', { name: 'Language: EN' })).toHaveTextContent('EN');
   });
 });

@@ -69,7 +69,8 @@ function LanguageMenu({ l10n, current, onChoose }: FormProps) {
     <>
       <Tooltip title={l10n.language}>
         <ButtonBase
-          aria-label={l10n.language}
+          // The spoken name holds the visible code too, so voice control users can say what they see.
+          aria-label={`${l10n.language}: ${_code(current)}`}
           aria-haspopup="menu"
           aria-expanded={open}
           aria-controls={open ? menuId : undefined}

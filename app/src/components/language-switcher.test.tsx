@@ -127,7 +127,7 @@ describe('LanguageSwitcher in a window 470 wide or wider', () => {
     await user.click(screen.getByRole('button', { name: 'FR' }));
     expect(announcements).toHaveBeenCalledTimes(1);
     expect(store.entries.get(localeKey)).toBe('fr');
-    expect(screen.getByRole('group', { name: 'Langue: FR' })).toBeInTheDocument();
+    expect(screen.getByRole('group', { name: 'Langue' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'FR' })).toHaveAttribute('aria-pressed', 'true');
   });
 

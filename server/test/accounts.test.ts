@@ -617,6 +617,25 @@ describe.each(dialects)('accounts and sessions on %s', (dialect) => {
       expect(codes).toEqual([401, 401, 401, 429, 429, 429, 429, 429, 429, 429]);
     });
 
+    it('caps registrations and sign-ins per address and minute', async () => {
+      await t.close();
+      t = await buildTestApp(dialect, { settings: { authRequestsPerMinute: 2 } });
+      const register = (username: string) =>
+        t.request({
+          method: 'POST',
+          url: '/api/auth/register',
+          payload: { username, password: defaultPassword },
+          remoteAddress: '10.0.0.3',
+        });
+      expect((await register('first')).statusCode).toBe(201);
+      expect((await register('second')).statusCode).toBe(201);
+      const third = await register('third');
+      expect(third.statusCode).toBe(429);
+      expect(third.json()).toEqual({
+        error: 'Too many requests from your address. Please wait a minute and try again.',
+      });
+    });
+
     it('wrong current passwords on account changes count too', async () => {
       await throttled({ perUser: 2, perAddress: 100 });
       await t.register('changer');

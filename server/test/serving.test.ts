@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { Writable } from 'node:stream';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { bearer, buildTestApp, defaultPassword, type TestApp } from './helpers.ts';
@@ -11,12 +12,15 @@ const root = fs.mkdtempSync(path.join(os.tmpdir(), 'voyanta-serving-'));
 const staticDir = path.join(root, 'dist');
 const mediaDir = path.join(root, 'media');
 
+const bundle = `console.log(1);\n${'export const long = "a long line of script";\n'.repeat(100)}`;
+
 function writeFixtures(): Promise<void> {
   fs.mkdirSync(path.join(staticDir, 'static'), { recursive: true });
   fs.mkdirSync(path.join(staticDir, 'assets', 'images'), { recursive: true });
   fs.writeFileSync(path.join(staticDir, 'index.html'), '<!doctype html><title>Voyanta</title>');
   fs.writeFileSync(path.join(staticDir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
-  fs.writeFileSync(path.join(staticDir, 'static', 'index-abc123.js'), 'console.log(1)');
+  fs.writeFileSync(path.join(staticDir, 'static', 'index-abc123.js'), bundle);
+  fs.writeFileSync(path.join(staticDir, '.hidden.js'), bundle);
   fs.writeFileSync(path.join(staticDir, 'assets', 'images', 'logo.svg'), '<svg/>');
   fs.mkdirSync(path.join(mediaDir, 'places'), { recursive: true });
   fs.writeFileSync(path.join(root, 'secret.webp'), 'outside the media folder');
@@ -91,6 +95,82 @@ describe('serving the app, media and service endpoints', () => {
     expect(response.headers['content-type']).toMatch(/^application\/json/);
     expect(response.json()).toEqual(body);
   });
+
+  describe('compression', () => {
+    it.each([
+      ['br', brotliDecompressSync],
+      ['gzip', gunzipSync],
+    ] as const)(
+      'serves app files and the whole catalogue as %s when accepted',
+      async (encoding, decompress) => {
+        for (const [url, plain] of [
+          ['/static/index-abc123.js', bundle],
+          ['/api/destinations', (await get('/api/destinations')).body],
+        ] as const) {
+          const response = await get(url, { 'accept-encoding': `${encoding}, deflate` });
+          expect(response.headers['content-encoding']).toBe(encoding);
+          expect(response.headers.vary).toMatch(/Accept-Encoding/);
+          expect(decompress(response.rawPayload).toString()).toBe(plain);
+        }
+        const js = await get('/static/index-abc123.js', { 'accept-encoding': encoding });
+        expect(js.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+        expect(js.headers['content-type']).toBe('text/javascript; charset=utf-8');
+      },
+    );
+
+    it.each([
+      ['no encoding accepted', '/static/index-abc123.js', 'identity'],
+      ['brotli refused with q=0', '/static/index-abc123.js', 'br;q=0'],
+      ['a file too small to gain', '/sw.js', 'br'],
+      ['a hidden file', '/.hidden.js', 'br'],
+    ])('sends plain bytes for %s', async (_case, url, acceptEncoding) => {
+      const response = await get(url, { 'accept-encoding': acceptEncoding });
+      expect(response.headers['content-encoding']).toBeUndefined();
+    });
+  });
+
+  it.each([
+    [
+      'text that is not JSON',
+      'application/json',
+      '{"username": "a"',
+      400,
+      'The request body is not valid JSON.',
+    ],
+    [
+      'an empty JSON body',
+      'application/json',
+      '',
+      400,
+      'The request body is empty; send a JSON object.',
+    ],
+    [
+      'another media type',
+      'application/xml',
+      '<user/>',
+      415,
+      'Send the request body as JSON (Content-Type: application/json).',
+    ],
+    [
+      'a body over 64 KB',
+      'application/json',
+      JSON.stringify({ username: 'x'.repeat(70_000), password: 'long enough' }),
+      413,
+      'The request body is too large.',
+    ],
+  ])(
+    'answers a request with %s with %i and a sentence',
+    async (_case, contentType, payload, status, error) => {
+      const response = await t.request({
+        method: 'POST',
+        url: '/api/auth/register',
+        headers: { 'content-type': contentType },
+        payload,
+      });
+      expect(response.statusCode).toBe(status);
+      expect(response.json()).toEqual({ error });
+    },
+  );
 
   it('sends the security headers, with the configured hosts in the CSP', async () => {
     for (const url of ['/', '/api/destinations', '/api/nothing']) {

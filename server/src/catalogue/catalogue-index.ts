@@ -3,6 +3,7 @@
 // ready buffer. Filters run over small in-memory indexes (tag, region, word trigrams).
 import type { SeedPlace } from './types.ts';
 import { foldText, searchTerms } from './search-text.ts';
+import { CompressedBytes } from '../compression.ts';
 
 export interface SearchFilter {
   query?: string | undefined;
@@ -101,7 +102,7 @@ function intersect(lists: (readonly number[])[]): readonly number[] {
 
 export class CatalogueIndex {
   /** The whole catalogue, in curated order, as the bytes of the unfiltered search answer. */
-  readonly allJson: Buffer;
+  readonly allJson: CompressedBytes;
   readonly size: number;
   private readonly entries: readonly Entry[];
   private readonly byId = new Map<string, Buffer>();
@@ -124,7 +125,9 @@ export class CatalogueIndex {
       };
     });
     this.size = this.entries.length;
-    this.allJson = Buffer.from(`[${this.entries.map((entry) => entry.json).join(',')}]`);
+    this.allJson = new CompressedBytes(
+      Buffer.from(`[${this.entries.map((entry) => entry.json).join(',')}]`),
+    );
     this.entries.forEach((entry, index) => {
       this.byId.set(entry.place.id, Buffer.from(entry.json));
       for (const tag of entry.tags) pushTo(this.byTag, tag, index);

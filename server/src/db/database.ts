@@ -67,12 +67,7 @@ export async function openDatabase(
       : await openPostgres(setting.url, options.schema);
   if (options.migrate !== false) {
     try {
-      const schema =
-        handle.dialect === 'postgres'
-          ? (await sql<{ schema: string }>`select current_schema() as schema`.execute(handle.db))
-              .rows[0]?.schema
-          : undefined;
-      await migrateToLatest(handle.db as unknown as Kysely<unknown>, schema);
+      await migrateToLatest(handle.db as unknown as Kysely<unknown>, handle.dialect);
     } catch (error) {
       await handle.close();
       throw error;

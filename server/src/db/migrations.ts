@@ -1,6 +1,11 @@
-// Schema migrations, applied in order at every start (already applied ones are skipped).
+// Schema migrations, applied in name order at every start; the applied ones are listed in the
+// table schema_migrations and skipped. All pending migrations run in one transaction, under a
+// lock (PostgreSQL: an advisory lock per schema), so servers starting together do not collide.
 import { sql, type Kysely } from 'kysely';
-import { Migrator, type Migration, type MigrationProvider } from 'kysely/migration';
+
+interface Migration {
+  up(db: Kysely<unknown>): Promise<void>;
+}
 
 const migrations: Record<string, Migration> = {
   '0001-initial-schema': {
@@ -8,6 +13,7 @@ const migrations: Record<string, Migration> = {
     async up(db: Kysely<unknown>) {
       await db.schema
         .createTable('destinations')
+        .ifNotExists()
         .addColumn('id', 'text', (c) => c.primaryKey())
         .addColumn('position', 'integer', (c) => c.notNull())
         .addColumn('name', 'text', (c) => c.notNull())
@@ -30,12 +36,14 @@ const migrations: Record<string, Migration> = {
 
       await db.schema
         .createTable('catalogue_meta')
+        .ifNotExists()
         .addColumn('key', 'text', (c) => c.primaryKey())
         .addColumn('value', 'text', (c) => c.notNull())
         .execute();
 
       await db.schema
         .createTable('users')
+        .ifNotExists()
         .addColumn('id', 'text', (c) => c.primaryKey())
         .addColumn('username', 'text', (c) => c.notNull())
         .addColumn('username_key', 'text', (c) => c.notNull().unique())
@@ -51,16 +59,23 @@ const migrations: Record<string, Migration> = {
 
       await db.schema
         .createTable('sessions')
+        .ifNotExists()
         .addColumn('id', 'text', (c) => c.primaryKey())
         .addColumn('user_id', 'text', (c) => c.notNull().references('users.id').onDelete('cascade'))
         .addColumn('token_hash', 'text', (c) => c.notNull().unique())
         .addColumn('created_at', 'text', (c) => c.notNull())
         .addColumn('last_used_at', 'text', (c) => c.notNull())
         .execute();
-      await db.schema.createIndex('sessions_user_id').on('sessions').column('user_id').execute();
+      await db.schema
+        .createIndex('sessions_user_id')
+        .ifNotExists()
+        .on('sessions')
+        .column('user_id')
+        .execute();
 
       await db.schema
         .createTable('itineraries')
+        .ifNotExists()
         .addColumn('id', 'text', (c) => c.primaryKey())
         .addColumn('owner_id', 'text', (c) =>
           c.notNull().references('users.id').onDelete('cascade'),
@@ -75,12 +90,14 @@ const migrations: Record<string, Migration> = {
         .execute();
       await db.schema
         .createIndex('itineraries_owner_id')
+        .ifNotExists()
         .on('itineraries')
         .column('owner_id')
         .execute();
 
       await db.schema
         .createTable('itinerary_shares')
+        .ifNotExists()
         .addColumn('itinerary_id', 'text', (c) =>
           c.notNull().references('itineraries.id').onDelete('cascade'),
         )
@@ -90,43 +107,40 @@ const migrations: Record<string, Migration> = {
         .execute();
       await db.schema
         .createIndex('itinerary_shares_user_id')
+        .ifNotExists()
         .on('itinerary_shares')
         .column('user_id')
         .execute();
     },
-    async down(db: Kysely<unknown>) {
-      for (const table of [
-        'itinerary_shares',
-        'itineraries',
-        'sessions',
-        'users',
-        'catalogue_meta',
-        'destinations',
-      ]) {
-        await sql`drop table if exists ${sql.table(table)}`.execute(db);
-      }
-    },
   },
 };
 
-const provider: MigrationProvider = {
-  getMigrations: () => Promise.resolve(migrations),
-};
-
-/**
- * Brings the schema to the newest version; throws when a migration fails. `schema` (PostgreSQL)
- * is where the migration bookkeeping lives: the schema the tables go to.
- */
-export async function migrateToLatest(db: Kysely<unknown>, schema?: string): Promise<void> {
-  const migrator = new Migrator({
-    db,
-    provider,
-    ...(schema ? { migrationTableSchema: schema } : {}),
+/** Brings the schema to the newest version; throws when a migration fails (nothing of it stays). */
+export async function migrateToLatest(
+  db: Kysely<unknown>,
+  dialect: 'sqlite' | 'postgres',
+): Promise<void> {
+  await db.transaction().execute(async (trx) => {
+    if (dialect === 'postgres')
+      await sql`select pg_advisory_xact_lock(hashtext(current_schema()))`.execute(trx);
+    await sql`create table if not exists schema_migrations (name text primary key, applied_at text not null)`.execute(
+      trx,
+    );
+    const applied = await sql<{ name: string }>`select name from schema_migrations`.execute(trx);
+    const done = new Set(applied.rows.map((row) => row.name));
+    for (const name of Object.keys(migrations).sort()) {
+      const migration = migrations[name];
+      if (!migration || done.has(name)) continue;
+      try {
+        await migration.up(trx);
+      } catch (error) {
+        throw new Error(`The database migration ${name} failed: ${(error as Error).message}`, {
+          cause: error,
+        });
+      }
+      await sql`insert into schema_migrations (name, applied_at) values (${name}, ${new Date().toISOString()})`.execute(
+        trx,
+      );
+    }
   });
-  const { error, results } = await migrator.migrateToLatest();
-  const failed = results?.find((result) => result.status === 'Error');
-  if (error || failed) {
-    const name = failed ? ` (${failed.migrationName})` : '';
-    throw new Error(`The database migration failed${name}: ${String(error)}`, { cause: error });
-  }
 }

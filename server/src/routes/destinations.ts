@@ -1,6 +1,7 @@
 // The public catalogue: the search and one place by id, answered from the in-memory catalogue.
 import type { FastifyInstance } from 'fastify';
 import { HttpError } from '../http-error.ts';
+import { acceptedEncoding } from '../compression.ts';
 import { destinationAnswer, failures, idParams } from '../schemas/common.ts';
 
 interface SearchQuery {
@@ -47,7 +48,12 @@ export async function destinationRoutes(app: FastifyInstance): Promise<void> {
       const { q, tag, region, max_cost: maxCost } = request.query;
       const index = app.catalogue.index;
       reply.type(json);
-      if (!q?.trim() && !tag && !region && maxCost === undefined) return reply.send(index.allJson);
+      if (!q?.trim() && !tag && !region && maxCost === undefined) {
+        reply.header('vary', 'Accept-Encoding');
+        const encoding = acceptedEncoding(request.headers['accept-encoding']);
+        if (!encoding) return reply.send(index.allJson.plain);
+        return reply.header('content-encoding', encoding).send(index.allJson.encoded(encoding));
+      }
       return reply.send(
         index.search({
           query: q,

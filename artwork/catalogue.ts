@@ -32,7 +32,7 @@ export const PLACES: Place[] = [
     subject: 'Mont Fébé: the hill with its monastery museum above the city',
     views: [
       v('morning', (s) => C.viewpointScene(s, { monastery: true, antennas: true })),
-      v('golden', (s) => K.galleryScene(s)),
+      v('sunset', (s) => C.viewpointScene(s, { monastery: true, trail: true })),
     ],
   },
   {
@@ -104,7 +104,10 @@ export const PLACES: Place[] = [
   {
     id: 'dest-yao-011',
     subject: 'Crafts centre: masks, carvings and baskets',
-    views: [v('golden', (s) => K.craftScene(s)), v('noon', (s) => K.marketScene(s))],
+    views: [
+      v('golden', (s) => K.craftScene(s)),
+      v('morning', (s) => K.craftScene(s, { closeUp: true })),
+    ],
   },
   {
     id: 'dest-yao-012',
@@ -376,7 +379,7 @@ export const PLACES: Place[] = [
     subject: 'Maroua: northern market with crafts and pottery',
     views: [
       v('harmattan', (s) => K.marketScene(s, { north: true })),
-      v('golden', (s) => K.craftScene(s)),
+      v('golden', (s) => K.craftScene(s, { closeUp: true })),
     ],
   },
   {

@@ -95,18 +95,31 @@ export function peak(
     depth: number;
     crater?: boolean;
     snow?: string;
+    /** Broad massif: a gentler, lopsided profile with small cones on its flanks. */
+    massif?: boolean;
   },
 ): void {
   const rng = s.rng.fork(`peak${o.cx}`);
   const pts: Point[] = [];
-  const steps = 28;
+  const steps = o.massif ? 48 : 28;
   for (let i = 0; i <= steps; i++) {
     const t = i / steps;
     const x = o.cx - o.halfWidth + t * o.halfWidth * 2;
     const d = Math.abs(t - 0.5) * 2;
     // Concave volcano profile with a little roughness.
-    let y =
-      o.top + (o.base - o.top) * Math.pow(d, 0.62) + rng.range(-1, 1) * (o.base - o.top) * 0.012;
+    const k = o.massif ? (t < 0.5 ? 0.78 : 0.55) : 0.62;
+    let y = o.top + (o.base - o.top) * Math.pow(d, k) + rng.range(-1, 1) * (o.base - o.top) * 0.012;
+    if (o.massif) {
+      // Cinder cones along the flanks and a shoulder below the summit.
+      for (const [c, w, hgt] of [
+        [0.3, 0.035, 0.06],
+        [0.7, 0.03, 0.05],
+        [0.82, 0.04, 0.04],
+        [0.4, 0.06, 0.05],
+      ] as const) {
+        y -= (o.base - o.top) * hgt * Math.exp(-Math.pow((t - c) / w, 2));
+      }
+    }
     if (o.crater && d < 0.07) y = o.top + (o.base - o.top) * 0.02 + (0.07 - d) * 40;
     pts.push([x, y]);
   }

@@ -121,8 +121,8 @@ export function reunificationScene(s: Scene, o: { close?: boolean } = {}): void 
     pose: 'raise',
     children: true,
   });
-  for (const x of [0.08, 0.92]) {
-    palm(s, W * x, H * 1.02, H * 0.55, x < 0.5 ? 0.1 : -0.1, '#3f6a2f', 0);
+  for (const x of portrait ? [0.02, 0.98] : [0.08, 0.92]) {
+    palm(s, W * x, H * 1.02, H * (portrait ? 0.36 : 0.55), x < 0.5 ? 0.1 : -0.1, '#3f6a2f', 0);
   }
   bush(s, W * 0.22, H * 0.9, W * 0.1, '#3f7a35', 0);
   bush(s, W * 0.8, H * 0.92, W * 0.12, '#3f7a35', 0);
@@ -447,10 +447,10 @@ export function cityHallScene(s: Scene): void {
   s.add(rect(-5, horizon + H * 0.06, W + 10, H, `fill="${plaza}"`));
   for (let i = 0; i < 3; i++) {
     flag(s, {
-      x: W * (portrait ? 0.2 + i * 0.3 : 0.36 + i * 0.14),
-      base: horizon + H * 0.1,
-      pole: H * 0.28,
-      w: W * (portrait ? 0.12 : 0.06),
+      x: W * (portrait ? 0.16 + i * 0.3 : 0.36 + i * 0.14),
+      base: horizon + H * (portrait ? 0.16 : 0.1),
+      pole: H * (portrait ? 0.2 : 0.28),
+      w: W * (portrait ? 0.1 : 0.06),
       stripes: CAMEROON,
       star: true,
       phase: i,
@@ -460,8 +460,8 @@ export function cityHallScene(s: Scene): void {
   s.add(ellipse(W * 0.5, H * 0.855, W * 0.19, H * 0.028, `fill="${s.tone('#5aa8c8')}"`));
   mist(s, W * 0.5, H * 0.8, W * 0.03, H * 0.05, 0.6);
   s.add(rect(W * 0.5 - 3, H * 0.78, 6, H * 0.07, 'fill="#ffffff" opacity="0.8"'));
-  palm(s, W * 0.06, H * 1.02, H * 0.55, 0.1, '#3f6a2f', 0);
-  palm(s, W * 0.94, H * 1.02, H * 0.52, -0.1, '#3f6a2f', 0);
+  palm(s, W * (portrait ? 0.0 : 0.06), H * 1.02, H * (portrait ? 0.34 : 0.55), 0.1, '#3f6a2f', 0);
+  palm(s, W * (portrait ? 1.0 : 0.94), H * 1.02, H * (portrait ? 0.32 : 0.52), -0.1, '#3f6a2f', 0);
   crowd(s, {
     x0: W * 0.1,
     x1: W * 0.9,
@@ -476,6 +476,7 @@ export function cityHallScene(s: Scene): void {
 export function flagAvenue(s: Scene): void {
   const W = s.w;
   const H = s.h;
+  const portraitView = H > W;
   const horizon = H * 0.58;
   cityBackdrop(s, horizon, { towers: true });
   ground(s, horizon, '#7aa050', 0.05, 0.3);
@@ -530,8 +531,9 @@ export function flagAvenue(s: Scene): void {
     const t = i / 7;
     const e = Math.pow(t, 1.8);
     const y = horizon + 6 + (1 - e) * (H - horizon) * 0.95;
-    const spread = W * 0.05 + (1 - e) * W * 0.6;
-    const pole = H * 0.04 + (1 - e) * H * 0.42;
+    const unit = Math.min(W, H * 1.65);
+    const spread = W * 0.05 + (1 - e) * unit * (portraitView ? 0.4 : 0.6);
+    const pole = unit * (0.025 + (1 - e) * (portraitView ? 0.42 : 0.26));
     for (const side of [-1, 1]) {
       const x = W / 2 + side * spread;
       const stripes = i % 2 === 0 ? CAMEROON : rng.pick(colours);

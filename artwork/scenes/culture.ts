@@ -8,7 +8,7 @@ import { banana, bush, canopy, doumPalm, flowers, palm, tree } from '../lib/vege
 import { grassfieldsHut, lamidat, royalPalace, roundHut, skyline } from '../lib/buildings.ts';
 import { crowd, figure } from '../lib/people.ts';
 import { FABRICS, craftWall, galleryWall, marketLane, parasol, stall } from '../lib/venues.ts';
-import { ellipse, f, group, path, poly, rect } from '../lib/shapes.ts';
+import { circle, ellipse, f, group, path, poly, rect } from '../lib/shapes.ts';
 import { cityBackdrop } from './city.ts';
 
 /** The Bamum royal palace with its forecourt. */
@@ -341,49 +341,99 @@ export function marketScene(s: Scene, o: { flowers?: boolean; north?: boolean } 
   void crowd;
 }
 
-/** A craft shop front: masks and carvings on the wall, a seller and a basket display. */
-export function craftScene(s: Scene): void {
+/** A craft shop: masks and carvings on the wall, and a table of drums, baskets and carvings. */
+export function craftScene(s: Scene, o: { closeUp?: boolean } = {}): void {
   const W = s.w;
   const H = s.h;
-  craftWall(s, { x: 0, y: 0, w: W, h: H * 0.82 });
+  const wallH = o.closeUp ? H * 0.55 : H * 0.72;
+  craftWall(s, { x: 0, y: o.closeUp ? -H * 0.35 : 0, w: W, h: wallH + (o.closeUp ? H * 0.35 : 0) });
+  // Woven mat hanging to the left.
+  const rng = s.rng.fork('mat');
+  if (!o.closeUp) {
+    const bands: string[] = [];
+    for (let i = 0; i < 10; i++) {
+      bands.push(
+        rect(
+          W * 0.03,
+          H * 0.06 + i * H * 0.05,
+          W * 0.1,
+          H * 0.05,
+          `fill="${s.tone(rng.pick(['#d8b070', '#c0392b', '#2a2a2a', '#e8d8b0']))}"`,
+        ),
+      );
+    }
+    s.add(group(bands));
+  }
+  // Table top in front.
+  const top = wallH;
   s.add(
     rect(
-      0,
-      H * 0.82,
-      W,
-      H * 0.18,
+      -5,
+      top,
+      W + 10,
+      H - top + 5,
       `fill="${s.linear([
-        [0, s.tone('#7a5236')],
-        [1, s.tone('#4a3020')],
+        [0, s.tone('#9a6a42')],
+        [1, s.tone('#5a3a24')],
       ])}"`,
     ),
   );
-  s.add(
-    figure(s, {
-      x: W * 0.82,
-      y: H * 0.98,
-      h: H * 0.5,
-      cloth: '#1f7a5a',
-      cloth2: '#2a2a3a',
-      pose: 'stand',
-      flip: true,
-      wrap: '#e0a020',
-    }),
-  );
-  // A woven mat hanging to the left.
-  const rng = s.rng.fork('mat');
-  const bands: string[] = [];
-  for (let i = 0; i < 10; i++)
-    bands.push(
-      rect(
-        W * 0.03,
-        H * 0.08 + i * H * 0.05,
-        W * 0.1,
-        H * 0.05,
-        `fill="${s.tone(rng.pick(['#d8b070', '#c0392b', '#2a2a2a', '#e8d8b0']))}"`,
+  s.add(rect(-5, top, W + 10, H * 0.015, `fill="${s.tone('#b8845a')}"`));
+  const k = o.closeUp ? 1.5 : 1;
+  const items: string[] = [];
+  const baseY = top + H * 0.16 * k;
+  // Djembe drums.
+  for (const [x, hgt] of [
+    [0.18, 0.3],
+    [0.3, 0.24],
+  ] as const) {
+    const dx = W * x;
+    const dh = H * hgt * k;
+    const dw = W * 0.06 * k;
+    items.push(
+      path(
+        `M${f(dx - dw)} ${f(baseY - dh)}Q${f(dx - dw * 0.9)} ${f(baseY - dh * 0.45)} ${f(dx - dw * 0.35)} ${f(baseY - dh * 0.4)}L${f(dx - dw * 0.55)} ${f(baseY)}H${f(dx + dw * 0.55)}L${f(dx + dw * 0.35)} ${f(baseY - dh * 0.4)}Q${f(dx + dw * 0.9)} ${f(baseY - dh * 0.45)} ${f(dx + dw)} ${f(baseY - dh)}Z`,
+        `fill="${s.tone('#7a4226')}"`,
       ),
     );
-  s.add(group(bands));
+    items.push(ellipse(dx, baseY - dh, dw, dw * 0.25, `fill="${s.tone('#e8d6b0')}"`));
+    const ropes: string[] = [];
+    for (let i = 0; i < 7; i++)
+      ropes.push(
+        `M${f(dx - dw + (i / 6) * dw * 2)} ${f(baseY - dh)}L${f(dx - dw * 0.6 + (i / 6) * dw * 1.2)} ${f(baseY - dh * 0.55)}`,
+      );
+    items.push(
+      path(ropes.join(''), `stroke="${s.tone('#e0c890')}" stroke-width="2" opacity="0.8"`),
+    );
+  }
+  // Baskets with coloured bands.
+  for (const x of [0.46, 0.58]) {
+    const bx = W * x;
+    const br = W * 0.055 * k;
+    items.push(
+      path(
+        `M${f(bx - br)} ${f(baseY - br * 1.1)}L${f(bx - br * 0.75)} ${f(baseY)}H${f(bx + br * 0.75)}L${f(bx + br)} ${f(baseY - br * 1.1)}Z`,
+        `fill="${s.tone('#d8b070')}"`,
+      ),
+    );
+    items.push(ellipse(bx, baseY - br * 1.1, br, br * 0.22, `fill="${s.tone('#b8904e')}"`));
+    items.push(
+      path(
+        `M${f(bx - br * 0.95)} ${f(baseY - br * 0.7)}H${f(bx + br * 0.95)}M${f(bx - br * 0.85)} ${f(baseY - br * 0.35)}H${f(bx + br * 0.85)}`,
+        `stroke="${s.tone(rng.pick(['#c0392b', '#1f7a5a', '#2a2a2a']))}" stroke-width="${f(br * 0.12)}"`,
+      ),
+    );
+  }
+  // Carved figures and a mask lying on the table.
+  for (let i = 0; i < 4; i++) {
+    const fx = W * (0.7 + i * 0.06);
+    const fh = H * (0.16 + (i % 2) * 0.06) * k;
+    const c = s.tone(rng.pick(['#3a2418', '#5a3422', '#2a1a14']));
+    items.push(rect(fx - W * 0.012 * k, baseY - fh, W * 0.024 * k, fh, `fill="${c}"`, 4));
+    items.push(circle(fx, baseY - fh - W * 0.014 * k, W * 0.016 * k, `fill="${c}"`));
+    items.push(rect(fx - W * 0.02 * k, baseY - H * 0.01, W * 0.04 * k, H * 0.012, `fill="${c}"`));
+  }
+  s.add(group(items));
   const light = s.radial(
     [
       [0, '#fff0c8', 0.35],
@@ -396,28 +446,49 @@ export function craftScene(s: Scene): void {
   s.add(rect(0, 0, W, H, `fill="${light}"`));
 }
 
-/** An art centre interior: paintings on a white wall, a sculpture and visitors. */
+/** An art centre interior: paintings on a white wall, a sculpture, a bench and visitors. */
 export function galleryScene(s: Scene): void {
   const W = s.w;
   const H = s.h;
-  galleryWall(s, { y: 0, h: H * 0.78 });
-  s.add(rect(W * 0.45, H * 0.62, W * 0.1, H * 0.22, `fill="${s.tone('#f4f0ea')}"`));
+  galleryWall(s, { y: 0, h: H * 0.72 });
+  // Floor boards converging to the back wall.
+  const boards: string[] = [];
+  for (let i = -10; i <= 10; i++)
+    boards.push(`M${f(W / 2 + i * W * 0.06)} ${f(H * 0.72)}L${f(W / 2 + i * W * 0.2)} ${f(H)}`);
+  s.add(path(boards.join(''), `stroke="${s.tone('#4a3220')}" stroke-width="2" opacity="0.35"`));
+  s.add(rect(0, H * 0.715, W, H * 0.012, `fill="${s.tone('#f8f4ee')}"`));
+  // Sculpture on its plinth, and a bench.
+  s.add(rect(W * 0.78, H * 0.58, W * 0.08, H * 0.2, `fill="${s.tone('#f4f0ea')}"`));
+  s.add(rect(W * 0.86, H * 0.58, W * 0.015, H * 0.2, `fill="${s.tone('#d8d0c4')}"`));
   s.add(
     path(
-      `M${f(W * 0.5)} ${f(H * 0.62)}C${f(W * 0.46)} ${f(H * 0.5)} ${f(W * 0.54)} ${f(H * 0.42)} ${f(W * 0.5)} ${f(H * 0.32)}C${f(W * 0.56)} ${f(H * 0.42)} ${f(W * 0.52)} ${f(H * 0.52)} ${f(W * 0.53)} ${f(H * 0.62)}Z`,
+      `M${f(W * 0.82)} ${f(H * 0.58)}C${f(W * 0.79)} ${f(H * 0.5)} ${f(W * 0.85)} ${f(H * 0.44)} ${f(W * 0.82)} ${f(H * 0.36)}C${f(W * 0.87)} ${f(H * 0.44)} ${f(W * 0.84)} ${f(H * 0.52)} ${f(W * 0.845)} ${f(H * 0.58)}Z`,
       `fill="${s.tone('#8a4a2a')}"`,
     ),
   );
-  s.add(figure(s, { x: W * 0.25, y: H * 0.98, h: H * 0.5, cloth: '#2f5fa8', pose: 'stand' }));
+  s.add(rect(W * 0.36, H * 0.84, W * 0.28, H * 0.03, `fill="${s.tone('#3a2a20')}"`, 4));
+  s.add(rect(W * 0.38, H * 0.87, W * 0.015, H * 0.06, `fill="${s.tone('#2a1e18')}"`));
+  s.add(rect(W * 0.605, H * 0.87, W * 0.015, H * 0.06, `fill="${s.tone('#2a1e18')}"`));
+  s.add(figure(s, { x: W * 0.22, y: H * 0.9, h: H * 0.34, cloth: '#2f5fa8', pose: 'stand' }));
   s.add(
     figure(s, {
-      x: W * 0.72,
-      y: H * 0.97,
-      h: H * 0.46,
+      x: W * 0.27,
+      y: H * 0.9,
+      h: H * 0.3,
       cloth: '#e0a020',
       pose: 'stand',
-      flip: true,
       wrap: '#c0392b',
+    }),
+  );
+  s.add(
+    figure(s, {
+      x: W * 0.6,
+      y: H * 0.82,
+      h: H * 0.24,
+      cloth: '#1f7a5a',
+      pose: 'walk',
+      flip: true,
+      depth: 0.05,
     }),
   );
 }

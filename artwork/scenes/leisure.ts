@@ -3,9 +3,9 @@
 import type { Scene } from '../lib/scene.ts';
 import { darken, lighten } from '../lib/color.ts';
 import { birds, sky } from '../lib/sky.ts';
-import { grass, ground, hill, windingPath } from '../lib/terrain.ts';
+import { grass, ground, hill, rock, windingPath } from '../lib/terrain.ts';
 import { bush, canopy, palm, tree, banana } from '../lib/vegetation.ts';
-import { mist } from '../lib/water.ts';
+import { mist, waterShape } from '../lib/water.ts';
 import { skyline } from '../lib/buildings.ts';
 import { crowd, figure } from '../lib/people.ts';
 import {
@@ -23,7 +23,7 @@ import {
   stringLights,
   table,
 } from '../lib/venues.ts';
-import { circle, ellipse, f, group, path, poly, rect } from '../lib/shapes.ts';
+import { circle, ellipse, f, group, path, poly, rect, smooth } from '../lib/shapes.ts';
 import { antelope, chimpanzee, elephant, gorilla, hornbill, lion } from '../lib/wildlife.ts';
 import { cityBackdrop } from './city.ts';
 
@@ -74,8 +74,9 @@ export function terraceScene(
   s.add(
     figure(s, {
       x: W * 0.52,
-      y: H * 0.95,
-      h: H * 0.3,
+      y: H * 0.8,
+      h: H * 0.2,
+      depth: 0.05,
       pose: 'carry',
       cloth: '#ffffff',
       cloth2: '#2a2a3a',
@@ -266,9 +267,9 @@ export function grillScene(s: Scene): void {
   s.add(rect(0, H * 0.82, W, H * 0.18, 'fill="#3a2a22"'));
   s.add(
     figure(s, {
-      x: W * 0.88,
-      y: H * 1.0,
-      h: H * 0.5,
+      x: W * 0.9,
+      y: H * 0.97,
+      h: H * 0.34,
       cloth: '#f2ead8',
       cloth2: '#2a2a3a',
       pose: 'stand',
@@ -579,7 +580,8 @@ export function fitnessScene(s: Scene, o: { runners?: number; playground?: boole
   birds(s, W * 0.6, H * 0.16, W * 0.05, 4);
 }
 
-/** Zoo and botanical park: enclosures with animals behind a fence, visitors on the path. */
+/** Zoo and botanical park: a planted enclosure with rocks and a pool, animals, a low wall and a
+ * railing in front, visitors seen from behind. */
 export function zooScene(
   s: Scene,
   o: { animals: ('elephant' | 'lion' | 'gorilla' | 'chimp' | 'antelope' | 'hornbill')[] },
@@ -587,18 +589,50 @@ export function zooScene(
   const W = s.w;
   const H = s.h;
   sky(s, { horizon: H * 0.5, clouds: 3 });
-  const far = hill(s, { base: H * 0.46, amp: H * 0.04, color: '#5a7a6a', depth: 0.7 });
+  const far = hill(s, { base: H * 0.44, amp: H * 0.04, color: '#5a7a6a', depth: 0.7 });
   canopy(s, { yAt: far.yAt, size: W * 0.05, color: '#4a7a5a', depth: 0.6 });
-  ground(s, H * 0.56, '#8aa050', 0.05, 0.2);
-  tree(s, W * 0.72, H * 0.62, W * 0.16, '#2f6a30', 0.15, 0.7);
-  palm(s, W * 0.3, H * 0.62, H * 0.34, 0.05, '#3f6a2f', 0.2);
-  bush(s, W * 0.5, H * 0.62, W * 0.1, '#3f7a35', 0.15);
+  const grove = hill(s, { base: H * 0.54, amp: H * 0.02, color: '#3f6a3a', depth: 0.35 });
+  canopy(s, { yAt: grove.yAt, size: W * 0.08, color: '#3a6a3a', depth: 0.32 });
+  ground(s, H * 0.58, '#8a9a50', 0.05, 0.2);
   const rng = s.rng.fork('zoo');
+  // Enclosure planting: a big tree, palms, rocks and a small pool.
+  tree(s, W * 0.8, H * 0.7, W * 0.22, '#2f6a30', 0.1, 0.9);
+  palm(s, W * 0.16, H * 0.68, H * 0.36, 0.06, '#3f6a2f', 0.15);
+  rock(s, W * 0.6, H * 0.7, W * 0.09, H * 0.07, '#8a8070', 0.1);
+  rock(s, W * 0.68, H * 0.72, W * 0.05, H * 0.04, '#8a8070', 0.1);
+  const pool = smooth(
+    [
+      [W * 0.3, H * 0.74],
+      [W * 0.42, H * 0.71],
+      [W * 0.55, H * 0.74],
+      [W * 0.44, H * 0.77],
+    ],
+    true,
+  );
+  waterShape(s, pool, H * 0.71, H * 0.77, { ripples: 8 });
+  for (let i = 0; i < 5; i++)
+    bush(
+      s,
+      rng.range(0, W),
+      H * rng.range(0.6, 0.66),
+      W * rng.range(0.05, 0.09),
+      rng.pick(['#3f7a35', '#2f6a30']),
+      0.12,
+    );
   o.animals.forEach((kind, i) => {
-    const x = W * (0.24 + i * 0.26);
-    const y = H * (0.7 + rng.range(0, 0.04));
-    const size = W * (kind === 'elephant' ? 0.16 : kind === 'hornbill' ? 0.05 : 0.1);
-    const opts = { x, y, size, flip: i % 2 === 1, depth: 0.05 };
+    const x = W * (0.3 + i * 0.32);
+    const y = H * (0.8 + rng.range(-0.01, 0.02));
+    const size =
+      W * (kind === 'elephant' ? 0.22 : kind === 'hornbill' ? 0.07 : kind === 'lion' ? 0.16 : 0.14);
+    const opts = { x, y: kind === 'hornbill' ? H * 0.58 : y, size, flip: i % 2 === 1, depth: 0.03 };
+    if (kind === 'hornbill') {
+      s.add(
+        path(
+          `M${f(x - W * 0.1)} ${f(H * 0.59)}L${f(x + W * 0.06)} ${f(H * 0.58)}`,
+          `stroke="${s.tone('#5a3a24')}" stroke-width="8" stroke-linecap="round"`,
+        ),
+      );
+    }
     s.add(
       kind === 'elephant'
         ? elephant(s, opts)
@@ -613,33 +647,45 @@ export function zooScene(
                 : antelope(s, opts),
     );
   });
-  fence(s, H * 0.8, H * 0.1);
+  // Low stone wall with a railing, the visitors' path in front.
+  s.add(rect(-5, H * 0.84, W + 10, H * 0.05, `fill="${s.tone('#b8a88a')}"`));
+  s.add(rect(-5, H * 0.84, W + 10, H * 0.008, `fill="${s.tone('#d8ccb0')}"`));
+  const posts: string[] = [];
+  for (let x = 0; x <= W; x += W * 0.05) posts.push(rect(x - 3, H * 0.76, 6, H * 0.08, ''));
+  s.add(group(posts, `fill="${s.tone('#4a4a4a')}"`));
+  s.add(
+    path(
+      `M0 ${f(H * 0.765)}H${f(W)}M0 ${f(H * 0.8)}H${f(W)}`,
+      `stroke="${s.tone('#5a5a5a')}" stroke-width="4"`,
+    ),
+  );
   s.add(
     rect(
       -5,
-      H * 0.8,
+      H * 0.89,
       W + 10,
-      H * 0.2,
+      H * 0.12,
       `fill="${s.linear([
         [0, s.tone('#d0b890')],
         [1, s.tone('#a88c64')],
       ])}"`,
     ),
   );
-  s.add(figure(s, { x: W * 0.3, y: H * 0.97, h: H * 0.24, cloth: '#e0a020', pose: 'stand' }));
-  s.add(figure(s, { x: W * 0.35, y: H * 0.98, h: H * 0.14, cloth: '#c0392b', pose: 'stand' }));
+  s.add(figure(s, { x: W * 0.22, y: H * 1.0, h: H * 0.2, cloth: '#e0a020', pose: 'stand' }));
+  s.add(figure(s, { x: W * 0.26, y: H * 1.0, h: H * 0.12, cloth: '#c0392b', pose: 'raise' }));
   s.add(
     figure(s, {
-      x: W * 0.7,
-      y: H * 0.97,
-      h: H * 0.22,
+      x: W * 0.74,
+      y: H * 1.01,
+      h: H * 0.19,
       cloth: '#2f5fa8',
       pose: 'walk',
       flip: true,
       wrap: '#1f7a5a',
     }),
   );
-  banana(s, W * 0.95, H * 1.0, H * 0.4, '#4a8a3a', 0);
+  banana(s, W * 0.96, H * 1.0, H * 0.4, '#4a8a3a', 0);
+  void fence;
   birds(s, W * 0.5, H * 0.18, W * 0.05, 4);
 }
 

@@ -102,33 +102,42 @@ export function savanna(
   bush(s, W * 0.06, H * 0.84, W * 0.08, '#5a6a30', 0);
   const animals = o.animals ?? ['elephant', 'antelope'];
   const herd = o.herd ?? 3;
+  const k = H > W ? 1.6 : 1;
+  const drawn: { y: number; svg: string }[] = [];
   let placed = 0;
   for (const kind of animals) {
-    for (let k = 0; k < (kind === 'elephant' || kind === 'antelope' ? herd : 2); k++) {
+    for (let n = 0; n < (kind === 'elephant' || kind === 'antelope' ? herd : 2); n++) {
       const t = rng.range(0, 1);
-      const y = H * (0.64 + t * 0.16) + (kind === 'hippo' ? 0 : 0);
+      const inWater = kind === 'hippo' && o.waterhole;
+      const y = inWater ? H * (0.735 + t * 0.03) : H * (0.64 + t * 0.2);
       const size =
-        W * (0.035 + t * 0.06) * (kind === 'elephant' ? 1.5 : kind === 'antelope' ? 0.8 : 1);
-      const x = W * (0.3 + ((placed * 0.17 + rng.range(0, 0.12)) % 0.6));
+        W * k * (0.045 + t * 0.07) * (kind === 'elephant' ? 1.5 : kind === 'antelope' ? 0.8 : 1);
+      const x = inWater
+        ? W * (0.42 + n * 0.16)
+        : W * (0.18 + ((placed * 0.19 + rng.range(0, 0.12)) % 0.66));
       const depth = 0.25 - t * 0.2;
       const flip = rng.chance(0.5);
       const opts = { x, y, size, flip, depth };
-      s.add(
-        kind === 'elephant'
-          ? elephant(s, opts)
-          : kind === 'lion'
-            ? lion(s, { ...opts, male: k === 0, lying: k > 0 })
-            : kind === 'antelope'
-              ? antelope(s, { ...opts, grazing: k % 2 === 1 })
-              : kind === 'hippo'
-                ? hippo(s, { ...opts, submerged: true })
-                : kind === 'hornbill'
-                  ? hornbill(s, opts)
-                  : gorilla(s, opts),
-      );
+      drawn.push({
+        y,
+        svg:
+          kind === 'elephant'
+            ? elephant(s, opts)
+            : kind === 'lion'
+              ? lion(s, { ...opts, male: n === 0, lying: n > 0 })
+              : kind === 'antelope'
+                ? antelope(s, { ...opts, grazing: n % 2 === 1 })
+                : kind === 'hippo'
+                  ? hippo(s, { ...opts, submerged: inWater === true })
+                  : kind === 'hornbill'
+                    ? hornbill(s, opts)
+                    : gorilla(s, opts),
+      });
       placed += 1;
     }
   }
+  drawn.sort((a, b) => a.y - b.y);
+  s.add(group(drawn.map((d) => d.svg)));
   grass(s, hz + 10, H, darken(g, 0.35), 1.2);
   birds(s, W * 0.55, H * 0.22, W * 0.06, 5);
 }
@@ -547,85 +556,7 @@ export function falls(
   const far = hill(s, { base: H * 0.38, amp: H * 0.05, color: '#5a7a6a', depth: 0.8 });
   canopy(s, { yAt: far.yAt, size: W * 0.04, color: '#4a7a5a', depth: 0.72, fill: false });
   if (o.kind === 'rapids') {
-    const mid = hill(s, { base: H * 0.5, amp: H * 0.04, color: FOREST, depth: 0.4 });
-    canopy(s, { yAt: mid.yAt, size: W * 0.07, color: '#3a6a3a', depth: 0.38 });
-    const d = river(s, {
-      nearX: W * 0.5,
-      nearW: W * 1.3,
-      farX: W * 0.46,
-      farY: H * 0.53,
-      farW: W * 0.34,
-      wiggle: 90,
-    });
-    waterShape(s, d, H * 0.53, H, { color: '#4a6058', ripples: 40 });
-    const rng = s.rng.fork('rapids');
-    // Ledges of rock across the river, each with white water pouring over it.
-    for (let i = 0; i < 4; i++) {
-      const t = i / 3;
-      const y = H * (0.58 + t * t * 0.3);
-      const span = W * (0.36 + t * 0.7);
-      const cx = W * 0.47 + rng.range(-20, 20);
-      const n = 3 + i;
-      for (let k = 0; k < n; k++) {
-        const x = cx - span / 2 + ((k + 0.5) / n) * span + rng.range(-10, 10);
-        const rw = (span / n) * rng.range(0.25, 0.4);
-        rock(s, x, y, rw, H * (0.02 + t * 0.03), rockC, 0.35 - t * 0.35);
-      }
-      const lip = `M${f(cx - span / 2)} ${f(y - H * 0.01)}Q${f(cx)} ${f(y - H * 0.03)} ${f(cx + span / 2)} ${f(y - H * 0.01)}`;
-      s.add(
-        path(
-          lip,
-          `stroke="#ffffff" stroke-width="${f(H * (0.008 + t * 0.012))}" fill="none" opacity="0.7" stroke-linecap="round"`,
-        ),
-      );
-      rapids(
-        s,
-        cx - span / 2,
-        cx + span / 2,
-        y - H * 0.005,
-        y + H * (0.03 + t * 0.05),
-        20 + i * 10,
-      );
-    }
-    mist(s, W * 0.5, H * 0.82, W * 0.4, H * 0.04, 0.35);
-    const bankL = hill(s, {
-      base: H * 0.62,
-      amp: H * 0.03,
-      color: FOREST,
-      depth: 0.2,
-      x0: -20,
-      x1: W * 0.3,
-      taper: 'right',
-      shape: (t) => (1 - t) * H * 0.1,
-    });
-    canopy(s, {
-      yAt: bankL.yAt,
-      size: W * 0.08,
-      color: '#2f5a30',
-      depth: 0.18,
-      x1: W * 0.2,
-      fill: false,
-    });
-    const bankR = hill(s, {
-      base: H * 0.62,
-      amp: H * 0.03,
-      color: FOREST,
-      depth: 0.2,
-      x0: W * 0.72,
-      x1: W + 20,
-      taper: 'left',
-      shape: (t) => t * H * 0.1,
-    });
-    canopy(s, {
-      yAt: bankR.yAt,
-      size: W * 0.08,
-      color: '#2f5a30',
-      depth: 0.18,
-      x0: W * 0.82,
-      fill: false,
-    });
-    foregroundLeaves(s, 'left', '#2a5a30', H * 0.45, 5);
-    foregroundLeaves(s, 'right', '#2a5a30', H * 0.4, 4);
+    rapidsRiver(s, rockC);
     return;
   }
   // Gorge walls framing the falls.
@@ -718,6 +649,108 @@ export function falls(
     );
   }
   foregroundLeaves(s, 'left', '#2a5a30', H * 0.42, 5);
+}
+
+/** A wide river tumbling over ledges of rock between forested banks. */
+function rapidsRiver(s: Scene, rockC: string): void {
+  const W = s.w;
+  const H = s.h;
+  const rng = s.rng.fork('rapids');
+  const farY = H * 0.5;
+  const mid = hill(s, { base: H * 0.5, amp: H * 0.025, color: FOREST, depth: 0.45 });
+  canopy(s, { yAt: mid.yAt, size: W * 0.06, color: '#3a6a3a', depth: 0.42 });
+  hazeBand(s, H * 0.5, H * 0.05, 0.4);
+  // River geometry: centre and half-width at a depth t (0 far, 1 near).
+  const yAt = (t: number) => farY + (H + 20 - farY) * Math.pow(t, 1.6);
+  const cxAt = (t: number) => W * 0.5 + Math.sin(t * 3 + 1) * W * 0.08 * (1 - t * 0.5);
+  const halfAt = (t: number) => W * (0.05 + 0.7 * Math.pow(t, 1.3));
+  const left: Point[] = [];
+  const right: Point[] = [];
+  for (let i = 0; i <= 20; i++) {
+    const t = i / 20;
+    left.push([cxAt(t) - halfAt(t), yAt(t)]);
+    right.push([cxAt(t) + halfAt(t), yAt(t)]);
+  }
+  const d = `${smooth(left)}L${f(right[20]![0])} ${f(right[20]![1])}${smooth(right.slice().reverse()).replace(/^M/, 'L')}Z`;
+  waterShape(s, d, farY, H, { color: '#4a6058', ripples: 50 });
+  // Ledges: curved lines of foam across the river with rocks breaking them.
+  for (let i = 0; i < 5; i++) {
+    const t = 0.18 + (i / 4) * 0.72;
+    const y = yAt(t);
+    const cx = cxAt(t);
+    const half = halfAt(t) * 0.95;
+    const bow = H * (0.03 + t * 0.07);
+    const foam = `M${f(cx - half)} ${f(y)}Q${f(cx)} ${f(y - bow)} ${f(cx + half)} ${f(y)}`;
+    const drop = H * (0.012 + t * 0.05);
+    s.add(
+      path(
+        `${foam}L${f(cx + half)} ${f(y + drop)}Q${f(cx)} ${f(y + drop - bow)} ${f(cx - half)} ${f(y + drop)}Z`,
+        `fill="#ffffff" opacity="0.22"`,
+      ),
+    );
+    s.add(
+      path(
+        foam,
+        `stroke="#ffffff" stroke-width="${f(2 + t * 5)}" fill="none" opacity="0.85" stroke-linecap="round"`,
+      ),
+    );
+    const n = 3 + i * 2;
+    for (let k = 0; k < n; k++) {
+      const u = (k + rng.range(0.2, 0.8)) / n;
+      const x = cx - half + u * half * 2;
+      const yy = y - Math.sin(u * Math.PI) * bow * 0.9 + drop * 0.3;
+      rock(
+        s,
+        x,
+        yy,
+        W * (0.008 + t * 0.035) * rng.range(0.7, 1.4),
+        H * (0.006 + t * 0.025),
+        rockC,
+        0.35 - t * 0.35,
+      );
+    }
+    rapids(s, cx - half, cx + half, y + drop, y + drop + H * (0.02 + t * 0.06), 12 + i * 8);
+  }
+  mist(s, W * 0.5, H * 0.9, W * 0.45, H * 0.04, 0.35);
+  // Forested banks hiding the river's edges.
+  const bankL = hill(s, {
+    base: H * 0.66,
+    amp: H * 0.02,
+    color: FOREST,
+    depth: 0.22,
+    x0: -20,
+    x1: W * 0.3,
+    taper: 'right',
+    shape: (t) => (1 - t) * H * 0.1,
+  });
+  canopy(s, {
+    yAt: (x) => bankL.yAt(x) + H * 0.02,
+    size: W * 0.08,
+    color: '#2f5a30',
+    depth: 0.2,
+    x1: W * 0.2,
+  });
+  const bankR = hill(s, {
+    base: H * 0.66,
+    amp: H * 0.02,
+    color: FOREST,
+    depth: 0.22,
+    x0: W * 0.72,
+    x1: W + 20,
+    taper: 'left',
+    shape: (t) => t * H * 0.1,
+  });
+  canopy(s, {
+    yAt: (x) => bankR.yAt(x) + H * 0.02,
+    size: W * 0.08,
+    color: '#2f5a30',
+    depth: 0.2,
+    x0: W * 0.82,
+  });
+  rock(s, W * 0.1, H * 0.95, W * 0.12, H * 0.06, rockC, 0);
+  rock(s, W * 0.92, H * 0.97, W * 0.1, H * 0.05, rockC, 0);
+  foregroundLeaves(s, 'left', '#2a5a30', H * 0.42, 5);
+  foregroundLeaves(s, 'right', '#2a5a30', H * 0.38, 4);
 }
 
 /** Rock wall of a gorge from x0 to x1: ragged inner edge, rounded ledges, plants on the ledges. */
@@ -947,13 +980,14 @@ export function volcano(
   hill(s, { base: H * 0.5, amp: H * 0.03, color: '#6a6a7a', depth: 0.75, scale: 1.2 });
   peak(s, {
     cx: W * 0.56,
-    top: H * 0.1,
+    top: H * 0.13,
     base: H * 0.62,
-    halfWidth: W * 0.6,
+    halfWidth: W * 0.72,
     color: '#4e4446',
     depth: 0.3,
     crater: true,
     snow: '#d8d0c8',
+    massif: true,
   });
   if (o.plume) mist(s, W * 0.57, H * 0.07, W * 0.05, H * 0.04, 0.5);
   // A belt of cloud hugging the lower slopes.
@@ -1034,26 +1068,49 @@ export function highlands(
   if (o.spires) {
     // Volcanic plugs rising from the plateau (Rhumsiki).
     const spire = (cx: number, w: number, h: number, depth: number) => {
+      const r = s.rng.fork(`spire${Math.round(cx)}`);
+      const foot = H * 0.62;
       const pts: Point[] = [
-        [cx - w, H * 0.62],
-        [cx - w * 0.55, H * 0.62 - h * 0.6],
-        [cx - w * 0.3, H * 0.62 - h * 0.95],
-        [cx, H * 0.62 - h],
-        [cx + w * 0.35, H * 0.62 - h * 0.9],
-        [cx + w * 0.6, H * 0.62 - h * 0.5],
-        [cx + w, H * 0.62],
+        [cx - w * 1.8, foot],
+        [cx - w * 1.1, foot - h * 0.12],
+        [cx - w * 0.8, foot - h * 0.3],
+        [cx - w * 0.75 + r.range(-0.05, 0.05) * w, foot - h * 0.6],
+        [cx - w * 0.6, foot - h * 0.85],
+        [cx - w * 0.35, foot - h * r.range(0.93, 1)],
+        [cx - w * 0.05, foot - h * r.range(0.96, 1.02)],
+        [cx + w * 0.3, foot - h * r.range(0.9, 0.98)],
+        [cx + w * 0.6, foot - h * 0.8],
+        [cx + w * 0.72, foot - h * 0.55],
+        [cx + w * 0.85, foot - h * 0.28],
+        [cx + w * 1.2, foot - h * 0.1],
+        [cx + w * 1.9, foot],
       ];
       const fill = s.linear(
         [
-          [0, s.tone('#7a6a5a', depth)],
-          [1, s.tone('#4a3e38', depth)],
+          [0, s.tone('#8a7866', depth)],
+          [0.55, s.tone('#6a5a4e', depth)],
+          [1, s.tone('#3e342e', depth)],
         ],
         0,
         0,
         1,
         0,
       );
-      s.add(path(smooth(pts, false, 0.7) + 'Z', `fill="${fill}"`));
+      s.add(path(smooth(pts, true, 0.55), `fill="${fill}"`));
+      // Vertical joints of the basalt.
+      const joints: string[] = [];
+      for (let i = 0; i < 9; i++) {
+        const x = cx - w * 0.6 + (i / 8) * w * 1.25;
+        joints.push(
+          `M${f(x)} ${f(foot - h * r.range(0.75, 0.9))}L${f(x + r.range(-4, 4))} ${f(foot - h * r.range(0.2, 0.35))}`,
+        );
+      }
+      s.add(
+        path(
+          joints.join(''),
+          `stroke="${s.tone('#2e2622', depth)}" stroke-width="${f(w * 0.04)}" opacity="0.35" stroke-linecap="round"`,
+        ),
+      );
     };
     hill(s, { base: H * 0.55, amp: H * 0.06, color: '#8a7a6a', depth: 0.75 });
     spire(W * 0.2, W * 0.04, H * 0.2, 0.55);

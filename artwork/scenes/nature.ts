@@ -1131,7 +1131,16 @@ export function highlands(
     });
     mist(s, W * 0.72, H * 0.56, W * 0.04, H * 0.03, 0.6);
   }
-  const mid = hill(s, { base: H * 0.66, amp: H * 0.05, color: base, depth: 0.2, scale: 2 });
+  const mid = o.terraces
+    ? hill(s, {
+        base: H * 0.6,
+        amp: H * 0.04,
+        color: base,
+        depth: 0.2,
+        scale: 1.2,
+        shape: (t) => Math.sin(t * Math.PI) * H * 0.1,
+      })
+    : hill(s, { base: H * 0.66, amp: H * 0.05, color: base, depth: 0.2, scale: 2 });
   fields(
     s,
     mid.path(H + 10),
@@ -1143,17 +1152,34 @@ export function highlands(
     0.2,
   );
   if (o.terraces) {
-    const lines: string[] = [];
-    for (let k = 0; k < 14; k++) {
-      const y = H * 0.6 + k * H * 0.028;
-      lines.push(
-        `M-10 ${f(y + Math.sin(k) * 6)}Q${f(W * 0.3)} ${f(y - 14)} ${f(W * 0.6)} ${f(y + 4)}T${f(W + 10)} ${f(y - 6)}`,
+    // Terraced slope: bands that follow the hill's contour, edged by dry-stone walls.
+    const clip = s.clip(path(mid.path(H + 10), ''));
+    const bands: string[] = [];
+    const walls: string[] = [];
+    const colors = ['#8a8a48', '#a88c52', '#7a7a40', '#b09a5a'];
+    const n = 16;
+    const contour = (k: number) => {
+      const pts: Point[] = [];
+      for (let x = -20; x <= W + 40; x += 40)
+        pts.push([x, mid.yAt(x) + k * H * 0.022 + Math.sin(x / 140 + k) * H * 0.004]);
+      return pts;
+    };
+    for (let k = 0; k < n; k++) {
+      const upper = contour(k);
+      const lower = contour(k + 1).reverse();
+      bands.push(
+        path(
+          `${smooth(upper)}L${f(lower[0]![0])} ${f(lower[0]![1])}${smooth(lower).replace(/^M/, 'L')}Z`,
+          `fill="${s.tone(colors[k % colors.length] as string, 0.15)}"`,
+        ),
       );
+      walls.push(smooth(contour(k + 1)));
     }
+    s.add(group(bands, `clip-path="${clip}"`));
     s.add(
       path(
-        lines.join(''),
-        `stroke="${s.tone('#6a5a3a', 0.1)}" stroke-width="4" fill="none" opacity="0.5"`,
+        walls.join(''),
+        `stroke="${s.tone('#5a4a32', 0.15)}" stroke-width="3" fill="none" opacity="0.6" clip-path="${clip}"`,
       ),
     );
   }
@@ -1178,7 +1204,7 @@ export function highlands(
       });
     }
   }
-  ground(s, H * 0.74, o.dry ? '#a08a50' : '#6a9a45', 0, 0.15);
+  ground(s, H * (o.terraces ? 0.84 : 0.74), o.dry ? '#a08a50' : '#6a9a45', 0, 0.15);
   if (o.road)
     windingPath(s, {
       from: [W * 0.62, H + 30],

@@ -67,18 +67,18 @@ interface Figures {
 async function measure(
   name: string,
   url: string,
-  options: { method?: 'GET' | 'POST'; body?: string; connections?: number; warmUp?: boolean } = {},
+  options: { method?: 'GET' | 'POST'; body?: string; connections?: number; slow?: boolean } = {},
 ): Promise<Figures> {
   const base = {
     url,
     connections: options.connections ?? connections,
-    ...(options.warmUp === false ? {} : { workers }),
+    ...(options.slow ? {} : { workers }),
     method: options.method ?? 'GET',
     ...(options.body
       ? { body: options.body, headers: { 'content-type': 'application/json' } }
       : {}),
   };
-  if (options.warmUp !== false) await autocannon({ ...base, duration: 1 });
+  if (!options.slow) await autocannon({ ...base, duration: 1 }); // warm-up
   const result = await autocannon({ ...base, duration });
   return {
     name,
@@ -124,9 +124,14 @@ try {
   console.log(`catalogue: ${places.length} places, ${catalogueBytes.length} bytes`);
 
   const bareFigures = await measure('bare node:http, same catalogue bytes', bare);
+  const search = await measure('search, whole catalogue', `${api}/api/destinations`);
   const rows = [
     bareFigures,
-    await measure('search, whole catalogue', `${api}/api/destinations`),
+    search,
+    await measure('bare node:http, 10 connections', bare, { connections: 10 }),
+    await measure('search, whole catalogue, 10 connections', `${api}/api/destinations`, {
+      connections: 10,
+    }),
     await measure(
       'search, filtered (q, tag, max_cost)',
       `${api}/api/destinations?q=yaounde&tag=culture&max_cost=20000`,
@@ -135,7 +140,7 @@ try {
     // Each sign-in costs a deliberately slow scrypt hash on Node's thread pool: no warm-up (its
     // backlog would spill into the measurement), one load thread.
     await measure('login (scrypt, by design slow)', `${api}/api/auth/login`, {
-      warmUp: false,
+      slow: true,
       method: 'POST',
       body: JSON.stringify({ username: 'bench-user', password: 'bench-password' }),
     }),
@@ -143,16 +148,17 @@ try {
 
   const large = await apiServer('generated', generatedCatalogue(places, 10_000));
   const filtered = `${large}/api/destinations?q=national+park&tag=wildlife&max_cost=30000`;
-  const sample = (await (await fetch(filtered)).json()) as unknown[];
-  rows.push(await measure(`10,000 places: filtered search (${sample.length} hits)`, filtered));
+  const hits = ((await (await fetch(filtered)).json()) as unknown[]).length;
+  const largeFiltered = await measure(`10,000 places: filtered search (${hits} hits)`, filtered);
+  rows.push(largeFiltered);
   rows.push(
     await measure('10,000 places: filtered, 10 connections', filtered, { connections: 10 }),
   );
   table(rows, bareFigures);
-  const search = rows[1] as Figures;
+  const ratio = (search.requestsPerSecond / bareFigures.requestsPerSecond).toFixed(2);
   console.log(
-    `\ntargets: whole-catalogue search ≥ 0.60 of bare (${(search.requestsPerSecond / bareFigures.requestsPerSecond).toFixed(2)}), ` +
-      `p99 ≤ 5 ms (${search.p99}); 10,000-place filtered search p99 ≤ 10 ms (${(rows[5] as Figures).p99})`,
+    `\ntargets: whole-catalogue search ≥ 0.60 of bare (${ratio}), p99 ≤ 5 ms (${search.p99}); ` +
+      `10,000-place filtered search p99 ≤ 10 ms (${largeFiltered.p99})`,
   );
 } finally {
   for (const child of children) child.disconnect();

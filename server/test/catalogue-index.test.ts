@@ -45,6 +45,9 @@ describe('catalogue index', () => {
     }),
   );
   const index = new CatalogueIndex(places);
+  const texts = places.map((place) =>
+    foldText([place.name, place.region, place.description, place.address, ...place.tags].join(' ')),
+  );
 
   function scan(
     query: string,
@@ -54,10 +57,8 @@ describe('catalogue index', () => {
   ): string[] {
     const terms = foldText(query).split(' ').filter(Boolean);
     return places
-      .filter((place) => {
-        const text = foldText(
-          [place.name, place.region, place.description, place.address, ...place.tags].join(' '),
-        );
+      .filter((place, i) => {
+        const text = texts[i] as string;
         return (
           terms.every((term) => text.includes(term)) &&
           (!tag || place.tags.includes(tag)) &&
@@ -81,7 +82,7 @@ describe('catalogue index', () => {
       const region = next() < 0.4 ? pick(cameroonRegions) : undefined;
       const maxCost = next() < 0.4 ? Math.round(next() * 40) * 1000 : undefined;
       const found = (
-        JSON.parse(index.search({ query, tag, region, maxCost })) as { id: string }[]
+        JSON.parse(index.search({ query, tag, region, maxCost }).toString()) as { id: string }[]
       ).map((place) => place.id);
       expect(found, JSON.stringify({ query, tag, region, maxCost })).toEqual(
         scan(query, tag, region, maxCost),

@@ -14,10 +14,10 @@ export interface SearchFilter {
 
 interface Entry {
   place: SeedPlace;
-  /** The place's JSON object, keys in the app's order. */
-  json: string;
-  /** The same object without its closing brace, for answers that add "match_score". */
-  jsonOpen: string;
+  /** The place's JSON object (UTF-8), keys in the app's order. */
+  json: Buffer;
+  /** The same bytes without the closing brace, for answers that add "match_score". */
+  jsonOpen: Buffer;
   /** Folded name, region, description, address and tags, for the text search. */
   text: string;
   tags: ReadonlySet<string>;
@@ -60,6 +60,20 @@ function pushTo(map: Map<string, number[]>, key: string, index: number): void {
 }
 
 const empty: readonly number[] = [];
+const comma = Buffer.from(',');
+const open = Buffer.from('[');
+const close = Buffer.from(']');
+
+/** A JSON array of ready JSON values: their bytes copied once, never re-encoded. */
+function jsonArray(values: readonly Buffer[]): Buffer {
+  const pieces: Buffer[] = [open];
+  values.forEach((value, index) => {
+    if (index > 0) pieces.push(comma);
+    pieces.push(value);
+  });
+  pieces.push(close);
+  return Buffer.concat(pieces);
+}
 
 /** The values of `small` that are also in `large` (both ascending). */
 function intersectTwo(small: readonly number[], large: readonly number[]): number[] {
@@ -113,11 +127,11 @@ export class CatalogueIndex {
   /** `places` in curated order. */
   constructor(places: readonly SeedPlace[]) {
     this.entries = places.map((place) => {
-      const json = destinationJson(place);
+      const json = Buffer.from(destinationJson(place));
       return {
         place,
         json,
-        jsonOpen: json.slice(0, -1),
+        jsonOpen: json.subarray(0, -1),
         text: foldText(
           [place.name, place.region, place.description, place.address, ...place.tags].join(' '),
         ),
@@ -125,11 +139,9 @@ export class CatalogueIndex {
       };
     });
     this.size = this.entries.length;
-    this.allJson = new CompressedBytes(
-      Buffer.from(`[${this.entries.map((entry) => entry.json).join(',')}]`),
-    );
+    this.allJson = new CompressedBytes(jsonArray(this.entries.map((entry) => entry.json)));
     this.entries.forEach((entry, index) => {
-      this.byId.set(entry.place.id, Buffer.from(entry.json));
+      this.byId.set(entry.place.id, entry.json);
       for (const tag of entry.tags) pushTo(this.byTag, tag, index);
       pushTo(this.byRegion, entry.place.region, index);
       for (const gram of trigramsOf(entry.text)) pushTo(this.byTrigram, gram, index);
@@ -141,8 +153,8 @@ export class CatalogueIndex {
     return this.byId.get(id);
   }
 
-  /** The search answer: the matching places in curated order, as a JSON array text. */
-  search(filter: SearchFilter): string {
+  /** The search answer: the matching places in curated order, as the bytes of a JSON array. */
+  search(filter: SearchFilter): Buffer {
     const terms = filter.query ? searchTerms(filter.query) : [];
     const { tag, region, maxCost } = filter;
     const lists: (readonly number[])[] = [];
@@ -165,7 +177,7 @@ export class CatalogueIndex {
         (entry.place.avg_cost_per_day !== null && entry.place.avg_cost_per_day <= maxCost)) &&
       terms.every((term) => entry.text.includes(term));
 
-    const parts: string[] = [];
+    const parts: Buffer[] = [];
     if (lists.length === 0) {
       for (const entry of this.entries) if (matches(entry)) parts.push(entry.json);
     } else {
@@ -174,14 +186,14 @@ export class CatalogueIndex {
         if (entry && matches(entry)) parts.push(entry.json);
       }
     }
-    return `[${parts.join(',')}]`;
+    return jsonArray(parts);
   }
 
   /**
    * Places scored by the number of the given interests they express (see interestTags),
    * best first and, between equals, in curated order; places that express none are left out.
    */
-  recommend(interests: readonly string[], limit: number): string {
+  recommend(interests: readonly string[], limit: number): Buffer {
     const wanted = [...new Set(interests)].map(interestTags);
     const scored: { index: number; score: number }[] = [];
     this.entries.forEach((entry, index) => {
@@ -192,9 +204,9 @@ export class CatalogueIndex {
     scored.sort((a, b) => b.score - a.score || a.index - b.index);
     const parts = scored.slice(0, limit).map(({ index, score }) => {
       const entry = this.entries[index] as Entry;
-      return `${entry.jsonOpen},"match_score":${score}}`;
+      return Buffer.concat([entry.jsonOpen, Buffer.from(`,"match_score":${score}}`)]);
     });
-    return `[${parts.join(',')}]`;
+    return jsonArray(parts);
   }
 }
 

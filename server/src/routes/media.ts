@@ -114,7 +114,10 @@ export async function mediaRoutes(app: FastifyInstance, options: MediaOptions): 
           },
           additionalProperties: false,
         },
-        response: { ...failures(400, 404) },
+        response: {
+          200: { description: 'The picture (WebP, JPEG or PNG)', type: 'string', format: 'binary' },
+          ...failures(400, 404),
+        },
       },
     },
     async (request, reply) => {

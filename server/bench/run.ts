@@ -16,6 +16,7 @@ import { generatedCatalogue } from './generated-catalogue.ts';
 const here = path.dirname(fileURLToPath(import.meta.url));
 const connections = 100;
 const duration = Number(process.env.BENCH_SECONDS ?? 5);
+const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
 const workers = Math.max(1, Math.min(4, os.availableParallelism() - 2));
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'voyanta-bench-'));
 const children: ChildProcess[] = [];
@@ -89,15 +90,28 @@ async function measure(
   };
 }
 
+function median(runs: Figures[]): Figures {
+  const middle = <T>(values: T[], by: (value: T) => number) =>
+    [...values].sort((a, b) => by(a) - by(b))[Math.floor(values.length / 2)] as T;
+  const first = runs[0] as Figures;
+  return {
+    name: runs.length > 1 ? `${first.name} (median of ${runs.length})` : first.name,
+    requestsPerSecond: middle(runs, (run) => run.requestsPerSecond).requestsPerSecond,
+    p50: middle(runs, (run) => run.p50).p50,
+    p99: middle(runs, (run) => run.p99).p99,
+    errors: runs.reduce((sum, run) => sum + run.errors, 0),
+  };
+}
+
 function table(rows: Figures[], bare: Figures): void {
   const pad = (text: string, width: number) => text.padEnd(width);
   console.log(
-    `\n${pad('case', 44)}${pad('req/s', 10)}${pad('p50 ms', 9)}${pad('p99 ms', 9)}${pad('vs bare', 9)}failed`,
+    `\n${pad('case', 52)}${pad('req/s', 10)}${pad('p50 ms', 9)}${pad('p99 ms', 9)}${pad('vs bare', 9)}failed`,
   );
   for (const row of rows) {
     const ratio = (row.requestsPerSecond / bare.requestsPerSecond).toFixed(2);
     console.log(
-      `${pad(row.name, 44)}${pad(row.requestsPerSecond.toFixed(0), 10)}${pad(String(row.p50), 9)}${pad(
+      `${pad(row.name, 52)}${pad(row.requestsPerSecond.toFixed(0), 10)}${pad(String(row.p50), 9)}${pad(
         String(row.p99),
         9,
       )}${pad(ratio, 9)}${row.errors}`,
@@ -123,8 +137,16 @@ try {
   const bare = await start('bare-server.ts', [bytesFile], {});
   console.log(`catalogue: ${places.length} places, ${catalogueBytes.length} bytes`);
 
-  const bareFigures = await measure('bare node:http, same catalogue bytes', bare);
-  const search = await measure('search, whole catalogue', `${api}/api/destinations`);
+  // The pair the main target compares runs in turns, several rounds, and each keeps its median:
+  // other work on the machine then weighs on both alike.
+  const bareRuns: Figures[] = [];
+  const searchRuns: Figures[] = [];
+  for (let round = 0; round < rounds; round += 1) {
+    bareRuns.push(await measure('bare node:http, same catalogue bytes', bare));
+    searchRuns.push(await measure('search, whole catalogue', `${api}/api/destinations`));
+  }
+  const bareFigures = median(bareRuns);
+  const search = median(searchRuns);
   const rows = [
     bareFigures,
     search,

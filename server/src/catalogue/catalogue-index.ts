@@ -60,6 +60,8 @@ function pushTo(map: Map<string, number[]>, key: string, index: number): void {
 }
 
 const empty: readonly number[] = [];
+/** Bound of the remembered term lists, in positions (about 16 MB at most). */
+const maxCachedPositions = 2_000_000;
 const comma = Buffer.from(',');
 const open = Buffer.from('[');
 const close = Buffer.from(']');
@@ -123,6 +125,8 @@ export class CatalogueIndex {
   private readonly byTag = new Map<string, number[]>();
   private readonly byRegion = new Map<string, number[]>();
   private readonly byTrigram = new Map<string, number[]>();
+  private readonly termCache = new Map<string, readonly number[]>();
+  private termCacheSize = 0;
 
   /** `places` in curated order. */
   constructor(places: readonly SeedPlace[]) {
@@ -160,33 +164,50 @@ export class CatalogueIndex {
     const lists: (readonly number[])[] = [];
     if (tag) lists.push(this.byTag.get(tag) ?? empty);
     if (region) lists.push(this.byRegion.get(region) ?? empty);
-    for (const term of terms) {
-      // A word of three letters or more can only be in places that hold all of its trigrams:
-      // the rarest of them bounds the candidates.
-      let rarest: readonly number[] | undefined;
-      for (let i = 0; i + 3 <= term.length; i += 1) {
-        const list = this.byTrigram.get(term.slice(i, i + 3)) ?? empty;
-        if (!rarest || list.length < rarest.length) rarest = list;
-      }
-      if (rarest) lists.push(rarest);
-    }
-    const matches = (entry: Entry): boolean =>
-      (!tag || entry.tags.has(tag)) &&
-      (!region || entry.place.region === region) &&
-      (maxCost === undefined ||
-        (entry.place.avg_cost_per_day !== null && entry.place.avg_cost_per_day <= maxCost)) &&
-      terms.every((term) => entry.text.includes(term));
+    for (const term of terms) lists.push(this.placesWithTerm(term));
+    const affordable = (entry: Entry): boolean =>
+      maxCost === undefined ||
+      (entry.place.avg_cost_per_day !== null && entry.place.avg_cost_per_day <= maxCost);
 
     const parts: Buffer[] = [];
     if (lists.length === 0) {
-      for (const entry of this.entries) if (matches(entry)) parts.push(entry.json);
+      for (const entry of this.entries) if (affordable(entry)) parts.push(entry.json);
     } else {
       for (const index of intersect(lists)) {
         const entry = this.entries[index];
-        if (entry && matches(entry)) parts.push(entry.json);
+        if (entry && affordable(entry)) parts.push(entry.json);
       }
     }
     return jsonArray(parts);
+  }
+
+  /**
+   * The positions of the places whose text holds the (folded) term, ascending. A term of three
+   * letters or more can only be in places that hold all of its trigrams, so only those are read.
+   * The answer is remembered (most recently used terms, bounded in size): the catalogue does not
+   * change under an index.
+   */
+  private placesWithTerm(term: string): readonly number[] {
+    const known = this.termCache.get(term);
+    if (known) {
+      this.termCache.delete(term);
+      this.termCache.set(term, known);
+      return known;
+    }
+    const grams: (readonly number[])[] = [];
+    for (let i = 0; i + 3 <= term.length; i += 1) {
+      grams.push(this.byTrigram.get(term.slice(i, i + 3)) ?? empty);
+    }
+    const candidates = grams.length > 0 ? intersect(grams) : this.entries.map((_, index) => index);
+    const found = candidates.filter((index) => this.entries[index]?.text.includes(term));
+    this.termCache.set(term, found);
+    this.termCacheSize += found.length + 1;
+    for (const [oldTerm, list] of this.termCache) {
+      if (this.termCacheSize <= maxCachedPositions) break;
+      this.termCache.delete(oldTerm);
+      this.termCacheSize -= list.length + 1;
+    }
+    return found;
   }
 
   /**

@@ -16,10 +16,11 @@ it('draws only the cards near the visible part of a long list, and follows the s
   // jsdom lays nothing out: the scroller reports a window of 800 pixels at a settable position.
   Object.defineProperty(scroller, 'clientHeight', { value: 800 });
   Object.defineProperty(scroller, 'scrollTop', { value: 0, writable: true });
+  scroller.dataset.scrollRoot = '';
   document.body.append(scroller);
   render(
     <AppHolders factories={{ favorites: () => new FavoritesProvider(createMemoryKeyValueStore()) }}>
-      <DestinationList destinations={places} onTap={vi.fn()} scrollElement={scroller} />
+      <DestinationList destinations={places} onTap={vi.fn()} />
     </AppHolders>,
     { container: scroller },
   );

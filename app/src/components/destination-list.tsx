@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import type { Destination } from '../models/destination';
 import { DestinationCard } from './destination-card';
@@ -13,16 +13,17 @@ const estimatedCardHeight = 380;
 export interface DestinationListProps {
   destinations: readonly Destination[];
   onTap: (destination: Destination) => void;
-  /** The element that scrolls the list (needed for long lists). */
-  scrollElement?: HTMLElement | null;
+}
+
+/** The element that scrolls the list: the nearest marked scroll root, else the page. */
+function scrollRootOf(element: HTMLElement): HTMLElement {
+  return element.closest<HTMLElement>('[data-scroll-root]') ?? document.documentElement;
 }
 
 /** The cards of a place list, in order. Long lists are windowed; what they show is the same. */
-export function DestinationList({ destinations, onTap, scrollElement }: DestinationListProps) {
-  if (destinations.length > windowingThreshold && scrollElement) {
-    return (
-      <WindowedCards destinations={destinations} onTap={onTap} scrollElement={scrollElement} />
-    );
+export function DestinationList({ destinations, onTap }: DestinationListProps) {
+  if (destinations.length > windowingThreshold) {
+    return <WindowedCards destinations={destinations} onTap={onTap} />;
   }
   return (
     <Box role="list" sx={{ py: 1 }}>
@@ -47,15 +48,16 @@ function firstBelow(offsets: Float64Array, heights: Float64Array, position: numb
   return low;
 }
 
-function WindowedCards({
-  destinations,
-  onTap,
-  scrollElement,
-}: Required<DestinationListProps> & { scrollElement: HTMLElement }) {
+function WindowedCards({ destinations, onTap }: DestinationListProps) {
   const container = useRef<HTMLDivElement | null>(null);
   const heightsById = useRef(new Map<string, number>());
   const [version, setVersion] = useState(0);
-  const [viewport, setViewport] = useState({ top: 0, height: 900 });
+  // The first drawing assumes a list at the top of a window-high scroller; the real position is
+  // read once the cards are on screen, and on every scroll.
+  const [viewport, setViewport] = useState(() => ({
+    top: 0,
+    height: typeof window === 'undefined' ? 900 : window.innerHeight,
+  }));
 
   const layout = useMemo(() => {
     void version;
@@ -75,6 +77,7 @@ function WindowedCards({
   const readViewport = useCallback(() => {
     const list = container.current;
     if (!list) return;
+    const scrollElement = scrollRootOf(list);
     const listTop =
       list.getBoundingClientRect().top -
       scrollElement.getBoundingClientRect().top +
@@ -86,9 +89,12 @@ function WindowedCards({
       };
       return next.top === previous.top && next.height === previous.height ? previous : next;
     });
-  }, [scrollElement]);
+  }, []);
 
-  useLayoutEffect(() => {
+  useEffect(() => {
+    const list = container.current;
+    if (!list) return;
+    const scrollElement = scrollRootOf(list);
     readViewport();
     scrollElement.addEventListener('scroll', readViewport, { passive: true });
     window.addEventListener('resize', readViewport);
@@ -96,7 +102,7 @@ function WindowedCards({
       scrollElement.removeEventListener('scroll', readViewport);
       window.removeEventListener('resize', readViewport);
     };
-  }, [scrollElement, readViewport]);
+  }, [readViewport]);
 
   // Cards change height with their name and tag line: measure the drawn ones.
   const observer = useMemo(() => {

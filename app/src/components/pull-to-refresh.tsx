@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -15,15 +15,8 @@ export interface PullToRefreshProps {
   /** Name of the refresh control for keyboard, mouse and screen-reader users. */
   refreshLabel: string;
   children: ReactNode;
-  /** Receives the scrolling element (for windowed lists). */
-  scrollRef?: Ref<HTMLDivElement>;
   /** Leave out the refresh control when the screen has one of its own (default: shown). */
   showRefreshControl?: boolean;
-}
-
-function assignRef<T>(ref: Ref<T> | undefined, value: T | null) {
-  if (typeof ref === 'function') ref(value);
-  else if (ref) (ref as { current: T | null }).current = value;
 }
 
 /**
@@ -35,7 +28,6 @@ export function PullToRefresh({
   onRefresh,
   refreshLabel,
   children,
-  scrollRef,
   showRefreshControl = true,
 }: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -149,11 +141,9 @@ export function PullToRefresh({
         </Box>
       )}
       <Box
-        ref={(element: HTMLDivElement | null) => {
-          scroller.current = element;
-          assignRef(scrollRef, element);
-        }}
+        ref={scroller}
         data-testid="pull-to-refresh"
+        data-scroll-root=""
         sx={{
           flex: 1,
           minHeight: 0,

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type FormEvent } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type FormEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
@@ -18,7 +18,7 @@ import ExploreOffOutlinedIcon from '@mui/icons-material/ExploreOffOutlined';
 import { ApiService } from '../services/api-service';
 import type { HomeTabProps } from '../components/home-tabs';
 import type { Destination } from '../models/destination';
-import { useL10n } from '../localization/app-localizations';
+import { useL10n, type AppLocalizations } from '../localization/app-localizations';
 import { useNavigator } from '../navigation/navigator';
 import { AppLoadingView, EmptyStateView, ErrorStateView } from '../components/state-views';
 import { DestinationList } from '../components/destination-list';
@@ -48,75 +48,34 @@ export interface DestinationsScreenProps extends Partial<HomeTabProps> {
   apiService?: ApiService;
 }
 
-/** The catalogue tab: search, one activity tag, region and budget filters, and a device-side sort. */
-export function DestinationsScreen({ apiService }: DestinationsScreenProps = {}) {
-  const l10n = useL10n();
-  const navigator = useNavigator();
-  const [api] = useState(() => apiService ?? new ApiService());
-  const [criteria, setCriteria] = useState<Criteria>({
-    searchText: '',
-    tag: undefined,
-    region: undefined,
-    maxCost: undefined,
-    sortKey: 'recommended',
-  });
-  // Loads read the criteria of the moment they start (and the sort of the moment they finish),
-  // which may be newer than the last drawing.
-  const current = useRef(criteria);
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+interface SearchControlsProps {
+  l10n: AppLocalizations;
+  searchText: string;
+  filtered: boolean;
+  selectedTag: string;
+  onSearchText: (text: string) => void;
+  onSubmit: (event: FormEvent) => void;
+  onTag: (tag: string) => void;
+  onFilter: () => void;
+  onMap: () => void;
+  onSaved: () => void;
+}
 
-  const update = (change: Partial<Criteria>) => {
-    current.current = { ...current.current, ...change };
-    setCriteria(current.current);
-  };
-
-  const list = useListLoad<Destination>(async () => {
-    const { searchText, tag, region, maxCost } = current.current;
-    const answer = await api.searchDestinations({
-      query: searchText.trim(),
-      tag,
-      region,
-      maxCost,
-    });
-    return sortResults(answer, current.current.sortKey);
-  });
-  const { load } = list;
-
-  const submitSearch = (event: FormEvent) => {
-    event.preventDefault();
-    void load();
-  };
-
-  const tapTag = (tag: string) => {
-    update({ tag: nextSelectedTag(current.current.tag, tag) });
-    void load();
-  };
-
-  const showFilterSheet = async () => {
-    const { region, maxCost } = current.current;
-    const answer: SearchFilters | undefined = await openFilterSheet({ region, maxCost });
-    if (!answer || !list.isMounted()) return;
-    update({ region: answer.region, maxCost: answer.maxCost });
-    void load();
-  };
-
-  const showSortSheet = async () => {
-    const key = await openSortSheet(current.current.sortKey);
-    if (key === undefined || !list.isMounted()) return;
-    update({ sortKey: key });
-    list.setItems((items) => sortResults(items, key));
-  };
-
-  const openDetail = useCallback(
-    (destination: Destination) => void navigator.push('/destination_detail', destination),
-    [navigator],
-  );
-
-  const filtered = criteria.region !== undefined || criteria.maxCost !== undefined;
-  const selectedTag = criteria.tag ?? '';
-
+/** Heading, shortcuts, search field and tag strip: drawn again only when their inputs change. */
+const SearchControls = memo(function SearchControls({
+  l10n,
+  searchText,
+  filtered,
+  selectedTag,
+  onSearchText,
+  onSubmit,
+  onTag,
+  onFilter,
+  onMap,
+  onSaved,
+}: SearchControlsProps) {
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+    <>
       <Box sx={{ px: 2.5, pt: 2, display: 'flex', alignItems: 'flex-start', gap: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography variant="h5" component="h2" sx={{ lineHeight: 1.2 }}>
@@ -127,23 +86,23 @@ export function DestinationsScreen({ apiService }: DestinationsScreenProps = {})
           </Typography>
         </Box>
         <Tooltip title={l10n.mapShortcut}>
-          <IconButton aria-label={l10n.mapShortcut} onClick={() => void navigator.push('/map')}>
+          <IconButton aria-label={l10n.mapShortcut} onClick={onMap}>
             <MapOutlinedIcon sx={{ color: 'primary.main' }} />
           </IconButton>
         </Tooltip>
         <Tooltip title={l10n.savedShortcut}>
-          <IconButton aria-label={l10n.savedShortcut} onClick={() => void navigator.push('/saved')}>
+          <IconButton aria-label={l10n.savedShortcut} onClick={onSaved}>
             <FavoriteBorderIcon sx={{ color: 'primary.main' }} />
           </IconButton>
         </Tooltip>
       </Box>
 
-      <Box component="form" role="search" onSubmit={submitSearch} sx={{ px: 2.5, pt: 2 }}>
+      <Box component="form" role="search" onSubmit={onSubmit} sx={{ px: 2.5, pt: 2 }}>
         <TextField
           fullWidth
           type="search"
-          value={criteria.searchText}
-          onChange={(event) => update({ searchText: event.target.value })}
+          value={searchText}
+          onChange={(event) => onSearchText(event.target.value)}
           placeholder={l10n.searchPlacesHint}
           sx={{ '& .MuiOutlinedInput-input': { pl: 0.5, pr: 0 } }}
           slotProps={{
@@ -163,7 +122,7 @@ export function DestinationsScreen({ apiService }: DestinationsScreenProps = {})
                     <IconButton
                       aria-label={l10n.filterTooltip}
                       data-filtered={filtered}
-                      onClick={() => void showFilterSheet()}
+                      onClick={onFilter}
                       edge="end"
                     >
                       {filtered ? (
@@ -205,7 +164,7 @@ export function DestinationsScreen({ apiService }: DestinationsScreenProps = {})
               aria-pressed={selected}
               color={selected ? 'primary' : 'default'}
               variant={selected ? 'filled' : 'outlined'}
-              onClick={() => tapTag(chip.tag)}
+              onClick={() => onTag(chip.tag)}
               sx={{
                 flexShrink: 0,
                 fontWeight: 700,
@@ -215,7 +174,104 @@ export function DestinationsScreen({ apiService }: DestinationsScreenProps = {})
           );
         })}
       </Box>
+    </>
+  );
+});
 
+/** A callback whose identity never changes and that always runs the latest `action`. */
+function useStableCallback<A extends unknown[], R>(action: (...args: A) => R): (...args: A) => R {
+  const latest = useRef(action);
+  useLayoutEffect(() => {
+    latest.current = action;
+  });
+  return useCallback((...args: A) => latest.current(...args), []);
+}
+
+/** The catalogue tab: search, one activity tag, region and budget filters, and a device-side sort. */
+export function DestinationsScreen({ apiService }: DestinationsScreenProps = {}) {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const [api] = useState(() => apiService ?? new ApiService());
+  const [criteria, setCriteria] = useState<Criteria>({
+    searchText: '',
+    tag: undefined,
+    region: undefined,
+    maxCost: undefined,
+    sortKey: 'recommended',
+  });
+  // Loads read the criteria of the moment they start (and the sort of the moment they finish),
+  // which may be newer than the last drawing.
+  const current = useRef(criteria);
+
+  const update = (change: Partial<Criteria>) => {
+    current.current = { ...current.current, ...change };
+    setCriteria(current.current);
+  };
+
+  const list = useListLoad<Destination>(async () => {
+    const { searchText, tag, region, maxCost } = current.current;
+    const answer = await api.searchDestinations({
+      query: searchText.trim(),
+      tag,
+      region,
+      maxCost,
+    });
+    return sortResults(answer, current.current.sortKey);
+  });
+  const { load } = list;
+
+  const setSearchText = useStableCallback((searchText: string) => update({ searchText }));
+
+  const submitSearch = useStableCallback((event: FormEvent) => {
+    event.preventDefault();
+    void load();
+  });
+
+  const tapTag = useStableCallback((tag: string) => {
+    update({ tag: nextSelectedTag(current.current.tag, tag) });
+    void load();
+  });
+
+  const showFilterSheet = useStableCallback(async () => {
+    const { region, maxCost } = current.current;
+    const answer: SearchFilters | undefined = await openFilterSheet({ region, maxCost });
+    if (!answer || !list.isMounted()) return;
+    update({ region: answer.region, maxCost: answer.maxCost });
+    void load();
+  });
+
+  const openMap = useStableCallback(() => void navigator.push('/map'));
+  const openSaved = useStableCallback(() => void navigator.push('/saved'));
+
+  const showSortSheet = async () => {
+    const key = await openSortSheet(current.current.sortKey);
+    if (key === undefined || !list.isMounted()) return;
+    update({ sortKey: key });
+    list.setItems((items) => sortResults(items, key));
+  };
+
+  const openDetail = useCallback(
+    (destination: Destination) => void navigator.push('/destination_detail', destination),
+    [navigator],
+  );
+
+  const filtered = criteria.region !== undefined || criteria.maxCost !== undefined;
+  const selectedTag = criteria.tag ?? '';
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <SearchControls
+        l10n={l10n}
+        searchText={criteria.searchText}
+        filtered={filtered}
+        selectedTag={selectedTag}
+        onSearchText={setSearchText}
+        onSubmit={submitSearch}
+        onTag={tapTag}
+        onFilter={showFilterSheet}
+        onMap={openMap}
+        onSaved={openSaved}
+      />
       <Box sx={{ px: 2.5, pb: 0.5, display: 'flex', alignItems: 'center', gap: 1 }}>
         <Typography
           variant="body2"
@@ -253,12 +309,8 @@ export function DestinationsScreen({ apiService }: DestinationsScreenProps = {})
             />
           ),
           list: (destinations) => (
-            <PullToRefresh onRefresh={load} refreshLabel="Refresh places" scrollRef={setScroller}>
-              <DestinationList
-                destinations={destinations}
-                onTap={openDetail}
-                scrollElement={scroller}
-              />
+            <PullToRefresh onRefresh={load} refreshLabel="Refresh places">
+              <DestinationList destinations={destinations} onTap={openDetail} />
             </PullToRefresh>
           ),
         })}

@@ -106,7 +106,6 @@ export function RecommendationsScreen({ apiService }: RecommendationsScreenProps
   const navigator = useNavigator();
   const auth = useAuth();
   const [api] = useState(() => apiService ?? new ApiService());
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   // True while this screen refreshes or saves the profile: its own announcements are ignored.
   const isSyncingProfile = useRef(false);
   const preferenceKey = useRef<string | undefined>(undefined);
@@ -174,7 +173,7 @@ export function RecommendationsScreen({ apiService }: RecommendationsScreenProps
 
   // The header scrolls with the list, above the cards or the empty view.
   const withHeader = (body: ReactNode) => (
-    <PullToRefresh onRefresh={load} refreshLabel="Refresh recommendations" scrollRef={setScroller}>
+    <PullToRefresh onRefresh={load} refreshLabel="Refresh recommendations">
       {header}
       {body}
     </PullToRefresh>
@@ -209,13 +208,7 @@ export function RecommendationsScreen({ apiService }: RecommendationsScreenProps
             />,
           ),
         list: (destinations) =>
-          withHeader(
-            <DestinationList
-              destinations={destinations}
-              onTap={openDetail}
-              scrollElement={scroller}
-            />,
-          ),
+          withHeader(<DestinationList destinations={destinations} onTap={openDetail} />),
       })}
     </Box>
   );

@@ -68,7 +68,6 @@ export function SavedDestinationsScreen({
   // The saved ids are read without listening: the list changes only when it is loaded again.
   const favorites = useHolders().favorites;
   const [api] = useState(() => apiService ?? new ApiService());
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   // The saved ids the last load asked for.
   const loadedIds = useRef<readonly string[] | undefined>(undefined);
@@ -127,9 +126,8 @@ export function SavedDestinationsScreen({
         onRefresh={load}
         refreshLabel={l10n.refreshSavedPlaces}
         showRefreshControl={!standalone}
-        scrollRef={setScroller}
       >
-        <DestinationList destinations={destinations} onTap={openDetail} scrollElement={scroller} />
+        <DestinationList destinations={destinations} onTap={openDetail} />
       </PullToRefresh>
     ),
   });

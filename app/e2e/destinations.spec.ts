@@ -94,6 +94,7 @@ test('search, tags and the filter sheet send what the traveller chose', async ({
   await expect(
     sheet.getByText('Combine a region and budget with your search or activity filter.'),
   ).toBeVisible();
+  await expectAccessibleScreen(page, '[role="dialog"]');
   await choose('Region', 'Littoral');
   await choose('Maximum daily cost', 'Up to 100k XAF');
   await sheet.getByRole('button', { name: 'Apply filters' }).click();
@@ -157,6 +158,7 @@ test('each sort orders the cards on the device without a request', async ({
     await tab.getByRole('button', { name: current, exact: true }).click();
     const sheet = page.getByRole('dialog', { name: 'Sort places' });
     await expect(sheet.getByText('Choose what to prioritize')).toBeVisible();
+    if (option === 'Lowest cost') await expectAccessibleScreen(page, '[role="dialog"]');
     await expect(
       sheet.getByRole('radio', { name: current === 'A–Z' ? 'Name A–Z' : current }),
     ).toHaveAttribute('aria-checked', 'true');

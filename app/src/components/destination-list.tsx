@@ -7,6 +7,8 @@ import { DestinationCard } from './destination-card';
 export const windowingThreshold = 100;
 /** Pixels drawn above and below the visible part. */
 const overscan = 900;
+/** In a wide window the cards keep a readable width, centred. */
+const listWidth = { width: '100%', maxWidth: 760, mx: 'auto' } as const;
 /** Height given to a card before it has been measured. */
 const estimatedCardHeight = 380;
 
@@ -26,7 +28,7 @@ export function DestinationList({ destinations, onTap }: DestinationListProps) {
     return <WindowedCards destinations={destinations} onTap={onTap} />;
   }
   return (
-    <Box role="list" sx={{ py: 1 }}>
+    <Box role="list" sx={{ py: 1, ...listWidth }}>
       {destinations.map((destination) => (
         <div role="listitem" key={destination.id}>
           <DestinationCard destination={destination} onTap={onTap} />
@@ -158,7 +160,7 @@ function WindowedCards({ destinations, onTap }: DestinationListProps) {
   }
 
   return (
-    <Box sx={{ py: 1 }}>
+    <Box sx={{ py: 1, ...listWidth }}>
       <div
         ref={container}
         role="list"

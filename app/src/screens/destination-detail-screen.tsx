@@ -324,7 +324,7 @@ function CollapsingHeader({
           onClick={() => navigator.pop()}
           sx={{
             color: '#FFFFFF',
-            bgcolor: 'rgba(27, 23, 37, calc(0.28 - var(--progress) * 0.28))',
+            bgcolor: 'rgba(27, 23, 37, calc(0.4 - var(--progress) * 0.4))',
           }}
         >
           <ArrowBackIcon />

@@ -104,7 +104,10 @@ const SearchControls = memo(function SearchControls({
           value={searchText}
           onChange={(event) => onSearchText(event.target.value)}
           placeholder={l10n.searchPlacesHint}
-          sx={{ '& .MuiOutlinedInput-input': { pl: 0.5, pr: 0 } }}
+          sx={{
+            '& .MuiOutlinedInput-input': { pl: 0.5, pr: 0, fontSize: 15 },
+            '& input::-webkit-search-cancel-button': { display: 'none' },
+          }}
           slotProps={{
             htmlInput: {
               'aria-label': l10n.searchPlacesHint,

@@ -1,5 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -29,6 +30,19 @@ async function waitUntilHealthy(url: string, timeoutMs = 60_000): Promise<void> 
     await new Promise((resolve) => setTimeout(resolve, 150));
   }
   throw new Error(`The server at ${url} did not start in time.`);
+}
+
+/** The first port of the range that nothing listens on at the moment. */
+export async function freePort(from: number, to: number): Promise<number> {
+  for (let port = from; port <= to; port += 1) {
+    const free = await new Promise<boolean>((resolve) => {
+      const probe = net.createServer();
+      probe.once('error', () => resolve(false));
+      probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+    });
+    if (free) return port;
+  }
+  throw new Error(`No free port from ${from} to ${to}.`);
 }
 
 export function ownServer(port: number): OwnServer {

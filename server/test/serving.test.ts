@@ -172,21 +172,31 @@ describe('serving the app, media and service endpoints', () => {
     },
   );
 
-  it('sends the security headers, with the configured hosts in the CSP', async () => {
-    for (const url of ['/', '/api/destinations', '/api/nothing']) {
+  it('sends the security headers, with the configured hosts in the pages’ CSP', async () => {
+    for (const url of [
+      '/',
+      '/home',
+      '/static/index-abc123.js',
+      '/api/destinations',
+      '/api/nothing',
+      '/media/places/mont-febe.webp',
+    ]) {
       const response = await get(url);
       expect(response.headers['x-content-type-options']).toBe('nosniff');
       expect(response.headers['x-frame-options']).toBe('DENY');
       expect(response.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
-      const csp = String(response.headers['content-security-policy']);
-      expect(csp).toContain("frame-ancestors 'none'");
-      expect(csp).toContain("script-src 'self'");
-      expect(csp).toMatch(
-        /img-src [^;]*https:\/\/tiles\.example\.org[^;]*https:\/\/photos\.example\.org/,
-      );
-      expect(csp).toMatch(/connect-src [^;]*https:\/\/route\.example\.org/);
+      expect(response.headers['content-security-policy']).toContain("frame-ancestors 'none'");
       expect(response.headers['access-control-allow-origin']).toBeUndefined();
     }
+    const csp = String((await get('/')).headers['content-security-policy']);
+    expect(csp).toContain("script-src 'self'");
+    expect(csp).toMatch(
+      /img-src [^;]*https:\/\/tiles\.example\.org[^;]*https:\/\/photos\.example\.org/,
+    );
+    expect(csp).toMatch(/connect-src [^;]*https:\/\/route\.example\.org/);
+    expect((await get('/api/destinations')).headers['content-security-policy']).toBe(
+      "default-src 'none'; frame-ancestors 'none'",
+    );
   });
 
   it('answers the health check and the OpenAPI description of the routes', async () => {

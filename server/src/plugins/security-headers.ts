@@ -32,16 +32,26 @@ export function contentSecurityPolicy(settings: Settings): string {
 
 export const securityHeadersPlugin = globalPlugin(
   async (app: FastifyInstance, settings: Settings) => {
-    const headers: Record<string, string> = {
-      'content-security-policy': contentSecurityPolicy(settings),
+    const common = {
       'x-content-type-options': 'nosniff',
       'x-frame-options': 'DENY',
       'referrer-policy': 'strict-origin-when-cross-origin',
+    };
+    // Pages and the app's files: the policy the app runs under.
+    const page: Record<string, string> = {
+      ...common,
+      'content-security-policy': contentSecurityPolicy(settings),
       'cross-origin-opener-policy': 'same-origin',
       'permissions-policy': 'geolocation=(self), camera=(), microphone=()',
     };
-    app.addHook('onRequest', (_request, reply, done) => {
-      reply.headers(headers);
+    // API answers and pictures are never documents: nothing may run or load from them.
+    const data: Record<string, string> = {
+      ...common,
+      'content-security-policy': "default-src 'none'; frame-ancestors 'none'",
+    };
+    app.addHook('onRequest', (request, reply, done) => {
+      const url = request.url;
+      reply.headers(url.startsWith('/api/') || url.startsWith('/media/') ? data : page);
       done();
     });
 

@@ -59,6 +59,9 @@ async function apiServer(
 
 interface Figures {
   name: string;
+  connections: number;
+  /** Not comparable with the bare server (the work is meant to be slow). */
+  slow?: boolean;
   requestsPerSecond: number;
   p50: number;
   p99: number;
@@ -83,6 +86,8 @@ async function measure(
   const result = await autocannon({ ...base, duration });
   return {
     name,
+    connections: base.connections,
+    ...(options.slow ? { slow: true } : {}),
     requestsPerSecond: result.requests.average,
     p50: result.latency.p50,
     p99: result.latency.p99,
@@ -96,6 +101,7 @@ function median(runs: Figures[]): Figures {
   const first = runs[0] as Figures;
   return {
     name: runs.length > 1 ? `${first.name} (median of ${runs.length})` : first.name,
+    connections: first.connections,
     requestsPerSecond: middle(runs, (run) => run.requestsPerSecond).requestsPerSecond,
     p50: middle(runs, (run) => run.p50).p50,
     p99: middle(runs, (run) => run.p99).p99,
@@ -103,13 +109,16 @@ function median(runs: Figures[]): Figures {
   };
 }
 
-function table(rows: Figures[], bare: Figures): void {
+/** Each row beside the bare server's figure at the same number of connections. */
+function table(rows: Figures[], bares: Figures[]): void {
   const pad = (text: string, width: number) => text.padEnd(width);
   console.log(
     `\n${pad('case', 52)}${pad('req/s', 10)}${pad('p50 ms', 9)}${pad('p99 ms', 9)}${pad('vs bare', 9)}failed`,
   );
   for (const row of rows) {
-    const ratio = (row.requestsPerSecond / bare.requestsPerSecond).toFixed(2);
+    const bare = bares.find((candidate) => candidate.connections === row.connections);
+    const ratio =
+      bare && !row.slow ? (row.requestsPerSecond / bare.requestsPerSecond).toFixed(2) : '–';
     console.log(
       `${pad(row.name, 52)}${pad(row.requestsPerSecond.toFixed(0), 10)}${pad(String(row.p50), 9)}${pad(
         String(row.p99),
@@ -147,10 +156,11 @@ try {
   }
   const bareFigures = median(bareRuns);
   const search = median(searchRuns);
+  const bareLight = await measure('bare node:http, 10 connections', bare, { connections: 10 });
   const rows = [
     bareFigures,
     search,
-    await measure('bare node:http, 10 connections', bare, { connections: 10 }),
+    bareLight,
     await measure('search, whole catalogue, 10 connections', `${api}/api/destinations`, {
       connections: 10,
     }),
@@ -176,7 +186,7 @@ try {
   rows.push(
     await measure('10,000 places: filtered, 10 connections', filtered, { connections: 10 }),
   );
-  table(rows, bareFigures);
+  table(rows, [bareFigures, bareLight]);
   const ratio = (search.requestsPerSecond / bareFigures.requestsPerSecond).toFixed(2);
   console.log(
     `\ntargets: whole-catalogue search ≥ 0.60 of bare (${ratio}), p99 ≤ 5 ms (${search.p99}); ` +

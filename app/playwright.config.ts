@@ -23,6 +23,8 @@ export default defineConfig({
     command: `node ../scripts/e2e-server.mjs`,
     url: `http://127.0.0.1:${port}/healthz`,
     reuseExistingServer: false,
+    // A plain stop lets the server remove its temporary database.
+    gracefulShutdown: { signal: 'SIGTERM', timeout: 5000 },
     timeout: 120_000,
     env: { E2E_PORT: String(port) },
   },

@@ -229,3 +229,27 @@ test('each account dialog refuses bad input and stays open', async ({ page, requ
   await expect(profile.getByText(`@${account.username}`)).toBeVisible();
   await expect(page.getByText(/updated$/)).toHaveCount(0);
 });
+
+test('a field the browser autofilled floats its label above the filled-in text', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const field = signInScreen(page).locator('input[autocomplete="username"]');
+  const label = signInScreen(page).locator('label', { hasText: 'Username' });
+  await expect(label).toHaveAttribute('data-shrink', 'false');
+  // Chrome draws autofilled text at once but lets the page read it only after a tap; what the
+  // page sees is the animation that the field's styles start for the autofill state.
+  const autofill = (animationName: string) =>
+    field.evaluate(
+      (input, name) =>
+        input.dispatchEvent(
+          new AnimationEvent('animationstart', { animationName: name, bubbles: true }),
+        ),
+      animationName,
+    );
+  await autofill('mui-auto-fill');
+  await expect(field).toHaveValue('');
+  await expect(label).toHaveAttribute('data-shrink', 'true');
+  await autofill('mui-auto-fill-cancel');
+  await expect(label).toHaveAttribute('data-shrink', 'false');
+});

@@ -1,14 +1,20 @@
-import { useState, type ReactNode, type Ref } from 'react';
+import { useState, type AnimationEvent, type ReactNode, type Ref } from 'react';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField, { type TextFieldProps } from '@mui/material/TextField';
 import type { InputBaseComponentProps } from '@mui/material/InputBase';
 
 // A text field with an icon in front whose label sits inside the field, beside the icon, and floats
 // above it only while the field has focus or content (MUI would float it for good as soon as an
-// icon is there). The hint shows only while the label floats over an empty field.
+// icon is there). The hint shows only while the label floats over an empty field. Text that the
+// browser's autofill has drawn into the field counts as content even before the page can read it,
+// so the label never sits on top of it.
 
 /** Where the text starts after the icon: the field's inner space, the icon and its gap. */
 const textStart = 64;
+
+/** The animations that the input's styles run when the browser's autofill fills it and empties it. */
+const autofillAnimation = 'mui-auto-fill';
+const autofillCancelAnimation = 'mui-auto-fill-cancel';
 
 export type IconTextFieldProps = Omit<TextFieldProps, 'slotProps' | 'value' | 'inputRef'> & {
   value: string;
@@ -29,7 +35,8 @@ export function IconTextField({
   ...props
 }: IconTextFieldProps) {
   const [focused, setFocused] = useState(false);
-  const floating = focused || value !== '';
+  const [autofilled, setAutofilled] = useState(false);
+  const floating = focused || value !== '' || autofilled;
   return (
     <TextField
       fullWidth
@@ -45,7 +52,16 @@ export function IconTextField({
         onBlur?.(event);
       }}
       slotProps={{
-        htmlInput,
+        htmlInput: {
+          ...htmlInput,
+          // The input's styles start these animations when the browser fills the field in and
+          // when it takes its fill away.
+          onAnimationStart: (event: AnimationEvent<HTMLInputElement>) => {
+            if (event.animationName === autofillAnimation) setAutofilled(true);
+            else if (event.animationName === autofillCancelAnimation) setAutofilled(false);
+            htmlInput?.onAnimationStart?.(event);
+          },
+        },
         inputLabel: {
           shrink: floating,
           sx: floating ? undefined : { '&&': { transform: `translate(${textStart}px, 16px)` } },

@@ -1,6 +1,6 @@
 import { expect, openTab, submitSignIn, test } from './fixtures';
 import { listScroller, pullToRefresh } from './support/destinations';
-import { freePort, ownServer } from './support/own-server';
+import { freePort, ownServer, ownServerPorts } from './support/own-server';
 
 // The backend stops while the traveller is using the app: every list says so with the failed
 // request's message, and "Try again" recovers once the backend is back.
@@ -13,7 +13,7 @@ test('backend stopped mid-session: each list shows its error view, and "Try agai
 }) => {
   test.setTimeout(120_000);
   allowConsoleErrors(/ERR_CONNECTION_REFUSED|Failed to load resource/);
-  const server = ownServer(await freePort(18230, 18299));
+  const server = ownServer(await freePort(...ownServerPorts()));
   try {
     await server.start();
     const username = `off_${Date.now().toString(36)}`;

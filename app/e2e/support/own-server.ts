@@ -32,6 +32,16 @@ async function waitUntilHealthy(url: string, timeoutMs = 60_000): Promise<void> 
   throw new Error(`The server at ${url} did not start in time.`);
 }
 
+/**
+ * The ports a test may give its own backend: E2E_OWN_SERVER_PORTS ("from-to") when set, so that
+ * runs side by side can keep to separate ranges, else 18230-18299.
+ */
+export function ownServerPorts(setting = process.env.E2E_OWN_SERVER_PORTS): [number, number] {
+  const match = /^\s*(\d+)\s*-\s*(\d+)\s*$/.exec(setting ?? '');
+  if (!match) return [18230, 18299];
+  return [Number(match[1]), Number(match[2])];
+}
+
 /** The first port of the range that nothing listens on at the moment. */
 export async function freePort(from: number, to: number): Promise<number> {
   for (let port = from; port <= to; port += 1) {

@@ -253,3 +253,20 @@ test('a field the browser autofilled floats its label above the filled-in text',
   await autofill('mui-auto-fill-cancel');
   await expect(label).toHaveAttribute('data-shrink', 'false');
 });
+
+test('an interest chip switched off with a tap looks like the chips never chosen', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signInScreen(page).getByRole('button', { name: 'Create your travel account' }).tap();
+  const register = page.locator('[data-route="/register"]');
+  const culture = register.getByRole('button', { name: /^Culture:/ });
+  const nature = register.getByRole('button', { name: /^Nature:/ });
+  await culture.tap();
+  await expect(culture).toHaveAttribute('aria-pressed', 'true');
+  await culture.tap();
+  await expect(culture).toHaveAttribute('aria-pressed', 'false');
+  // A touch screen keeps the hover state on the chip last tapped.
+  const fill = (chip: typeof culture) => chip.evaluate((e) => getComputedStyle(e).backgroundColor);
+  await expect.poll(() => fill(culture)).toBe(await fill(nature));
+});

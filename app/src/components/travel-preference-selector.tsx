@@ -53,6 +53,8 @@ export function TravelPreferenceSelector({
         {travelPreferenceOptions.map((option) => {
           const selected = selection.has(option.key);
           const Icon = selected ? CheckIcon : option.icon;
+          const fill = selected ? '#EDE9FE' : '#FFFFFF';
+          const hoverFill = selected ? '#DDD6FE' : '#F4F2FA';
           return (
             <Chip
               key={option.key}
@@ -69,20 +71,23 @@ export function TravelPreferenceSelector({
                 height: 36,
                 borderRadius: '30px',
                 fontWeight: selected ? 700 : 600,
+                backgroundColor: fill,
                 ...(selected
                   ? {
-                      backgroundColor: '#EDE9FE',
                       color: '#5B21B6',
                       border: '1px solid #7C3AED',
                       '& .MuiChip-icon': { color: '#5B21B6' },
-                      '&:hover, &:focus-visible': { backgroundColor: '#DDD6FE' },
                     }
                   : {
-                      backgroundColor: '#FFFFFF',
                       color: '#1B1725',
                       borderColor: '#E9E7F0',
                       '& .MuiChip-icon': { color: '#6B6780' },
                     }),
+                '&&:hover, &&:focus-visible': { backgroundColor: hoverFill },
+                // A touch screen keeps the hover look on the chip last tapped; there the chip
+                // shows its plain selected or unselected fill, so a chip just switched off never
+                // looks half on.
+                '@media (hover: none)': { '&&:hover': { backgroundColor: fill } },
                 '&.Mui-disabled': { opacity: 0.55 },
               }}
             />

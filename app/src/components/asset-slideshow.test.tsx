@@ -29,6 +29,12 @@ function topSlide(): string | undefined {
   return layers[layers.length - 1]?.getAttribute('data-slide') ?? undefined;
 }
 
+const lavender = 'rgb(237, 233, 254)';
+
+function fillOf(element: HTMLElement): string {
+  return getComputedStyle(element).backgroundColor;
+}
+
 function advance(ms: number) {
   act(() => {
     vi.advanceTimersByTime(ms);
@@ -122,11 +128,23 @@ describe('AssetSlideshow', () => {
   it('draws the lavender fill for a photo that cannot be loaded, and goes on', () => {
     show();
     const slideshow = screen.getByTestId('asset-slideshow');
+    const layer = (path: string) =>
+      slideshow.querySelector(`[data-slide="${path}"]`) as HTMLElement;
     const image = slideshow.querySelector('img') as HTMLImageElement;
     expect(image.getAttribute('alt')).toBe('');
+    // While a photo loads, nothing pale covers the owner's colour behind the slideshow.
+    expect(fillOf(slideshow)).not.toBe(lavender);
+    expect(fillOf(layer('a/one.webp'))).not.toBe(lavender);
     fireEvent.error(image);
-    expect(slideshow.querySelector('[data-slide="a/one.webp"] img')).toBeNull();
+    expect(layer('a/one.webp').querySelector('img')).toBeNull();
+    expect(fillOf(layer('a/one.webp'))).toBe(lavender);
     advance(6000);
-    expect(slideshow.querySelector('[data-slide="a/two.webp"] img')).not.toBeNull();
+    expect(layer('a/two.webp').querySelector('img')).not.toBeNull();
+    expect(fillOf(layer('a/two.webp'))).not.toBe(lavender);
+  });
+
+  it('shows the lavender fill when it has no photo at all', () => {
+    show({ images: [] });
+    expect(fillOf(screen.getByTestId('asset-slideshow'))).toBe(lavender);
   });
 });

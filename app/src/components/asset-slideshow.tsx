@@ -96,7 +96,8 @@ export function AssetSlideshow({
         inset: 0,
         overflow: 'hidden',
         opacity,
-        backgroundColor: paleLavender,
+        // The plain fill of an empty list; a photo still loading lets the owner's colour show.
+        backgroundColor: count === 0 ? paleLavender : undefined,
         pointerEvents: 'none',
       }}
     >
@@ -125,7 +126,13 @@ function SlideLayer({ path, fit, animation }: { path: string; fit: ImageFit; ani
   return (
     <Box
       data-slide={path}
-      sx={{ position: 'absolute', inset: 0, backgroundColor: paleLavender, animation }}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        // A photo that cannot be loaded leaves the pale-lavender fill in its place.
+        backgroundColor: failed ? paleLavender : undefined,
+        animation,
+      }}
     >
       {failed ? null : (
         <Box

@@ -3,6 +3,7 @@ import {
   byCost,
   cardIds,
   catalogue,
+  dragSheetDown,
   expectAccessibleScreen,
   queryOf,
   recordSearches,
@@ -118,11 +119,17 @@ test('search, tags and the filter sheet send what the traveller chose', async ({
   await choose('Maximum daily cost', 'Any budget');
   await page.mouse.click(195, 60);
   await expect(sheet).toBeHidden();
+  // Dragged down and away with a finger, it closes the same way.
+  await filterButton.click();
+  await choose('Region', 'Far North');
+  await dragSheetDown(sheet);
+  await expect(sheet).toBeHidden();
   await page.waitForTimeout(300);
   expect(searches).toHaveLength(8);
 
   // Back to all regions and any budget: neither key, and the slider icon again.
   await filterButton.click();
+  await expect(sheet.getByRole('combobox', { name: 'Region' })).toHaveText('Littoral');
   await expect(sheet.getByRole('combobox', { name: 'Maximum daily cost' })).toHaveText(
     'Up to 100k XAF',
   );
@@ -168,6 +175,14 @@ test('each sort orders the cards on the device without a request', async ({
   };
 
   await sortBy('Recommended', 'Lowest cost', 'Lowest cost');
+  expect(await cardIds(tab)).toEqual(byCost(places));
+  // A sheet dragged away changes nothing.
+  await tab.getByRole('button', { name: 'Lowest cost', exact: true }).click();
+  const sortSheet = page.getByRole('dialog', { name: 'Sort places' });
+  await expect(sortSheet).toBeVisible();
+  await dragSheetDown(sortSheet);
+  await expect(sortSheet).toBeHidden();
+  await expect(tab.getByRole('button', { name: 'Lowest cost', exact: true })).toBeVisible();
   expect(await cardIds(tab)).toEqual(byCost(places));
   await sortBy('Lowest cost', 'Highest cost', 'Highest cost');
   const highest = byCost(places, true);

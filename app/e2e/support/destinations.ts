@@ -93,6 +93,33 @@ export async function pullToRefresh(scroller: Locator, distance = 240): Promise<
   }, distance);
 }
 
+/** Drags a bottom sheet down by its top edge with one finger, most of its height, and lets go. */
+export async function dragSheetDown(sheet: Locator): Promise<void> {
+  await sheet.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const startY = box.top + 12;
+    const endY = startY + box.height * 0.8;
+    const target = document.elementFromPoint(x, startY) ?? element;
+    const touchAt = (y: number) => new Touch({ identifier: 2, target, clientX: x, clientY: y });
+    const send = (type: string, y: number, touches: Touch[]) =>
+      target.dispatchEvent(
+        new TouchEvent(type, {
+          touches,
+          changedTouches: [touchAt(y)],
+          bubbles: true,
+          cancelable: true,
+        }),
+      );
+    send('touchstart', startY, [touchAt(startY)]);
+    for (let step = 1; step <= 8; step += 1) {
+      const y = startY + ((endY - startY) * step) / 8;
+      send('touchmove', y, [touchAt(y)]);
+    }
+    send('touchend', endY, []);
+  });
+}
+
 /** The visible home tab panel's scroller of cards. */
 export function listScroller(scope: Locator): Locator {
   return scope.getByTestId('pull-to-refresh');

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Drawer from '@mui/material/Drawer';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
@@ -34,10 +34,13 @@ export function FilterSheet({ initial, close }: FilterSheetProps) {
   };
 
   return (
-    <Drawer
+    <SwipeableDrawer
       anchor="bottom"
       open={open}
       onClose={() => finish(undefined)}
+      // The sheet opens only from its button; dragged down by its handle or body, it closes.
+      onOpen={() => undefined}
+      disableSwipeToOpen
       slotProps={{
         paper: {
           'aria-labelledby': 'filter-sheet-title',
@@ -127,7 +130,7 @@ export function FilterSheet({ initial, close }: FilterSheetProps) {
           Apply filters
         </Button>
       </Box>
-    </Drawer>
+    </SwipeableDrawer>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useState, type ComponentType } from 'react';
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -35,10 +35,13 @@ export function SortSheet({ current, close }: SortSheetProps) {
     close(answer);
   };
   return (
-    <Drawer
+    <SwipeableDrawer
       anchor="bottom"
       open={open}
       onClose={() => finish(undefined)}
+      // The sheet opens only from its button; dragged down by its handle or body, it closes.
+      onOpen={() => undefined}
+      disableSwipeToOpen
       slotProps={{
         paper: {
           role: 'dialog',
@@ -92,7 +95,7 @@ export function SortSheet({ current, close }: SortSheetProps) {
           );
         })}
       </List>
-    </Drawer>
+    </SwipeableDrawer>
   );
 }
 

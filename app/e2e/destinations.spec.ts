@@ -103,6 +103,11 @@ test('search, tags and the filter sheet send what the traveller chose', async ({
   await searched(8);
   expect(last()).toEqual({ region: 'Littoral', max_cost: '100000' });
   await expect(filterButton.getByTestId('filter-active-icon')).toBeVisible();
+  // In the accent violet, apart from the muted icons of the field.
+  await expect(filterButton.getByTestId('filter-active-icon')).toHaveCSS(
+    'color',
+    'rgb(124, 58, 237)',
+  );
 
   await filterButton.click();
   await expect(sheet.getByRole('combobox', { name: 'Region' })).toHaveText('Littoral');

@@ -105,7 +105,8 @@ const SearchControls = memo(function SearchControls({
           onChange={(event) => onSearchText(event.target.value)}
           placeholder={l10n.searchPlacesHint}
           sx={{
-            '& .MuiOutlinedInput-input': { pl: 0.5, pr: 0, fontSize: 15 },
+            // A hint longer than the field (French, Pidgin) ends in an ellipsis, not mid-word.
+            '& .MuiOutlinedInput-input': { pl: 0.5, pr: 0, fontSize: 15, textOverflow: 'ellipsis' },
             '& input::-webkit-search-cancel-button': { display: 'none' },
           }}
           slotProps={{
@@ -127,12 +128,11 @@ const SearchControls = memo(function SearchControls({
                       data-filtered={filtered}
                       onClick={onFilter}
                       edge="end"
+                      // Set filters show in the accent colour, over the muted icons of the field.
+                      sx={{ '&[data-filtered="true"] .MuiSvgIcon-root': { color: 'primary.main' } }}
                     >
                       {filtered ? (
-                        <FilterAltIcon
-                          data-testid="filter-active-icon"
-                          sx={{ color: 'primary.main' }}
-                        />
+                        <FilterAltIcon data-testid="filter-active-icon" />
                       ) : (
                         <TuneIcon data-testid="filter-idle-icon" />
                       )}

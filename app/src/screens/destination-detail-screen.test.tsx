@@ -5,6 +5,7 @@ import type { Destination } from '../models/destination';
 import {
   coordinatesLabel,
   DestinationDetailScreen,
+  detailTexts,
   galleryAssets,
 } from './destination-detail-screen';
 import { opener, renderScreens } from './testing/screen-harness';
@@ -34,6 +35,18 @@ describe('field guide rules', () => {
         ],
       }),
     ).toEqual(['destinations/b.webp']);
+  });
+
+  it.each([
+    ['fr', 'RÉGION', 'COÛT JOURNALIER ESTIMÉ', 'Photo non disponible'],
+    ['cpe', 'REGION', 'EST. DAILY COST', 'Photo not available'],
+    ['en', 'REGION', 'EST. DAILY COST', 'Photo not available'],
+  ])('writes the fixed texts for "%s" in French only for French', (code, region, cost, photo) => {
+    expect(detailTexts(code)).toMatchObject({
+      regionLabel: region,
+      costLabel: cost,
+      photoMissing: photo,
+    });
   });
 
   it.each([

@@ -488,7 +488,7 @@ export function DestinationDetailScreen() {
                   key={`${index}-${highlight}`}
                   sx={{ display: 'flex', gap: 1.25, alignItems: 'flex-start', mb: 1.25 }}
                 >
-                  <CheckCircleOutlineIcon sx={{ color: '#7C3AED', fontSize: 22, mt: '1px' }} />
+                  <CheckCircleOutlineIcon sx={{ color: deepPurple, fontSize: 22, mt: '1px' }} />
                   <Typography sx={{ lineHeight: 1.5 }}>{highlight}</Typography>
                 </Box>
               ))}

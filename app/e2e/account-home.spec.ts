@@ -1,0 +1,92 @@
+import type { Locator } from '@playwright/test';
+import { expect, openTab, signInThroughUi, test } from './fixtures';
+
+// The home screen's bottom bar and its tabs, on a phone-wide window.
+
+/** Where the selected item of the bar stands against the middle of the bar's row. */
+function selectedItemPlace(bar: Locator) {
+  return bar.evaluate((row) => {
+    const rowBox = row.getBoundingClientRect();
+    const item = row.querySelector('[aria-selected="true"]') as HTMLElement;
+    const itemBox = item.getBoundingClientRect();
+    return {
+      offCentre: Math.round(itemBox.left + itemBox.width / 2 - (rowBox.left + rowBox.width / 2)),
+      fullyShown: itemBox.left >= rowBox.left - 1 && itemBox.right <= rowBox.right + 1,
+      scrollLeft: Math.round(row.scrollLeft),
+      maxScroll: row.scrollWidth - row.clientWidth,
+    };
+  });
+}
+
+test('the bottom bar: the selected pill is wider, and a tapped item scrolls to the middle of the bar', async ({
+  page,
+  account,
+}) => {
+  await signInThroughUi(page, account);
+  const bar = page.getByRole('tablist');
+  const tabs = bar.getByRole('tab');
+  await expect(tabs).toHaveCount(6);
+  // Six items do not fit a phone-wide bar: the row scrolls.
+  expect((await selectedItemPlace(bar)).maxScroll).toBeGreaterThan(0);
+
+  const widths = await tabs.evaluateAll((items) =>
+    items.map((item) => Math.round(item.getBoundingClientRect().width)),
+  );
+  expect(widths[0]).toBeGreaterThanOrEqual(96);
+  for (const width of widths.slice(1)) expect(width).toBeLessThan(widths[0] as number);
+
+  // "Itineraries" stands partly outside the bar's right edge at first.
+  const trips = bar.getByRole('tab', { name: 'Itineraries', exact: true });
+  expect(
+    await trips.evaluate((item) => {
+      const row = item.parentElement as HTMLElement;
+      return item.getBoundingClientRect().right > row.getBoundingClientRect().right;
+    }),
+  ).toBe(true);
+  const centredAsFarAsItCan = async () => {
+    const place = await selectedItemPlace(bar);
+    return (
+      place.fullyShown &&
+      (Math.abs(place.offCentre) <= 2 ||
+        (place.offCentre > 0 && place.scrollLeft === place.maxScroll) ||
+        (place.offCentre < 0 && place.scrollLeft === 0))
+    );
+  };
+  await trips.tap();
+  await expect(trips).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(centredAsFarAsItCan).toBe(true);
+  expect((await selectedItemPlace(bar)).scrollLeft).toBeGreaterThan(0);
+
+  // Tapping the selected item again changes nothing but brings it back into view.
+  const profile = bar.getByRole('tab', { name: 'Profile', exact: true });
+  await profile.tap();
+  await expect.poll(centredAsFarAsItCan).toBe(true);
+  await bar.evaluate((row) => row.scrollTo({ left: 0 }));
+  await expect.poll(async () => (await selectedItemPlace(bar)).fullyShown).toBe(false);
+  await profile.tap();
+  await expect(profile).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(centredAsFarAsItCan).toBe(true);
+});
+
+test('a tab keeps its search text and scroll position while another tab is shown', async ({
+  page,
+  account,
+}) => {
+  await signInThroughUi(page, account);
+  await openTab(page, 'Destinations');
+  const destinations = page.locator('[role="tabpanel"][data-tab="destinations"]');
+  await expect(destinations.getByText(/places found/)).toBeVisible();
+  const search = destinations.getByRole('searchbox', { name: 'Search places, regions, or moods' });
+  await search.fill('falls');
+  const scroller = destinations.locator('[data-scroll-root]').first();
+  await scroller.evaluate((element) => element.scrollTo({ top: 400 }));
+  await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(400);
+
+  const profile = await openTab(page, 'Profile');
+  await expect(profile.getByText(`@${account.username}`)).toBeVisible();
+  await expect(destinations).toBeHidden();
+
+  await openTab(page, 'Destinations');
+  await expect(search).toHaveValue('falls');
+  expect(await scroller.evaluate((element) => element.scrollTop)).toBe(400);
+});

@@ -101,11 +101,14 @@ test('a place without coordinates reads "pending verification" instead of a map;
   await expect(screen.getByTestId('coordinates')).toHaveCount(0);
   await expect(screen.getByText('A starting point for your field notes.')).toHaveCount(0);
 
-  await screen.getByRole('button', { name: `Save ${place.name} to favorites` }).click();
+  // The heart scales in when it changes, not when it is first drawn.
+  const heart = screen.getByRole('button', { name: `Save ${place.name} to favorites` });
+  await expect(heart.locator('svg')).toHaveCSS('animation-name', 'none');
+  await heart.click();
   await expect(page.getByText('Saved to your places')).toBeVisible();
-  await expect(
-    screen.getByRole('button', { name: `Remove ${place.name} from saved places` }),
-  ).toHaveAttribute('aria-pressed', 'true');
+  const savedHeart = screen.getByRole('button', { name: `Remove ${place.name} from saved places` });
+  await expect(savedHeart).toHaveAttribute('aria-pressed', 'true');
+  await expect(savedHeart.locator('svg')).not.toHaveCSS('animation-name', 'none');
   await screen.getByRole('button', { name: 'Back' }).click();
   await expect(detail(page)).toHaveCount(0);
   await expect(

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { keyframes } from '@mui/material/styles';
@@ -29,6 +29,14 @@ export function FavoriteButton({ destination, sx }: FavoriteButtonProps) {
   const favorites = useHolders().favorites;
   const { id, name } = destination;
   const saved = useSyncExternalStore(favorites.addListener, () => favorites.isFavorite(id));
+
+  // The scale transition plays when the saved state changes, not when the heart is first drawn.
+  const [drawnSaved, setDrawnSaved] = useState(saved);
+  const [changed, setChanged] = useState(false);
+  if (saved !== drawnSaved) {
+    setDrawnSaved(saved);
+    setChanged(true);
+  }
 
   const mountedRef = useRef(false);
   useEffect(() => {
@@ -73,7 +81,7 @@ export function FavoriteButton({ destination, sx }: FavoriteButtonProps) {
           sx={{
             fontSize: 20,
             color: saved ? savedColor : unsavedColor,
-            animation: `${scaleIn} 180ms ease-out`,
+            animation: changed ? `${scaleIn} 180ms ease-out` : 'none',
           }}
         />
       </IconButton>

@@ -16,6 +16,12 @@ const textStart = 64;
 const autofillAnimation = 'mui-auto-fill';
 const autofillCancelAnimation = 'mui-auto-fill-cancel';
 
+/** Room kept free at the end of the field for its end button, drop-down arrow or inner space. */
+function textEndRoom(endAdornment: ReactNode, select: boolean | undefined): number {
+  if (endAdornment) return 56;
+  return select ? 40 : 16;
+}
+
 export type IconTextFieldProps = Omit<TextFieldProps, 'slotProps' | 'value' | 'inputRef'> & {
   value: string;
   icon: ReactNode;
@@ -64,7 +70,15 @@ export function IconTextField({
         },
         inputLabel: {
           shrink: floating,
-          sx: floating ? undefined : { '&&': { transform: `translate(${textStart}px, 16px)` } },
+          sx: floating
+            ? undefined
+            : {
+                '&&': {
+                  transform: `translate(${textStart}px, 16px)`,
+                  // Cut with an ellipsis before the end of the field or its end button.
+                  maxWidth: `calc(100% - ${textStart + textEndRoom(endAdornment, props.select)}px)`,
+                },
+              },
         },
         input: {
           notched: floating,

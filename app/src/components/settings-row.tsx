@@ -38,7 +38,14 @@ export function SettingsRow({ icon: Icon, title, subtitle, onTap, destructive }:
         >
           {title}
         </Typography>
-        <Typography sx={{ color: AppPalette.muted, fontSize: 13.5, overflowWrap: 'anywhere' }}>
+        <Typography
+          sx={{
+            color: AppPalette.muted,
+            fontSize: 13.5,
+            lineHeight: 1.45,
+            overflowWrap: 'anywhere',
+          }}
+        >
           {subtitle}
         </Typography>
       </Box>

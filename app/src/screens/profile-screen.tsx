@@ -335,6 +335,7 @@ export function ProfileScreen({ standalone }: ProfileScreenProps) {
                 fontSize: 11.5,
                 fontWeight: 800,
                 letterSpacing: '0.14em',
+                lineHeight: 1.4,
                 color: 'rgba(255, 255, 255, 0.72)',
               }}
             >

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LoginScreen } from './login-screen';
 import { RegisterScreen } from './register-screen';
@@ -116,6 +116,15 @@ describe('RegisterScreen', () => {
     await r.user.type(r.password, 'password1{Enter}');
     expect(r.session.register).not.toHaveBeenCalled();
     expect(r.password).not.toHaveFocus();
+  });
+
+  it('sends the form in a web view whose submit event names no submitter', async () => {
+    const r = await openRegistration();
+    await r.user.type(r.username, 'ana');
+    await r.user.type(r.password, 'password1');
+    // Older Android web views fire a plain submit event when the button is pressed.
+    fireEvent.submit(r.submit().closest('form') as HTMLFormElement);
+    expect(r.session.register).toHaveBeenCalledWith('ana', 'password1', []);
   });
 
   it.each(['Back to login', 'Return to sign in'])(

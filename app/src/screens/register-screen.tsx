@@ -104,9 +104,11 @@ export function RegisterScreen() {
 
   const onSubmit = (event: FormEvent) => {
     event.preventDefault();
-    // Only the submit button sends this form, never the keyboard.
-    const submitter = (event.nativeEvent as SubmitEvent).submitter;
-    if (submitter && submitter.getAttribute('type') === 'submit') void submit();
+    // Only the submit button sends this form, never the keyboard (the fields turn Enter into a
+    // move to the next field). Older web views name no submitter at all; their submit can only
+    // have come from the button.
+    const submitter = (event.nativeEvent as Partial<SubmitEvent>).submitter;
+    if (!submitter || submitter.getAttribute('type') === 'submit') void submit();
   };
 
   // The keyboard's action key moves on to the next field; it never submits this form.

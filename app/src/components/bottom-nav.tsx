@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, type KeyboardEvent, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { SvgIconComponent } from '@mui/icons-material';
@@ -111,6 +111,23 @@ export function BottomNav({ selectedIndex, onSelect }: BottomNavProps) {
     });
   };
 
+  // The keys of a tab list: arrows move to the neighbour (wrapping round), Home and End to the
+  // first and last item; the item reached is selected at once, like a tap.
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    const count = bottomNavItems.length;
+    const moves: Record<string, number> = {
+      ArrowRight: (selectedIndex + 1) % count,
+      ArrowLeft: (selectedIndex - 1 + count) % count,
+      Home: 0,
+      End: count - 1,
+    };
+    const next = moves[event.key];
+    if (next === undefined) return;
+    event.preventDefault();
+    itemRefs.current[next]?.focus();
+    tap(next);
+  };
+
   return (
     <Box
       component="nav"
@@ -133,6 +150,7 @@ export function BottomNav({ selectedIndex, onSelect }: BottomNavProps) {
         ref={rowRef}
         role="tablist"
         aria-orientation="horizontal"
+        onKeyDown={onKeyDown}
         sx={{
           height: '100%',
           display: 'flex',
@@ -185,6 +203,8 @@ export function NavItem({ icon: Icon, label, selected, onTap, id, controls, ref 
       aria-selected={selected}
       aria-controls={controls}
       aria-label={label}
+      // Only the selected item is a stop of the Tab key; the arrows move between the items.
+      tabIndex={selected ? 0 : -1}
       onClick={onTap}
       focusRipple
       sx={{

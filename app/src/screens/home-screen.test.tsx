@@ -74,6 +74,32 @@ describe('HomeScreen', () => {
     expect(session.fetchProfile).toHaveBeenCalledTimes(loadsBefore);
   });
 
+  it('moves between the tabs with the arrow keys, Home and End, with one Tab stop for the bar', async () => {
+    const user = userEvent.setup();
+    const session = new ScriptedSession(User.placeholder('ana'));
+    renderApp(session, { routes, initialRoute: '/home' });
+    const bar = await screen.findByRole('tablist');
+    const tab = (name: string) => within(bar).getByRole('tab', { name });
+    expect(
+      within(bar)
+        .getAllByRole('tab')
+        .filter((item) => item.tabIndex === 0),
+    ).toEqual([tab('Destinations')]);
+    act(() => tab('Destinations').focus());
+    for (const [key, name] of [
+      ['{ArrowLeft}', 'Profile'],
+      ['{ArrowRight}', 'Destinations'],
+      ['{ArrowRight}', 'Recommendations'],
+      ['{End}', 'Profile'],
+      ['{Home}', 'Destinations'],
+    ] as const) {
+      await user.keyboard(key);
+      expect(tab(name)).toHaveAttribute('aria-selected', 'true');
+      expect(tab(name)).toHaveFocus();
+      expect(tab(name).tabIndex).toBe(0);
+    }
+  });
+
   it('greets "traveler" in every language when there is no name at all', async () => {
     const session = new ScriptedSession(new User({ username: '' }));
     const { locale } = renderApp(session, { routes, initialRoute: '/home' });

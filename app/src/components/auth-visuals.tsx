@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { FormEvent, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
@@ -10,7 +10,7 @@ import { useL10n } from '../localization/app-localizations';
 import { headingFontFamily } from '../utils/theme';
 
 // The visuals shared by the sign-in and registration screens: the photo backdrop, the intro block,
-// the frosted form card, the error banner and the labelled divider.
+// the frosted form card, the error banner, the labelled divider and the footer line.
 
 /** The seven backdrop photos, in the order they are shown. */
 export const signInBackdropImages: readonly string[] = Object.freeze([
@@ -175,6 +175,32 @@ export function AuthFormCard({ children }: { children: ReactNode }) {
   );
 }
 
+export interface AuthFormProps {
+  onSubmit: (event: FormEvent<HTMLFormElement>) => void;
+  intro: AuthIntroProps;
+  /** The text of the last refusal; its banner shows above the fields. */
+  errorMessage: string | undefined;
+  children: ReactNode;
+}
+
+/** The form in its card: the intro, the banner of the last refusal, then the fields and buttons. */
+export function AuthForm({ onSubmit, intro, errorMessage, children }: AuthFormProps) {
+  return (
+    <AuthFormCard>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={onSubmit}
+        sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
+      >
+        <AuthIntro {...intro} />
+        {errorMessage !== undefined ? <AuthErrorBanner message={errorMessage} /> : null}
+        {children}
+      </Box>
+    </AuthFormCard>
+  );
+}
+
 const visuallyHidden = {
   position: 'absolute',
   width: 1,
@@ -245,6 +271,15 @@ export function AuthTopline({ children }: { children: ReactNode }) {
         textShadow: '0 2px 10px rgba(0, 0, 0, 0.45)',
       }}
     >
+      {children}
+    </Typography>
+  );
+}
+
+/** The small centred line under the form card, in white softened to `color`. */
+export function AuthFooter({ children, color }: { children: ReactNode; color: string }) {
+  return (
+    <Typography component="p" sx={{ textAlign: 'center', color, fontSize: 13 }}>
       {children}
     </Typography>
   );

@@ -18,6 +18,7 @@ import type { User } from '../models/user';
 import { useMounted } from '../navigation/navigator';
 import { openDialog } from '../platform/dialogs';
 import { errorText } from '../utils/error-text';
+import { cameroonRegions } from '../utils/regions';
 import { AppPalette, headingFontFamily } from '../utils/theme';
 import { BusyButton } from './busy-button';
 import { IconTextField } from './icon-text-field';
@@ -41,20 +42,6 @@ export interface PasswordChangeInput {
   readonly currentPassword: string;
   readonly newPassword: string;
 }
-
-/** The ten regions of Cameroon, in the order the home-region list shows them. */
-export const cameroonRegions: readonly string[] = Object.freeze([
-  'Adamawa',
-  'Centre',
-  'East',
-  'Far North',
-  'Littoral',
-  'North',
-  'Northwest',
-  'South',
-  'Southwest',
-  'West',
-]);
 
 /** Orange dark enough for small text on white. */
 export const errorLineColor = '#C2410C';

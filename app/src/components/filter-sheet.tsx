@@ -9,7 +9,8 @@ import Typography from '@mui/material/Typography';
 import PlaceOutlinedIcon from '@mui/icons-material/PlaceOutlined';
 import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
 import { openDialog } from '../platform/dialogs';
-import { budgetOptions, regionNames } from '../utils/destination-filters';
+import { budgetOptions } from '../utils/destination-filters';
+import { cameroonRegions } from '../utils/regions';
 
 export interface SearchFilters {
   region: string | undefined;
@@ -90,7 +91,7 @@ export function FilterSheet({ initial, close }: FilterSheetProps) {
         sx={{ mb: 2 }}
       >
         <MenuItem value="all">All regions</MenuItem>
-        {regionNames.map((name) => (
+        {cameroonRegions.map((name) => (
           <MenuItem key={name} value={name}>
             {name}
           </MenuItem>

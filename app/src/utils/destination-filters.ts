@@ -28,19 +28,6 @@ export function nextSelectedTag(current: string | undefined, tapped: string): st
   return tapped;
 }
 
-export const regionNames: readonly string[] = [
-  'Adamawa',
-  'Centre',
-  'East',
-  'Far North',
-  'Littoral',
-  'North',
-  'Northwest',
-  'South',
-  'Southwest',
-  'West',
-];
-
 export const budgetOptions: readonly { label: string; value: string }[] = [
   { label: 'Any budget', value: 'any' },
   { label: 'Up to 50k XAF', value: '50000' },

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
@@ -9,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import PlaceOutlinedIcon from '@mui/icons-material/PlaceOutlined';
 import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
 import { openDialog } from '../platform/dialogs';
+import { BottomSheetFrame, BottomSheetTitle, useBottomSheet } from './bottom-sheet';
 import { budgetOptions } from '../utils/destination-filters';
 import { cameroonRegions } from '../utils/regions';
 
@@ -27,47 +27,17 @@ export function FilterSheet({ initial, close }: FilterSheetProps) {
   // Working values local to the sheet; the screen's filters change only on "Apply filters".
   const [region, setRegion] = useState(initial.region);
   const [maxCost, setMaxCost] = useState(initial.maxCost);
-  const [open, setOpen] = useState(true);
-
-  const finish = (answer: SearchFilters | undefined) => {
-    setOpen(false);
-    close(answer);
-  };
+  const { open, finish } = useBottomSheet(close);
 
   return (
-    <SwipeableDrawer
-      anchor="bottom"
+    <BottomSheetFrame
       open={open}
-      onClose={() => finish(undefined)}
-      // The sheet opens only from its button; dragged down by its handle or body, it closes.
-      onOpen={() => undefined}
-      disableSwipeToOpen
-      slotProps={{
-        paper: {
-          'aria-labelledby': 'filter-sheet-title',
-          role: 'dialog',
-          sx: {
-            borderTopLeftRadius: 28,
-            borderTopRightRadius: 28,
-            maxHeight: '90vh',
-            px: 3,
-            pt: 1.5,
-            pb: 'calc(20px + env(safe-area-inset-bottom))',
-          },
-        },
-      }}
+      onDismiss={() => finish(undefined)}
+      titleId="filter-sheet-title"
+      bottomSpace={20}
+      sheetSx={{ maxHeight: '90vh', px: 3 }}
     >
-      <Box
-        aria-hidden
-        sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: '#E9E7F0', mx: 'auto', mb: 2 }}
-      />
-      <Typography
-        id="filter-sheet-title"
-        component="h2"
-        sx={{ fontFamily: 'Georgia, serif', fontWeight: 700, fontSize: 22, color: '#1B1725' }}
-      >
-        Shape your search
-      </Typography>
+      <BottomSheetTitle id="filter-sheet-title">Shape your search</BottomSheetTitle>
       <Typography sx={{ color: '#6B6780', mt: 0.75, mb: 2.5, lineHeight: 1.5 }}>
         Combine a region and budget with your search or activity filter.
       </Typography>
@@ -131,7 +101,7 @@ export function FilterSheet({ initial, close }: FilterSheetProps) {
           Apply filters
         </Button>
       </Box>
-    </SwipeableDrawer>
+    </BottomSheetFrame>
   );
 }
 

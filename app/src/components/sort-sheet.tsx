@@ -1,6 +1,5 @@
-import { useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import Box from '@mui/material/Box';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -14,6 +13,7 @@ import SortByAlphaIcon from '@mui/icons-material/SortByAlpha';
 import RadioButtonCheckedIcon from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import { openDialog } from '../platform/dialogs';
+import { BottomSheetFrame, BottomSheetTitle, useBottomSheet } from './bottom-sheet';
 import { sortOptions, type SortKey } from '../utils/destination-filters';
 
 const sortIcons: Record<SortKey, ComponentType<SvgIconProps>> = {
@@ -29,44 +29,16 @@ interface SortSheetProps {
 }
 
 export function SortSheet({ current, close }: SortSheetProps) {
-  const [open, setOpen] = useState(true);
-  const finish = (answer: SortKey | undefined) => {
-    setOpen(false);
-    close(answer);
-  };
+  const { open, finish } = useBottomSheet(close);
   return (
-    <SwipeableDrawer
-      anchor="bottom"
+    <BottomSheetFrame
       open={open}
-      onClose={() => finish(undefined)}
-      // The sheet opens only from its button; dragged down by its handle or body, it closes.
-      onOpen={() => undefined}
-      disableSwipeToOpen
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-labelledby': 'sort-sheet-title',
-          sx: {
-            borderTopLeftRadius: 28,
-            borderTopRightRadius: 28,
-            pt: 1.5,
-            pb: 'calc(16px + env(safe-area-inset-bottom))',
-          },
-        },
-      }}
+      onDismiss={() => finish(undefined)}
+      titleId="sort-sheet-title"
+      bottomSpace={16}
     >
-      <Box
-        aria-hidden
-        sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: '#E9E7F0', mx: 'auto', mb: 2 }}
-      />
       <Box sx={{ px: 3, pb: 1 }}>
-        <Typography
-          id="sort-sheet-title"
-          component="h2"
-          sx={{ fontFamily: 'Georgia, serif', fontWeight: 700, fontSize: 22, color: '#1B1725' }}
-        >
-          Sort places
-        </Typography>
+        <BottomSheetTitle id="sort-sheet-title">Sort places</BottomSheetTitle>
         <Typography sx={{ color: '#6B6780', mt: 0.5 }}>Choose what to prioritize</Typography>
       </Box>
       <List role="radiogroup" aria-labelledby="sort-sheet-title" sx={{ px: 1.5 }}>
@@ -95,7 +67,7 @@ export function SortSheet({ current, close }: SortSheetProps) {
           );
         })}
       </List>
-    </SwipeableDrawer>
+    </BottomSheetFrame>
   );
 }
 

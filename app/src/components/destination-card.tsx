@@ -8,7 +8,8 @@ import type { Destination } from '../models/destination';
 import type { AppLocalizations } from '../localization/app-localizations';
 import { useL10n } from '../localization/app-localizations';
 import { destinationCostLabel } from '../utils/destination-cost';
-import { DestinationImage } from './destination-image';
+import { oneLineEllipsis, twoLineClamp } from '../utils/text-styles';
+import { ShadedDestinationImage } from './destination-image';
 import { FavoriteButton } from './favorite-button';
 
 /** Notch centre as a share of the ticket body's height, and the notch radius. */
@@ -54,16 +55,9 @@ function CardPhoto({ destination }: { destination: Destination }) {
         bgcolor: '#EDE9FE',
       }}
     >
-      <Box sx={{ position: 'absolute', inset: 0, display: 'flex' }}>
-        <DestinationImage destination={destination} fit="cover" />
-      </Box>
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          background:
-            'linear-gradient(to bottom, rgba(46, 16, 101, 0) 0%, rgba(46, 16, 101, 0.48) 100%)',
-        }}
+      <ShadedDestinationImage
+        destination={destination}
+        shade="linear-gradient(to bottom, rgba(46, 16, 101, 0) 0%, rgba(46, 16, 101, 0.48) 100%)"
       />
       {score > 0 && (
         <Box
@@ -136,10 +130,7 @@ function CardBody({ destination, l10n }: { destination: Destination; l10n: AppLo
             lineHeight: 1.2,
             letterSpacing: -0.3,
             color: '#1B1725',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...twoLineClamp,
           }}
         >
           {destination.name}
@@ -164,9 +155,7 @@ function CardBody({ destination, l10n }: { destination: Destination; l10n: AppLo
             flex: 1,
             minWidth: 0,
             fontSize: 14,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...oneLineEllipsis,
           }}
         >
           {destination.region}

@@ -37,7 +37,7 @@ interface ImageSource {
 }
 
 /** The address of an asset of the app, served under assets/images/ from the app's root. */
-function assetAddress(imageAsset: string): string {
+export function destinationAssetAddress(imageAsset: string): string {
   const base = import.meta.env.BASE_URL;
   return `${base.endsWith('/') ? base : `${base}/`}assets/images/${imageAsset}`;
 }
@@ -48,7 +48,7 @@ function imageSources(destination: ImageFields): ImageSource[] {
   if (destination.imageAsset.trim() !== '') {
     // The asset path is used as stored; only the test for "empty" trims it.
     sources.push({
-      src: assetAddress(destination.imageAsset),
+      src: destinationAssetAddress(destination.imageAsset),
       credit: destination.imageAttribution,
       network: false,
     });
@@ -166,5 +166,26 @@ function Placeholder({ name }: { name: string }) {
     >
       <LandscapeOutlined aria-hidden sx={{ fontSize: 44, color: accentViolet }} />
     </Box>
+  );
+}
+
+/**
+ * The place's photo filling the nearest positioned box, under a purple shade (`shade`, a CSS
+ * background) that deepens towards the foot so that text on it stays readable.
+ */
+export function ShadedDestinationImage({
+  destination,
+  shade,
+}: {
+  destination: ImageFields;
+  shade: string;
+}) {
+  return (
+    <>
+      <Box sx={{ position: 'absolute', inset: 0, display: 'flex' }}>
+        <DestinationImage destination={destination} fit="cover" />
+      </Box>
+      <Box sx={{ position: 'absolute', inset: 0, background: shade }} />
+    </>
   );
 }

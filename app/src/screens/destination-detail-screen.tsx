@@ -10,9 +10,11 @@ import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlin
 import type { Destination } from '../models/destination';
 import { useL10n } from '../localization/app-localizations';
 import { useNavigator, useRouteArgument } from '../navigation/navigator';
-import { DestinationImage } from '../components/destination-image';
+import { AppBarTitle } from '../components/app-bar-title';
+import { destinationAssetAddress, ShadedDestinationImage } from '../components/destination-image';
 import { FavoriteButton } from '../components/favorite-button';
 import { destinationCostLabel } from '../utils/destination-cost';
+import { oneLineEllipsis, twoLineClamp } from '../utils/text-styles';
 
 const DestinationMap = lazy(() => import('../components/destination-map'));
 
@@ -59,11 +61,6 @@ export function coordinatesLabel(latitude: number, longitude: number): string {
   return `${latitude.toFixed(3)}, ${longitude.toFixed(3)}`;
 }
 
-function assetAddress(asset: string): string {
-  const base = import.meta.env.BASE_URL;
-  return `${base.endsWith('/') ? base : `${base}/`}assets/images/${asset}`;
-}
-
 function MetaTile({
   icon: Icon,
   label,
@@ -92,9 +89,7 @@ function MetaTile({
           fontWeight: 700,
           letterSpacing: 0.8,
           color: '#C2410C',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...oneLineEllipsis,
         }}
       >
         {label}
@@ -104,10 +99,7 @@ function MetaTile({
           mt: 0.25,
           fontWeight: 700,
           color: '#1B1725',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...twoLineClamp,
         }}
       >
         {value}
@@ -129,6 +121,42 @@ function SmallHeading({ children }: { children: ReactNode }) {
     <Typography component="h3" sx={{ fontWeight: 700, fontSize: 15, color: '#1B1725', mb: 0.5 }}>
       {children}
     </Typography>
+  );
+}
+
+/** The one-entry list of `text`, or no entry when it is empty. */
+function nonEmpty(text: string): readonly string[] {
+  return text === '' ? [] : [text];
+}
+
+/** A small heading over one paragraph a line; nothing at all without lines. */
+function LocationLines({
+  heading,
+  lines,
+  breakAnywhere = false,
+}: {
+  heading: string;
+  lines: readonly string[];
+  /** Lets long unbroken text (web addresses) wrap anywhere. */
+  breakAnywhere?: boolean;
+}) {
+  if (lines.length === 0) return null;
+  return (
+    <Box sx={{ mb: '18px' }}>
+      <SmallHeading>{heading}</SmallHeading>
+      {lines.map((line, index) => (
+        <Typography
+          key={`${index}-${line}`}
+          sx={{
+            color: '#3F3A4F',
+            lineHeight: 1.5,
+            ...(breakAnywhere ? { overflowWrap: 'anywhere' } : {}),
+          }}
+        >
+          {line}
+        </Typography>
+      ))}
+    </Box>
   );
 }
 
@@ -169,7 +197,7 @@ function GalleryPhoto({
   return (
     <Box
       component="img"
-      src={assetAddress(asset)}
+      src={destinationAssetAddress(asset)}
       alt={label}
       loading="lazy"
       decoding="async"
@@ -255,16 +283,9 @@ function CollapsingHeader({
         overflow: 'hidden',
       }}
     >
-      <Box sx={{ position: 'absolute', inset: 0, display: 'flex' }}>
-        <DestinationImage destination={destination} fit="cover" />
-      </Box>
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          background:
-            'linear-gradient(to bottom, rgba(46, 16, 101, 0) 0%, rgba(46, 16, 101, 0) 35%, rgba(46, 16, 101, 0.76) 100%)',
-        }}
+      <ShadedDestinationImage
+        destination={destination}
+        shade="linear-gradient(to bottom, rgba(46, 16, 101, 0) 0%, rgba(46, 16, 101, 0) 35%, rgba(46, 16, 101, 0.76) 100%)"
       />
       <Box
         sx={{
@@ -295,10 +316,7 @@ function CollapsingHeader({
             fontSize: 30,
             lineHeight: 1.15,
             color: '#FFFFFF',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...twoLineClamp,
           }}
         >
           {destination.name}
@@ -329,20 +347,9 @@ function CollapsingHeader({
         >
           <ArrowBackIcon />
         </IconButton>
-        <Typography
-          variant="appBarTitle"
-          component="h1"
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            opacity: 'calc(var(--progress) * 2 - 1)',
-          }}
-        >
+        <AppBarTitle sx={{ opacity: 'calc(var(--progress) * 2 - 1)' }}>
           {destination.name}
-        </Typography>
+        </AppBarTitle>
         <FavoriteButton destination={destination} />
       </Box>
     </Box>
@@ -377,35 +384,13 @@ export function DestinationDetailScreen() {
           />
         </Box>
 
-        {destination.address !== '' && (
-          <Box sx={{ mb: '18px' }}>
-            <SmallHeading>{texts.address}</SmallHeading>
-            <Typography sx={{ color: '#3F3A4F', lineHeight: 1.5 }}>
-              {destination.address}
-            </Typography>
-          </Box>
-        )}
-        {destination.locationNotes !== '' && (
-          <Box sx={{ mb: '18px' }}>
-            <SmallHeading>{texts.locationNotes}</SmallHeading>
-            <Typography sx={{ color: '#3F3A4F', lineHeight: 1.5 }}>
-              {destination.locationNotes}
-            </Typography>
-          </Box>
-        )}
-        {destination.locationSources.length > 0 && (
-          <Box sx={{ mb: '18px' }}>
-            <SmallHeading>{texts.locationSources}</SmallHeading>
-            {destination.locationSources.map((source, index) => (
-              <Typography
-                key={`${index}-${source}`}
-                sx={{ color: '#3F3A4F', lineHeight: 1.5, overflowWrap: 'anywhere' }}
-              >
-                {source}
-              </Typography>
-            ))}
-          </Box>
-        )}
+        <LocationLines heading={texts.address} lines={nonEmpty(destination.address)} />
+        <LocationLines heading={texts.locationNotes} lines={nonEmpty(destination.locationNotes)} />
+        <LocationLines
+          heading={texts.locationSources}
+          lines={destination.locationSources}
+          breakAnywhere
+        />
 
         <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1.5, mb: 1.5 }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
@@ -13,6 +12,7 @@ import type { Destination } from '../models/destination';
 import { useL10n } from '../localization/app-localizations';
 import { useNavigator } from '../navigation/navigator';
 import { useHolders } from '../providers/holder-registry';
+import { AppBarTitle } from '../components/app-bar-title';
 import { AppLoadingView, EmptyStateView, ErrorStateView } from '../components/state-views';
 import { DestinationList } from '../components/destination-list';
 import { PullToRefresh } from '../components/pull-to-refresh';
@@ -168,19 +168,7 @@ export function SavedDestinationsScreen({
         <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: 'inherit' }}>
           <ArrowBackIcon />
         </IconButton>
-        <Typography
-          variant="appBarTitle"
-          component="h1"
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {l10n.favoritesTitle}
-        </Typography>
+        <AppBarTitle>{l10n.favoritesTitle}</AppBarTitle>
         <Tooltip title={l10n.refreshSavedPlaces}>
           <IconButton
             aria-label={l10n.refreshSavedPlaces}

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { keyframes } from '@emotion/react';
+import type { SystemStyleObject } from '@mui/system';
+import type { Theme } from '@mui/material/styles';
 import { useAppForeground } from '../platform/lifecycle';
 
 // A cross-fading slideshow of the app's own photos. Its timer runs only while the app is in the
@@ -145,5 +147,20 @@ function SlideLayer({ path, fit, animation }: { path: string; fit: ImageFit; ani
         />
       )}
     </Box>
+  );
+}
+
+export interface WashedSlideshowProps extends Omit<AssetSlideshowProps, 'fit'> {
+  /** The colour laid over the photos (a background and, where wanted, its opacity). */
+  wash: SystemStyleObject<Theme>;
+}
+
+/** A slideshow covering its box under a wash of colour, so that what stands on it stays readable. */
+export function WashedSlideshow({ wash, ...slideshow }: WashedSlideshowProps) {
+  return (
+    <>
+      <AssetSlideshow {...slideshow} fit="cover" />
+      <Box aria-hidden sx={{ position: 'absolute', inset: 0, pointerEvents: 'none', ...wash }} />
+    </>
   );
 }

@@ -4,7 +4,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { SvgIconComponent } from '@mui/icons-material';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
-import { AssetSlideshow } from './asset-slideshow';
+import { WashedSlideshow } from './asset-slideshow';
 import { LanguageSwitcher } from './language-switcher';
 import { useL10n } from '../localization/app-localizations';
 import { headingFontFamily } from '../utils/theme';
@@ -43,19 +43,12 @@ export function AuthBackdrop({ children }: { children: ReactNode }) {
         backgroundColor: deepViolet,
       }}
     >
-      <AssetSlideshow
+      <WashedSlideshow
         images={signInBackdropImages}
         interval={6000}
         transitionDuration={1000}
-        fit="cover"
         opacity={0.75}
-      />
-      <Box
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          pointerEvents: 'none',
+        wash={{
           background: `linear-gradient(180deg, ${deepViolet}73 0%, ${deepViolet}D9 75%, ${deepViolet}D9 100%)`,
         }}
       />

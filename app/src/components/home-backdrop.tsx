@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { AssetSlideshow } from './asset-slideshow';
+import { WashedSlideshow } from './asset-slideshow';
 import { signInBackdropImages } from './auth-visuals';
 
 // The pale backdrop behind the home screen's tabs: a faint slideshow of the first three sign-in
@@ -17,22 +17,12 @@ export const homeBackdropImages: readonly string[] = Object.freeze(
 export function HomeBackdrop({ children }: { children: ReactNode }) {
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-      <AssetSlideshow
+      <WashedSlideshow
         images={homeBackdropImages}
         interval={8000}
         transitionDuration={1200}
-        fit="cover"
         opacity={0.18}
-      />
-      <Box
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          pointerEvents: 'none',
-          backgroundColor: homeHeaderColor,
-          opacity: 0.82,
-        }}
+        wash={{ backgroundColor: homeHeaderColor, opacity: 0.82 }}
       />
       <Box sx={{ position: 'absolute', inset: 0 }}>{children}</Box>
     </Box>

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
+import { pending } from '../testing/pending';
 import { User } from '../models/user';
 import { DialogHost } from '../platform/dialogs';
 import { AppTheme } from '../utils/theme';
@@ -25,16 +26,6 @@ function host() {
     </ThemeProvider>,
   );
   return userEvent.setup();
-}
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 afterEach(async () => {
@@ -154,7 +145,7 @@ describe('showUsernameChangeDialog', () => {
 
   it('can be cancelled while busy; the late outcome is dropped and the answer is no', async () => {
     const user = host();
-    const call = deferred();
+    const call = pending();
     let answer: Promise<boolean> | undefined;
     act(() => {
       answer = showUsernameChangeDialog('ana', () => call.promise);
@@ -357,7 +348,7 @@ describe('showPreferenceEditor', () => {
 
   it('disables chips and Cancel while saving, then shows the failure and works again', async () => {
     const user = host();
-    const call = deferred();
+    const call = pending();
     const save = vi.fn(() => call.promise);
     act(() => {
       void showPreferenceEditor({ initialSelection: new Set(), onSave: save });

@@ -1,18 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { pending } from '../testing/pending';
 import { createMemoryKeyValueStore, type KeyValueStore } from '../platform/key-value-store';
 import { FavoritesProvider, favoriteIdsKey } from './favorites-provider';
 import { LocaleProvider, localeKey } from './locale-provider';
-
-/** A promise that settles when told to. */
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Lets every pending promise callback run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -174,7 +164,7 @@ describe('LocaleProvider', () => {
 
   it('switches and announces before the choice is stored, then stores it', async () => {
     const memory = createMemoryKeyValueStore();
-    const written = deferred();
+    const written = pending();
     const store: KeyValueStore = {
       ...memory,
       setString: async (key, value) => {
@@ -250,7 +240,7 @@ describe('LocaleProvider', () => {
 
   it('a choice made while the stored one is still being read is kept', async () => {
     const memory = createMemoryKeyValueStore({ [localeKey]: 'fr' });
-    const read = deferred();
+    const read = pending();
     const holder = new LocaleProvider({
       ...memory,
       getString: async (key) => {

@@ -11,23 +11,6 @@ import { LocaleProvider } from '../providers/locale-provider';
 // Test kit for the account screens: a session whose every call the test answers by hand, and the
 // application root over it with a memory device store.
 
-/** A promise the test settles when it wants to. */
-export interface Pending<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-
-export function pending<T = void>(): Pending<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 /**
  * A session service that answers from the test: each call is a mock; by default the account calls
  * succeed at once and update `user` like the real service.

@@ -4,7 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { User } from '../models/user';
 import { greetingName, HomeScreen } from './home-screen';
 import { LoginScreen } from './login-screen';
-import { pending, renderApp, ScriptedSession } from './account-test-kit';
+import { pending } from '../testing/pending';
+import { renderApp, ScriptedSession } from './account-test-kit';
 
 const routes = { '/home': HomeScreen, '/login': LoginScreen };
 

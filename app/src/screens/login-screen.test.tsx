@@ -3,7 +3,8 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LoginScreen } from './login-screen';
 import { RegisterScreen } from './register-screen';
-import { pending, renderApp, ScriptedSession } from './account-test-kit';
+import { pending } from '../testing/pending';
+import { renderApp, ScriptedSession } from './account-test-kit';
 
 const routes = {
   '/login': LoginScreen,

@@ -4,7 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { User } from '../models/user';
 import { showNotice } from '../platform/notices';
 import { avatarInitial, ProfileScreen } from './profile-screen';
-import { pending, renderApp, ScriptedSession } from './account-test-kit';
+import { pending } from '../testing/pending';
+import { renderApp, ScriptedSession } from './account-test-kit';
 
 vi.mock('../platform/notices', async (original) => ({
   ...(await original<typeof import('../platform/notices')>()),

@@ -1,17 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { pending } from '../testing/pending';
 import { listContent, useListLoad, type ListLoad } from './use-list-load';
-
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((done, fail) => {
-    resolve = done;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 function harness(loads: (() => Promise<readonly string[]>)[]) {
   let handle!: ListLoad<string>;
@@ -46,8 +36,8 @@ afterEach(cleanup);
 
 describe('useListLoad', () => {
   it('draws loading first, then the answer, then an error that keeps the earlier items', async () => {
-    const first = deferred<readonly string[]>();
-    const second = deferred<readonly string[]>();
+    const first = pending<readonly string[]>();
+    const second = pending<readonly string[]>();
     const view = harness([() => first.promise, () => second.promise]);
     expect(screen.getByText('loading')).toBeInTheDocument();
 
@@ -69,9 +59,9 @@ describe('useListLoad', () => {
   });
 
   it('shows the load that finishes last when two overlap', async () => {
-    const first = deferred<readonly string[]>();
-    const slow = deferred<readonly string[]>();
-    const fast = deferred<readonly string[]>();
+    const first = pending<readonly string[]>();
+    const slow = pending<readonly string[]>();
+    const fast = pending<readonly string[]>();
     const view = harness([() => first.promise, () => slow.promise, () => fast.promise]);
     await act(async () => first.resolve(['first']));
     const slowLoad = view.start();

@@ -1,13 +1,9 @@
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { makeDestination } from '../models/fixtures';
 import { ApiService } from '../services/api-service';
-import {
-  startLocalServer,
-  type LocalServer,
-  type RecordedRequest,
-} from '../services/testing/local-server';
+import { localServerForTests, type RecordedRequest } from '../services/testing/local-server';
 import { RecommendationsScreen, signalsKey } from './recommendations-screen';
 import { renderScreens, sessionHolder } from './testing/screen-harness';
 
@@ -19,19 +15,12 @@ it.each([
 });
 
 describe('RecommendationsScreen', () => {
-  let server: LocalServer;
+  const server = localServerForTests();
   let profile: { username: string; display_name: string; preferences: string[] };
   const trail = makeDestination({ name: 'Mount Cameroon trail', matchScore: 2 });
   const market = makeDestination({ name: 'Mokolo Market', matchScore: 1 });
 
-  beforeAll(async () => {
-    server = await startLocalServer();
-  });
-  afterEach(() => {
-    cleanup();
-    server.requests.length = 0;
-  });
-  afterAll(() => server.close());
+  afterEach(cleanup);
 
   function answerBackend() {
     profile = { username: 'traveller', display_name: '', preferences: ['hiking', 'food'] };

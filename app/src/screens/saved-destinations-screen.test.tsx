@@ -1,45 +1,36 @@
 import { useState } from 'react';
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { pending } from '../testing/pending';
 import { makeDestination } from '../models/fixtures';
 import type { Destination } from '../models/destination';
 import { useNavigator } from '../navigation/navigator';
 import { ApiService } from '../services/api-service';
-import { startLocalServer, type LocalServer } from '../services/testing/local-server';
+import { localServerForTests } from '../services/testing/local-server';
 import { DestinationDetailScreen } from './destination-detail-screen';
 import { loadSavedDestinations, SavedDestinationsScreen } from './saved-destinations-screen';
 import { renderScreens } from './testing/screen-harness';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((done, fail) => {
-    resolve = done;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('loadSavedDestinations', () => {
   const [a, b, c] = [makeDestination(), makeDestination(), makeDestination()];
 
   it('runs every request at once and answers in saved order, whatever order the answers arrive in', async () => {
-    const pending = new Map([a, b, c].map((place) => [place.id, deferred<Destination>()]));
+    const calls = new Map([a, b, c].map((place) => [place.id, pending<Destination>()]));
     const started: string[] = [];
     const load = loadSavedDestinations([a.id, b.id, c.id], (id) => {
       started.push(id);
-      return pending.get(id)!.promise;
+      return calls.get(id)!.promise;
     });
     expect(started).toEqual([a.id, b.id, c.id]);
-    pending.get(c.id)!.resolve(c);
-    pending.get(a.id)!.resolve(a);
-    pending.get(b.id)!.resolve(b);
+    calls.get(c.id)!.resolve(c);
+    calls.get(a.id)!.resolve(a);
+    calls.get(b.id)!.resolve(b);
     expect(await load).toEqual([a, b, c]);
   });
 
   it('fails as a whole with the first failure, once every request has finished', async () => {
-    const slow = deferred<Destination>();
+    const slow = pending<Destination>();
     let settled = false;
     const load = loadSavedDestinations([a.id, 'gone', 'also-gone'], (id) => {
       if (id === a.id) return slow.promise;
@@ -55,19 +46,12 @@ describe('loadSavedDestinations', () => {
 });
 
 describe('SavedDestinationsScreen', () => {
-  let server: LocalServer;
+  const server = localServerForTests();
   const lake = makeDestination({ name: 'Municipal Lake', avgCostPerDay: 5000 });
   const zoo = makeDestination({ name: 'Mvog-Betsi Zoo', avgCostPerDay: 3000 });
   const known = new Map([lake, zoo].map((place) => [place.id, place]));
 
-  beforeAll(async () => {
-    server = await startLocalServer();
-  });
-  afterEach(() => {
-    cleanup();
-    server.requests.length = 0;
-  });
-  afterAll(() => server.close());
+  afterEach(cleanup);
 
   function answerCatalogue() {
     server.answer((request) => {

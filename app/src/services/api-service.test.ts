@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { timeoutErrorText } from '../utils/error-text';
 import { ApiService } from './api-service';
-import { startLocalServer, type LocalServer } from './testing/local-server';
+import { localServerForTests } from './testing/local-server';
 
 const place = (id: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -12,15 +12,10 @@ const place = (id: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-let server: LocalServer;
+const server = localServerForTests();
 let api: ApiService;
 
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   api = new ApiService(server.baseUrl);
 });
 

@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryCredentialStore } from '../platform/credential-store';
 import { timeoutErrorText } from '../utils/error-text';
 import { AuthService, authTokenEntry } from './auth-service';
-import { startLocalServer, type LocalServer, type Reply } from './testing/local-server';
+import { localServerForTests, type Reply } from './testing/local-server';
 
 const profile = {
   id: 'u-1',
@@ -20,17 +20,12 @@ const htmlPage: Reply = {
   body: '<html><body>Bad gateway</body></html>',
 };
 
-let server: LocalServer;
+const server = localServerForTests();
 let credentials: ReturnType<typeof createMemoryCredentialStore>;
 let auth: AuthService;
 let notified: number;
 
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   credentials = createMemoryCredentialStore();
   auth = new AuthService({ baseUrl: server.baseUrl, credentials });
   notified = 0;

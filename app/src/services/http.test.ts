@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { errorText, networkErrorText, timeoutErrorText } from '../utils/error-text';
 import { backendUrl, decodeAnswerText, HttpClient, parseJson } from './http';
-import { startLocalServer, type LocalServer } from './testing/local-server';
+import { localServerForTests, startLocalServer } from './testing/local-server';
 
 const bytes = (...values: number[]) => new Uint8Array(values);
 const utf8 = (text: string) => new TextEncoder().encode(text);
@@ -58,11 +58,7 @@ describe('backendUrl', () => {
 });
 
 describe('HttpClient over a real server', () => {
-  let server: LocalServer;
-  beforeAll(async () => {
-    server = await startLocalServer();
-  });
-  afterAll(() => server.close());
+  const server = localServerForTests();
 
   it('fails with our time-out text when the answer comes too late', async () => {
     server.answer({ json: [], delayMs: 1000 });

@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { GeoPoint } from '../models/road-route';
 import { formatCoordinate, RoutingService } from './routing-service';
-import { startLocalServer, type LocalServer, type Reply } from './testing/local-server';
+import { localServerForTests, type Reply } from './testing/local-server';
 
 const yaounde: GeoPoint = { latitude: 3.848, longitude: 11.5021 };
 const douala: GeoPoint = { latitude: 4.05, longitude: 9.7 };
@@ -26,15 +26,10 @@ const route = (extra: Record<string, unknown> = {}) => ({
   ],
 });
 
-let server: LocalServer;
+const server = localServerForTests();
 let routing: RoutingService;
 
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   routing = new RoutingService(server.baseUrl);
 });
 

@@ -1,6 +1,7 @@
 // A real HTTP server on 127.0.0.1 for tests of the clients: it records every request it gets
 // and answers as the test tells it. Used only by tests.
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 
 export interface RecordedRequest {
   method: string;
@@ -79,5 +80,34 @@ export async function startLocalServer(): Promise<LocalServer> {
       server.closeAllConnections();
       return new Promise((resolve) => server.close(() => resolve()));
     },
+  };
+}
+
+/**
+ * One server for the tests of the file or `describe` block that calls this: started before the
+ * first test, its recorded requests forgotten before each test, closed after the last one.
+ */
+export function localServerForTests(): LocalServer {
+  let server: LocalServer | undefined;
+  beforeAll(async () => {
+    server = await startLocalServer();
+  });
+  beforeEach(() => {
+    if (server) server.requests.length = 0;
+  });
+  afterAll(() => server?.close());
+  const started = (): LocalServer => {
+    if (!server) throw new Error('The local server starts before the first test.');
+    return server;
+  };
+  return {
+    get baseUrl() {
+      return started().baseUrl;
+    },
+    get requests() {
+      return started().requests;
+    },
+    answer: (reply) => started().answer(reply),
+    close: () => started().close(),
   };
 }

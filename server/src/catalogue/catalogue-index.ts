@@ -1,8 +1,10 @@
 // The catalogue held in memory for the public reads: the app never changes it, so every place's
 // JSON is written once when the catalogue is loaded, and the whole-catalogue answer is one
-// ready buffer. Filters run over small in-memory indexes (tag, region, word trigrams).
+// ready buffer. Filters run over small in-memory indexes (tag, region, word trigrams), and each
+// filtered answer, once made, is kept ready in a bounded cache for the next request alike.
 import type { SeedPlace } from './types.ts';
 import { foldText, searchTerms } from './search-text.ts';
+import { AnswerCache, defaultAnswerCacheLimits, type AnswerCacheLimits } from './answer-cache.ts';
 import { CompressedBytes } from '../compression.ts';
 
 export interface SearchFilter {
@@ -11,6 +13,14 @@ export interface SearchFilter {
   region?: string | undefined;
   maxCost?: number | undefined;
 }
+
+export interface CatalogueIndexOptions {
+  /** Bounds of the ready filtered answers (default 1,000 answers, 32 MiB). */
+  answerCache?: AnswerCacheLimits;
+}
+
+/** Positions in the curated order, ascending. */
+type Positions = Int32Array;
 
 interface Entry {
   place: SeedPlace;
@@ -59,61 +69,143 @@ function pushTo(map: Map<string, number[]>, key: string, index: number): void {
   else map.set(key, [index]);
 }
 
-const empty: readonly number[] = [];
-/** Bound of the remembered term lists, in positions (about 16 MB at most). */
-const maxCachedPositions = 2_000_000;
-const comma = Buffer.from(',');
-const open = Buffer.from('[');
-const close = Buffer.from(']');
-
-/** A JSON array of ready JSON values: their bytes copied once, never re-encoded. */
-function jsonArray(values: readonly Buffer[]): Buffer {
-  const pieces: Buffer[] = [open];
-  values.forEach((value, index) => {
-    if (index > 0) pieces.push(comma);
-    pieces.push(value);
-  });
-  pieces.push(close);
-  return Buffer.concat(pieces);
+function positionsOf(lists: Map<string, number[]>): Map<string, Positions> {
+  return new Map([...lists].map(([key, list]) => [key, Int32Array.from(list)]));
 }
 
-/** The values of `small` that are also in `large` (both ascending). */
-function intersectTwo(small: readonly number[], large: readonly number[]): number[] {
+/** Some places of a catalogue of `size`: their positions, ascending, and one bit per place. */
+class PlaceSet {
+  readonly positions: Positions;
+  /** Bit `position % 32` of word `position / 32` is set for each place of the set. */
+  readonly bits: Uint32Array;
+
+  constructor(positions: ArrayLike<number>, size: number) {
+    this.positions = Int32Array.from(positions);
+    this.bits = new Uint32Array((size + 31) >>> 5);
+    for (const position of this.positions) {
+      const word = position >>> 5;
+      this.bits[word] = (this.bits[word] as number) | (1 << (position & 31));
+    }
+  }
+
+  has(position: number): boolean {
+    return ((this.bits[position >>> 5] as number) & (1 << (position & 31))) !== 0;
+  }
+
+  /** Memory held, in 32-bit words. */
+  get words(): number {
+    return this.positions.length + this.bits.length;
+  }
+}
+
+function placeSetsOf(lists: Map<string, number[]>, size: number): Map<string, PlaceSet> {
+  return new Map([...lists].map(([key, list]) => [key, new PlaceSet(list, size)]));
+}
+
+/**
+ * The places in every set whose cost is at most `maxCost` (when given), ascending. A small
+ * set is walked, looking each place up in the others' bits; sets that are all large are joined
+ * 32 places at a time.
+ */
+function inEvery(sets: readonly PlaceSet[], costs: Float64Array, maxCost?: number): number[] {
+  const sorted = [...sets].sort((a, b) => a.positions.length - b.positions.length);
+  const first = sorted[0];
+  if (!first) return [];
   const kept: number[] = [];
-  let at = 0;
-  if (large.length <= 8 * small.length) {
-    // Lists of like size: one walk along both.
-    for (const value of small) {
-      while (at < large.length && (large[at] as number) < value) at += 1;
-      if (at === large.length) break;
-      if (large[at] === value) kept.push(value);
+  const keep = (position: number) => {
+    if (maxCost === undefined || (costs[position] as number) <= maxCost) kept.push(position);
+  };
+  const others = sorted.slice(1);
+  if (others.length === 0 || first.positions.length < first.bits.length) {
+    // Index loops: leaving a for-of loop early closes its iterator, which costs more here.
+    candidates: for (let i = 0; i < first.positions.length; i += 1) {
+      const position = first.positions[i] as number;
+      for (let j = 0; j < others.length; j += 1) {
+        if (!(others[j] as PlaceSet).has(position)) continue candidates;
+      }
+      keep(position);
     }
     return kept;
   }
-  // A short list against a long one: gallop, then halve, for each value.
-  for (const value of small) {
-    let step = 1;
-    while (at + step < large.length && (large[at + step] as number) < value) step *= 2;
-    let high = Math.min(at + step, large.length - 1);
-    while (at < high) {
-      const middle = (at + high) >> 1;
-      if ((large[middle] as number) < value) at = middle + 1;
-      else high = middle;
+  for (let w = 0; w < first.bits.length; w += 1) {
+    let word = first.bits[w] as number;
+    for (let j = 0; j < others.length && word !== 0; j += 1) {
+      word &= (others[j] as PlaceSet).bits[w] as number;
     }
-    if (large[at] === value) kept.push(value);
+    while (word !== 0) {
+      const lowest = word & -word;
+      keep((w << 5) | (31 - Math.clz32(lowest)));
+      word ^= lowest;
+    }
   }
   return kept;
 }
 
-/** The positions present in every list (each ascending), starting from the shortest. */
-function intersect(lists: (readonly number[])[]): readonly number[] {
-  const sorted = [...lists].sort((a, b) => a.length - b.length);
-  let result = sorted[0] ?? empty;
-  for (const list of sorted.slice(1)) {
-    if (result.length === 0) break;
-    result = intersectTwo(result, list);
+const none: Positions = new Int32Array(0);
+/** Bound of the remembered term sets, in 32-bit words (8 MB at most). */
+const maxCachedWords = 2_000_000;
+const comma = 0x2c;
+
+/**
+ * A JSON array of ready JSON values, in one buffer of its own (not a slice of Node's shared pool,
+ * so a kept answer holds only its own bytes).
+ */
+function jsonArray(values: readonly Buffer[]): Buffer {
+  let length = values.length === 0 ? 2 : values.length + 1;
+  for (const value of values) length += value.length;
+  const answer = Buffer.allocUnsafeSlow(length);
+  answer[0] = 0x5b; // [
+  let at = 1;
+  values.forEach((value, index) => {
+    if (index > 0) answer[at++] = comma;
+    at += value.copy(answer, at);
+  });
+  answer[at] = 0x5d; // ]
+  return answer;
+}
+
+/** The first position at or after `from` whose value is at least `value` (galloping, then halving). */
+function seek(list: Positions, from: number, value: number): number {
+  if (from >= list.length || (list[from] as number) >= value) return from;
+  let low = from;
+  let step = 1;
+  let high = from + 1;
+  while (high < list.length && (list[high] as number) < value) {
+    low = high;
+    step *= 2;
+    high = low + step;
   }
-  return result;
+  if (high > list.length) high = list.length;
+  // list[low] < value, and list[high] >= value or high is the end.
+  while (low + 1 < high) {
+    const middle = (low + high) >>> 1;
+    if ((list[middle] as number) < value) low = middle;
+    else high = middle;
+  }
+  return high;
+}
+
+/**
+ * The values present in every list (each ascending) that `keep` accepts, ascending: a walk along
+ * the shortest list, seeking each value in the others.
+ */
+function intersect(lists: readonly Positions[], keep: (index: number) => boolean): number[] {
+  const sorted = [...lists].sort((a, b) => a.length - b.length);
+  const shortest = sorted[0] ?? none;
+  const others = sorted.slice(1);
+  const cursors = new Array<number>(others.length).fill(0);
+  const kept: number[] = [];
+  candidates: for (const value of shortest) {
+    for (let j = 0; j < others.length; j += 1) {
+      const list = others[j] as Positions;
+      const at = seek(list, cursors[j] as number, value);
+      cursors[j] = at;
+      if (at === list.length) break candidates;
+      if (list[at] !== value) continue candidates;
+    }
+    if (keep(value)) kept.push(value);
+  }
+  return kept;
 }
 
 export class CatalogueIndex {
@@ -121,17 +213,27 @@ export class CatalogueIndex {
   readonly allJson: CompressedBytes;
   readonly size: number;
   private readonly entries: readonly Entry[];
+  /** Each place's cost per day, NaN when unknown (so no ceiling ever keeps it). */
+  private readonly costs: Float64Array;
   private readonly byId = new Map<string, Buffer>();
-  private readonly byTag = new Map<string, number[]>();
-  private readonly byRegion = new Map<string, number[]>();
-  private readonly byTrigram = new Map<string, number[]>();
-  private readonly termCache = new Map<string, readonly number[]>();
-  private termCacheSize = 0;
+  private readonly byTag: Map<string, PlaceSet>;
+  private readonly byRegion: Map<string, PlaceSet>;
+  private readonly byTrigram: Map<string, Positions>;
+  private readonly noPlaces: PlaceSet;
+  private readonly termCache = new Map<string, PlaceSet>();
+  private termCacheWords = 0;
+  private readonly answers: AnswerCache;
 
   /** `places` in curated order. */
-  constructor(places: readonly SeedPlace[]) {
-    this.entries = places.map((place) => {
-      const json = Buffer.from(destinationJson(place));
+  constructor(places: readonly SeedPlace[], options: CatalogueIndexOptions = {}) {
+    const objects = places.map((place) => Buffer.from(destinationJson(place)));
+    this.allJson = new CompressedBytes(jsonArray(objects));
+    // Each place's JSON is a view into the whole-catalogue bytes, which hold them all in order.
+    let at = 1;
+    this.entries = places.map((place, index) => {
+      const length = (objects[index] as Buffer).length;
+      const json = this.allJson.plain.subarray(at, at + length);
+      at += length + 1;
       return {
         place,
         json,
@@ -143,13 +245,21 @@ export class CatalogueIndex {
       };
     });
     this.size = this.entries.length;
-    this.allJson = new CompressedBytes(jsonArray(this.entries.map((entry) => entry.json)));
+    this.costs = Float64Array.from(places, (place) => place.avg_cost_per_day ?? Number.NaN);
+    const byTag = new Map<string, number[]>();
+    const byRegion = new Map<string, number[]>();
+    const byTrigram = new Map<string, number[]>();
     this.entries.forEach((entry, index) => {
       this.byId.set(entry.place.id, entry.json);
-      for (const tag of entry.tags) pushTo(this.byTag, tag, index);
-      pushTo(this.byRegion, entry.place.region, index);
-      for (const gram of trigramsOf(entry.text)) pushTo(this.byTrigram, gram, index);
+      for (const tag of entry.tags) pushTo(byTag, tag, index);
+      pushTo(byRegion, entry.place.region, index);
+      for (const gram of trigramsOf(entry.text)) pushTo(byTrigram, gram, index);
     });
+    this.byTag = placeSetsOf(byTag, this.size);
+    this.byRegion = placeSetsOf(byRegion, this.size);
+    this.byTrigram = positionsOf(byTrigram);
+    this.noPlaces = new PlaceSet([], this.size);
+    this.answers = new AnswerCache(options.answerCache ?? defaultAnswerCacheLimits);
   }
 
   /** One place's JSON, or undefined for an unknown id. */
@@ -157,28 +267,57 @@ export class CatalogueIndex {
     return this.byId.get(id);
   }
 
-  /** The search answer: the matching places in curated order, as the bytes of a JSON array. */
-  search(filter: SearchFilter): Buffer {
-    const terms = filter.query ? searchTerms(filter.query) : [];
-    const { tag, region, maxCost } = filter;
-    const lists: (readonly number[])[] = [];
-    if (tag) lists.push(this.byTag.get(tag) ?? empty);
-    if (region) lists.push(this.byRegion.get(region) ?? empty);
-    for (const term of terms) lists.push(this.placesWithTerm(term));
-    const affordable = (entry: Entry): boolean =>
-      maxCost === undefined ||
-      (entry.place.avg_cost_per_day !== null && entry.place.avg_cost_per_day <= maxCost);
+  /** The number of filtered answers kept ready. */
+  get cachedAnswers(): number {
+    return this.answers.size;
+  }
 
-    const parts: Buffer[] = [];
-    if (lists.length === 0) {
-      for (const entry of this.entries) if (affordable(entry)) parts.push(entry.json);
-    } else {
-      for (const index of intersect(lists)) {
-        const entry = this.entries[index];
-        if (entry && affordable(entry)) parts.push(entry.json);
-      }
+  /**
+   * The search answer: the matching places in curated order, as the bytes of a JSON array. A
+   * filter that filters nothing answers `allJson.plain` itself. Filters that mean the same (the
+   * same folded words in any order, an empty tag or region and none) share one kept answer.
+   */
+  search(filter: SearchFilter): Buffer {
+    const terms = filter.query ? searchTerms(filter.query).sort() : [];
+    const tag = filter.tag || undefined;
+    const region = filter.region || undefined;
+    const maxCost = filter.maxCost;
+    if (terms.length === 0 && !tag && !region && maxCost === undefined) return this.allJson.plain;
+    const key = JSON.stringify([
+      terms.join(' '),
+      tag ?? '',
+      region ?? '',
+      maxCost === undefined ? '' : String(maxCost),
+    ]);
+    let answer = this.answers.get(key);
+    if (answer === undefined) {
+      answer = jsonArray(
+        this.matches(terms, tag, region, maxCost).map(
+          (index) => (this.entries[index] as Entry).json,
+        ),
+      );
+      this.answers.set(key, answer);
     }
-    return jsonArray(parts);
+    return answer;
+  }
+
+  /** The positions of the places that pass every filter, ascending. */
+  private matches(
+    terms: readonly string[],
+    tag: string | undefined,
+    region: string | undefined,
+    maxCost: number | undefined,
+  ): number[] {
+    const sets: PlaceSet[] = [];
+    if (tag) sets.push(this.byTag.get(tag) ?? this.noPlaces);
+    if (region) sets.push(this.byRegion.get(region) ?? this.noPlaces);
+    for (const term of terms) sets.push(this.placesWithTerm(term));
+    if (sets.length > 0) return inEvery(sets, this.costs, maxCost);
+    const kept: number[] = [];
+    for (let index = 0; index < this.size; index += 1) {
+      if (maxCost === undefined || (this.costs[index] as number) <= maxCost) kept.push(index);
+    }
+    return kept;
   }
 
   /**
@@ -187,25 +326,30 @@ export class CatalogueIndex {
    * The answer is remembered (most recently used terms, bounded in size): the catalogue does not
    * change under an index.
    */
-  private placesWithTerm(term: string): readonly number[] {
+  private placesWithTerm(term: string): PlaceSet {
     const known = this.termCache.get(term);
     if (known) {
       this.termCache.delete(term);
       this.termCache.set(term, known);
       return known;
     }
-    const grams: (readonly number[])[] = [];
+    const grams: Positions[] = [];
     for (let i = 0; i + 3 <= term.length; i += 1) {
-      grams.push(this.byTrigram.get(term.slice(i, i + 3)) ?? empty);
+      grams.push(this.byTrigram.get(term.slice(i, i + 3)) ?? none);
     }
-    const candidates = grams.length > 0 ? intersect(grams) : this.entries.map((_, index) => index);
-    const found = candidates.filter((index) => this.entries[index]?.text.includes(term));
+    const holds = (index: number) => (this.entries[index] as Entry).text.includes(term);
+    const found = new PlaceSet(
+      grams.length > 0
+        ? intersect(grams, holds)
+        : this.entries.map((_, index) => index).filter(holds),
+      this.size,
+    );
     this.termCache.set(term, found);
-    this.termCacheSize += found.length + 1;
-    for (const [oldTerm, list] of this.termCache) {
-      if (this.termCacheSize <= maxCachedPositions) break;
+    this.termCacheWords += found.words;
+    for (const [oldTerm, set] of this.termCache) {
+      if (this.termCacheWords <= maxCachedWords) break;
       this.termCache.delete(oldTerm);
-      this.termCacheSize -= list.length + 1;
+      this.termCacheWords -= set.words;
     }
     return found;
   }

@@ -1,7 +1,7 @@
 // The public catalogue: the search and one place by id, answered from the in-memory catalogue.
 import type { FastifyInstance } from 'fastify';
 import { HttpError } from '../http-error.ts';
-import { acceptedEncoding } from '../compression.ts';
+import { acceptedEncoding, type Encoding } from '../compression.ts';
 import { destinationAnswer, failures, idParams } from '../schemas/common.ts';
 
 interface SearchQuery {
@@ -33,7 +33,28 @@ const searchQuery = {
 
 const json = 'application/json; charset=utf-8';
 
+/**
+ * acceptedEncoding, remembering its last answer: clients send the same few Accept-Encoding
+ * values over and over.
+ */
+function lastEncodingMemo(): (header: string | string[] | undefined) => Encoding | undefined {
+  let lastHeader: string | undefined;
+  let lastEncoding: Encoding | undefined;
+  return (header) => {
+    if (typeof header !== 'string') return acceptedEncoding(header);
+    if (header !== lastHeader) {
+      lastEncoding = acceptedEncoding(header);
+      lastHeader = header;
+    }
+    return lastEncoding;
+  };
+}
+
 export async function destinationRoutes(app: FastifyInstance): Promise<void> {
+  const encodingOf = lastEncodingMemo();
+
+  // The handlers answer at once from memory, so they are plain functions (no promise per
+  // request) that send and return nothing.
   app.get<{ Querystring: SearchQuery }>(
     '/api/destinations',
     {
@@ -44,24 +65,26 @@ export async function destinationRoutes(app: FastifyInstance): Promise<void> {
         response: { 200: { type: 'array', items: destinationAnswer }, ...failures(400) },
       },
     },
-    async (request, reply) => {
+    (request, reply) => {
       const { q, tag, region, max_cost: maxCost } = request.query;
       const index = app.catalogue.index;
+      const answer = index.search({
+        query: q,
+        tag,
+        region,
+        maxCost: maxCost === undefined ? undefined : Number(maxCost),
+      });
       reply.type(json);
-      if (!q?.trim() && !tag && !region && maxCost === undefined) {
-        reply.header('vary', 'Accept-Encoding');
-        const encoding = acceptedEncoding(request.headers['accept-encoding']);
-        if (!encoding) return reply.send(index.allJson.plain);
-        return reply.header('content-encoding', encoding).send(index.allJson.encoded(encoding));
+      // A filter that filters nothing answers the whole catalogue, kept compressed as well.
+      if (answer !== index.allJson.plain) {
+        reply.send(answer);
+        return;
       }
-      return reply.send(
-        index.search({
-          query: q,
-          tag,
-          region,
-          maxCost: maxCost === undefined ? undefined : Number(maxCost),
-        }),
-      );
+      reply.header('vary', 'Accept-Encoding');
+      const encoding = encodingOf(request.headers['accept-encoding']);
+      if (encoding)
+        reply.header('content-encoding', encoding).send(index.allJson.encoded(encoding));
+      else reply.send(answer);
     },
   );
 
@@ -75,10 +98,10 @@ export async function destinationRoutes(app: FastifyInstance): Promise<void> {
         response: { 200: destinationAnswer, ...failures(400, 404) },
       },
     },
-    async (request, reply) => {
+    (request, reply) => {
       const place = app.catalogue.index.get(request.params.id);
       if (!place) throw new HttpError(404, 'Destination not found.');
-      return reply.type(json).send(place);
+      reply.type(json).send(place);
     },
   );
 }

@@ -20,6 +20,8 @@ async function chooseLanguage(page: Page, scope: Locator, code: string): Promise
   await expect(page.getByRole('menu')).toHaveCount(0);
 }
 
+type TextKey = keyof LanguageTexts;
+
 const signInKeys = [
   'loginTopline',
   'brand',
@@ -30,7 +32,7 @@ const signInKeys = [
   'newToVoyanta',
   'createTravelAccount',
   'loginFooter',
-] as const satisfies readonly (keyof LanguageTexts)[];
+] as const satisfies readonly TextKey[];
 
 const registrationKeys = [
   'registerTopline',
@@ -41,7 +43,7 @@ const registrationKeys = [
   'alreadyHaveAccount',
   'returnToSignIn',
   'registerFooter',
-] as const satisfies readonly (keyof LanguageTexts)[];
+] as const satisfies readonly TextKey[];
 
 const navKeys = [
   'navDestinations',
@@ -50,7 +52,26 @@ const navKeys = [
   'navMap',
   'navItineraries',
   'navProfile',
-] as const satisfies readonly (keyof LanguageTexts)[];
+] as const satisfies readonly TextKey[];
+
+/** Every text of `keys`, in the language of `texts`, shows on `scope` exactly as written. */
+async function expectTexts(
+  scope: Locator,
+  texts: LanguageTexts,
+  keys: readonly TextKey[],
+): Promise<void> {
+  for (const key of keys) {
+    await expect(scope.getByText(texts[key], { exact: true })).toBeVisible();
+  }
+}
+
+/** The bottom bar's tabs carry the names of `navKeys`, in order, in the language of `texts`. */
+async function expectTabNames(page: Page, texts: LanguageTexts): Promise<void> {
+  const tabs = page.getByRole('tab');
+  for (const [index, key] of navKeys.entries()) {
+    await expect(tabs.nth(index)).toHaveAttribute('aria-label', texts[key]);
+  }
+}
 
 test('the sign-in and registration screens switch every text and the title at once', async ({
   page,
@@ -59,9 +80,7 @@ test('the sign-in and registration screens switch every text and the title at on
   const login = signInScreen(page);
   for (const language of languages) {
     await chooseLanguage(page, login, language.code);
-    for (const key of signInKeys) {
-      await expect(login.getByText(language.texts[key], { exact: true })).toBeVisible();
-    }
+    await expectTexts(login, language.texts, signInKeys);
     await expect(login.getByRole('textbox', { name: language.texts.username })).toBeVisible();
     await expect(page).toHaveTitle(language.title);
     await expect(page.locator('html')).toHaveAttribute('lang', language.lang);
@@ -73,13 +92,9 @@ test('the sign-in and registration screens switch every text and the title at on
   await chooseLanguage(page, login, 'FR');
   await login.getByRole('button', { name: frenchTexts.createTravelAccount }).click();
   const register = page.locator('[data-route="/register"]');
-  for (const key of registrationKeys) {
-    await expect(register.getByText(frenchTexts[key], { exact: true })).toBeVisible();
-  }
+  await expectTexts(register, frenchTexts, registrationKeys);
   await chooseLanguage(page, register, 'CPE');
-  for (const key of registrationKeys) {
-    await expect(register.getByText(pidginTexts[key], { exact: true })).toBeVisible();
-  }
+  await expectTexts(register, pidginTexts, registrationKeys);
   // The interest chooser's texts are English in every language.
   await expect(register.getByText('What pulls you in?')).toBeVisible();
   await expect(register.getByRole('button', { name: /^Slow days:/ })).toBeVisible();
@@ -93,10 +108,7 @@ test('the language stays chosen after sign-in, and the home screen follows every
   await chooseLanguage(page, signInScreen(page), 'FR');
   await submitSignIn(page, account.username, account.password);
   await expect(page.getByRole('heading', { name: `Bonjour, ${account.username}` })).toBeVisible();
-  const tabs = page.getByRole('tab');
-  for (const [index, key] of navKeys.entries()) {
-    await expect(tabs.nth(index)).toHaveAttribute('aria-label', frenchTexts[key]);
-  }
+  await expectTabNames(page, frenchTexts);
   await expect(page.getByText(frenchTexts.brand, { exact: true })).toBeVisible();
 
   const header = page.locator('header');
@@ -105,9 +117,7 @@ test('the language stays chosen after sign-in, and the home screen follows every
   await expect(
     page.getByRole('heading', { name: `How you dey, ${account.username}` }),
   ).toBeVisible();
-  for (const [index, key] of navKeys.entries()) {
-    await expect(tabs.nth(index)).toHaveAttribute('aria-label', pidginTexts[key]);
-  }
+  await expectTabNames(page, pidginTexts);
   // The profile's own texts are fixed English texts in every language.
   const profile = await openTab(page, pidginTexts.navProfile);
   await expect(profile.getByRole('button', { name: 'LOG OUT' })).toBeVisible();

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import {
   expect,
   openTab,
+  type Account,
   refusedRequest,
   signInScreen,
   signInThroughUi,
@@ -46,6 +47,45 @@ async function expectSessionRefused(page: Page, message: string): Promise<void> 
   await expect(dialog).toHaveCount(0);
 }
 
+/** Signs in on a second device first, then on this one; answers the second device. */
+async function signInOnTwoDevices(
+  page: Page,
+  account: Account,
+  openDevice: () => Promise<Page>,
+): Promise<Page> {
+  const other = await openDevice();
+  await signInThroughUi(other, account);
+  await signInThroughUi(page, account);
+  return other;
+}
+
+/** This device's session goes on working; the other device's session has ended. */
+async function expectOnlyThisSessionLives(
+  page: Page,
+  other: Page,
+  request: APIRequestContext,
+): Promise<void> {
+  await expectSessionWorks(page);
+  await expectSessionRefused(other, await endedSessionMessage(request));
+}
+
+/**
+ * On a third device the former user name and password are refused and the new ones are taken;
+ * answers that device, signed in.
+ */
+async function expectOnlyNewSignIn(
+  openDevice: () => Promise<Page>,
+  former: Account,
+  next: Account,
+): Promise<Page> {
+  const third = await openDevice();
+  await third.goto('/');
+  await submitSignIn(third, former.username, former.password);
+  await expect(signInScreen(third).getByRole('alert')).toBeVisible();
+  await submitSignIn(third, next.username, next.password);
+  return third;
+}
+
 async function openProfileAction(page: Page, row: RegExp, dialogName: string) {
   const profile = await openTab(page, 'Profile');
   await profile.getByRole('button', { name: row }).click();
@@ -60,9 +100,7 @@ test('a user-name change rotates the session: this device keeps working, the oth
   allowConsoleErrors,
 }) => {
   allowConsoleErrors(refusedRequest);
-  const other = await openDevice();
-  await signInThroughUi(other, account);
-  await signInThroughUi(page, account);
+  const other = await signInOnTwoDevices(page, account, openDevice);
 
   const renamed = uniqueUsername('renamed');
   const { profile, dialog } = await openProfileAction(page, /^Change username/, 'Change username');
@@ -75,14 +113,9 @@ test('a user-name change rotates the session: this device keeps working, the oth
   await expect(profile.getByText(`@${renamed}`)).toBeVisible();
   await expect(page.getByRole('heading', { name: `Hello, ${renamed}` })).toBeVisible();
 
-  await expectSessionWorks(page);
-  await expectSessionRefused(other, await endedSessionMessage(request));
+  await expectOnlyThisSessionLives(page, other, request);
 
-  const third = await openDevice();
-  await third.goto('/');
-  await submitSignIn(third, account.username, account.password);
-  await expect(signInScreen(third).getByRole('alert')).toBeVisible();
-  await submitSignIn(third, renamed, account.password);
+  const third = await expectOnlyNewSignIn(openDevice, account, { ...account, username: renamed });
   await expect(third.getByRole('heading', { name: `Hello, ${renamed}` })).toBeVisible();
 });
 
@@ -94,9 +127,7 @@ test('a password change rotates the session; only the new password signs in', as
   allowConsoleErrors,
 }) => {
   allowConsoleErrors(refusedRequest);
-  const other = await openDevice();
-  await signInThroughUi(other, account);
-  await signInThroughUi(page, account);
+  const other = await signInOnTwoDevices(page, account, openDevice);
 
   const newPassword = 'a brand new secret';
   const { dialog } = await openProfileAction(page, /^Change password/, 'Change password');
@@ -113,14 +144,12 @@ test('a password change rotates the session; only the new password signs in', as
   await expect(dialog).toHaveCount(0);
   await expect(page.getByText('Password updated')).toBeVisible();
 
-  await expectSessionWorks(page);
-  await expectSessionRefused(other, await endedSessionMessage(request));
+  await expectOnlyThisSessionLives(page, other, request);
 
-  const third = await openDevice();
-  await third.goto('/');
-  await submitSignIn(third, account.username, account.password);
-  await expect(signInScreen(third).getByRole('alert')).toBeVisible();
-  await submitSignIn(third, account.username, newPassword);
+  const third = await expectOnlyNewSignIn(openDevice, account, {
+    ...account,
+    password: newPassword,
+  });
   await expect(third.getByRole('tablist')).toBeVisible();
 });
 
@@ -132,9 +161,7 @@ test('signing out other devices ends their sessions and keeps this one', async (
   allowConsoleErrors,
 }) => {
   allowConsoleErrors(refusedRequest);
-  const other = await openDevice();
-  await signInThroughUi(other, account);
-  await signInThroughUi(page, account);
+  const other = await signInOnTwoDevices(page, account, openDevice);
 
   const { profile, dialog } = await openProfileAction(
     page,
@@ -150,8 +177,7 @@ test('signing out other devices ends their sessions and keeps this one', async (
   await dialog.getByRole('button', { name: 'Sign out others' }).click();
   await expect(page.getByText('Other sessions signed out')).toBeVisible();
 
-  await expectSessionWorks(page);
-  await expectSessionRefused(other, await endedSessionMessage(request));
+  await expectOnlyThisSessionLives(page, other, request);
 });
 
 async function deleteWith(page: Page, password: string) {

@@ -1,4 +1,5 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { createSharedValue, useSharedValue } from './shared-value';
 
 /** Draws a dialog or sheet; `close` ends it with its answer. */
 export type DialogRender<T> = (close: (value: T) => void) => ReactNode;
@@ -9,19 +10,8 @@ interface OpenDialog {
   readonly close: (value: never) => void;
 }
 
-let dialogs: readonly OpenDialog[] = [];
+const dialogs = createSharedValue<readonly OpenDialog[]>([]);
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function setDialogs(next: readonly OpenDialog[]): void {
-  dialogs = next;
-  for (const listener of [...listeners]) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
 
 /**
  * Opens a dialog or bottom sheet above everything and resolves with the value it is closed with.
@@ -39,11 +29,11 @@ export function openDialog<T>(render: DialogRender<T>): Promise<T> {
     const close = (value: T) => {
       if (closed) return;
       closed = true;
-      setDialogs(dialogs.filter((dialog) => dialog.id !== id));
+      dialogs.set(dialogs.get().filter((dialog) => dialog.id !== id));
       resolve(value);
     };
-    setDialogs([
-      ...dialogs,
+    dialogs.set([
+      ...dialogs.get(),
       { id, render: render as DialogRender<never>, close: close as (value: never) => void },
     ]);
   });
@@ -55,7 +45,7 @@ function DialogSlot({ dialog }: { dialog: OpenDialog }) {
 
 /** Draws the open dialogs; mounted once at the root of the application. */
 export function DialogHost() {
-  const open = useSyncExternalStore(subscribe, () => dialogs);
+  const open = useSharedValue(dialogs);
   return (
     <>
       {open.map((dialog) => (

@@ -1,7 +1,8 @@
-import { useSyncExternalStore, type SyntheticEvent } from 'react';
+import type { SyntheticEvent } from 'react';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { AppPalette } from '../utils/theme';
+import { createSharedValue, useSharedValue } from './shared-value';
 
 export type NoticeTone = 'info' | 'success' | 'error';
 
@@ -22,19 +23,8 @@ interface Notice {
 
 export const defaultNoticeDurationMs = 4000;
 
-let notices: readonly Notice[] = [];
+const notices = createSharedValue<readonly Notice[]>([]);
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function setNotices(next: readonly Notice[]): void {
-  notices = next;
-  for (const listener of [...listeners]) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
 
 /**
  * Shows a transient notice at the foot of the screen. Notices are shown one at a time, each for
@@ -49,15 +39,17 @@ export function showNotice(text: string, options: NoticeOptions = {}): void {
     closing: false,
   };
   nextId += 1;
-  setNotices([...notices, notice]);
+  notices.set([...notices.get(), notice]);
 }
 
 function dismiss(id: number): void {
-  setNotices(notices.filter((notice) => notice.id !== id));
+  notices.set(notices.get().filter((notice) => notice.id !== id));
 }
 
 function markClosing(id: number): void {
-  setNotices(notices.map((notice) => (notice.id === id ? { ...notice, closing: true } : notice)));
+  notices.set(
+    notices.get().map((notice) => (notice.id === id ? { ...notice, closing: true } : notice)),
+  );
 }
 
 const toneBackground: Record<NoticeTone, string> = {
@@ -68,7 +60,7 @@ const toneBackground: Record<NoticeTone, string> = {
 
 /** Draws the notices; mounted once at the root of the application. */
 export function NoticeHost() {
-  const queue = useSyncExternalStore(subscribe, () => notices);
+  const queue = useSharedValue(notices);
   const current = queue[0];
   if (current === undefined) return null;
   const open = !current.closing;

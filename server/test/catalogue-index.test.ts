@@ -28,6 +28,8 @@ const words = [
   'Lobé',
   'Ébolowa',
 ];
+/** Words in a few places only, so that some filters keep fewer places than others. */
+const rareWords = ['Bamenda', 'Dschang', 'Mora'];
 const tags = ['nature', 'culture', 'wildlife', 'hiking', 'dining', 'history'];
 
 describe('catalogue index', () => {
@@ -39,7 +41,7 @@ describe('catalogue index', () => {
       name: `${pick(words)} ${pick(words)}`,
       region: pick(cameroonRegions),
       description: Array.from({ length: 6 }, () => pick(words)).join(' '),
-      address: pick(words),
+      address: next() < 0.03 ? pick(rareWords) : pick(words),
       tags: tags.filter(() => next() < 0.3),
       avg_cost_per_day: next() < 0.2 ? null : Math.round(next() * 40) * 1000,
     }),
@@ -75,7 +77,7 @@ describe('catalogue index', () => {
       const query =
         next() < 0.6
           ? Array.from({ length: 1 + Math.floor(next() * 2) }, () =>
-              pick(words).slice(0, 2 + Math.floor(next() * 5)),
+              pick(next() < 0.25 ? rareWords : words).slice(0, 2 + Math.floor(next() * 5)),
             ).join(' ')
           : '';
       const tag = next() < 0.5 ? pick(tags) : undefined;
@@ -87,6 +89,21 @@ describe('catalogue index', () => {
       expect(found, JSON.stringify({ query, tag, region, maxCost })).toEqual(
         scan(query, tag, region, maxCost),
       );
+    }
+  });
+});
+
+describe('text folding', () => {
+  it('folds plain ASCII as the full Unicode folding does', () => {
+    const next = random(7);
+    const characters = 'aZ09 -_.,;:!?\'"()[]{}@#$%^&*+=/\\|~`<>\t\n';
+    for (let run = 0; run < 500; run += 1) {
+      const text = Array.from(
+        { length: Math.floor(next() * 24) },
+        () => characters[Math.floor(next() * characters.length)],
+      ).join('');
+      // A trailing no-break space sends the same text through the Unicode path.
+      expect(foldText(text), JSON.stringify(text)).toBe(foldText(`${text}\u00a0`));
     }
   });
 });

@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { expect, openTab, signInThroughUi, test } from './fixtures';
+import { answerTiles } from './support/destinations';
 
 // The home screen's bottom bar and its tabs, on a phone-wide window.
 
@@ -89,4 +90,42 @@ test('a tab keeps its search text and scroll position while another tab is shown
   await openTab(page, 'Destinations');
   await expect(search).toHaveValue('falls');
   expect(await scroller.evaluate((element) => element.scrollTop)).toBe(400);
+});
+
+test('a notice on the home screen stands above the bottom bar, whose tabs still answer; on a page without the bar it keeps to the foot', async ({
+  page,
+  account,
+}) => {
+  await answerTiles(page);
+  await signInThroughUi(page, account);
+  const destinations = await openTab(page, 'Destinations');
+  const bar = page.getByRole('navigation', { name: 'Main' });
+  const notice = page.getByRole('status').filter({ hasText: 'Saved to your places' });
+
+  await destinations
+    .getByRole('button', { name: /^Save .+ to favorites$/ })
+    .first()
+    .click();
+  await expect(notice).toBeVisible();
+  const noticeBox = (await notice.boundingBox())!;
+  const barBox = (await bar.boundingBox())!;
+  expect(noticeBox.y + noticeBox.height).toBeLessThanOrEqual(barBox.y);
+  // While the notice shows, a tap on the bar reaches its tab.
+  const profileTab = bar.getByRole('tab', { name: 'Profile', exact: true });
+  await profileTab.tap();
+  await expect(profileTab).toHaveAttribute('aria-selected', 'true');
+  await expect(notice).toBeVisible();
+  await expect(notice).toHaveCount(0, { timeout: 8000 });
+
+  // The field guide has no bottom bar: its notice sits at the foot of the screen.
+  await openTab(page, 'Destinations');
+  // The second card, not saved yet: its first button opens the field guide.
+  await destinations.getByTestId('destination-card').nth(1).getByRole('button').first().click();
+  const guide = page.locator('[data-route="/destination_detail"]');
+  await guide.getByRole('button', { name: /^Save .+ to favorites$/ }).click();
+  await expect(notice).toBeVisible();
+  const footBox = (await notice.boundingBox())!;
+  const viewportHeight = page.viewportSize()!.height;
+  expect(footBox.y).toBeGreaterThan(barBox.y);
+  expect(footBox.y + footBox.height).toBeLessThanOrEqual(viewportHeight);
 });

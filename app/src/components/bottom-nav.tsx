@@ -54,6 +54,13 @@ export function homeTabPanelId(index: number): string {
   return `home-tab-panel-${index}`;
 }
 
+/** The bar's height and its margin above the foot of the safe area, in pixels. */
+const barHeight = 70;
+const barFootMargin = 12;
+
+/** What the bar takes up from the foot of the safe area to its top edge, in pixels. */
+export const bottomNavFootprint = barHeight + barFootMargin;
+
 export interface BottomNavProps {
   selectedIndex: number;
   onSelect: (index: number) => void;
@@ -134,10 +141,10 @@ export function BottomNav({ selectedIndex, onSelect }: BottomNavProps) {
       aria-label="Main"
       sx={{
         flexShrink: 0,
-        height: 70,
+        height: barHeight,
         mx: '12px',
         mt: '6px',
-        mb: 'calc(12px + env(safe-area-inset-bottom))',
+        mb: `calc(${barFootMargin}px + env(safe-area-inset-bottom))`,
         backgroundColor: '#FFFFFF',
         borderRadius: '26px',
         border: '1px solid #E9E7F0',

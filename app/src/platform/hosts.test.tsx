@@ -1,9 +1,10 @@
 import Dialog from '@mui/material/Dialog';
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DialogHost, openDialog } from './dialogs';
 import { useAppForeground } from './lifecycle';
-import { NoticeHost, showNotice } from './notices';
+import { Navigator, useIsRouteVisible, useNavigator } from '../navigation/navigator';
+import { NoticeHost, noticeFootInsetProperty, showNotice, useNoticeFootInset } from './notices';
 
 afterEach(cleanup);
 
@@ -44,6 +45,89 @@ describe('notices', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('notices above a bar at the foot of the screen', () => {
+  /** The room kept free beneath the notice on screen. */
+  const footInset = () =>
+    (screen.getByRole('status').closest('.MuiSnackbar-root') as HTMLElement).style.getPropertyValue(
+      noticeFootInsetProperty,
+    );
+
+  /** Closes the notice with the Escape key and waits until it has gone. */
+  async function closeNotice() {
+    fireEvent.keyDown(document, { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
+  }
+
+  // A screen with a bar at its foot, as the home screen has, and a page without one.
+  function BarScreen() {
+    const navigator = useNavigator();
+    useNoticeFootInset(82, useIsRouteVisible());
+    return (
+      <button type="button" onClick={() => void navigator.push('/page')}>
+        open page
+      </button>
+    );
+  }
+  function Page() {
+    const navigator = useNavigator();
+    return (
+      <button type="button" onClick={() => navigator.pop()}>
+        back
+      </button>
+    );
+  }
+
+  it('stand above the bar while its screen is the visible one, and at the foot otherwise', async () => {
+    render(
+      <>
+        <Navigator routes={{ '/bar': BarScreen, '/page': Page }} initialRoute="/bar" />
+        <NoticeHost />
+      </>,
+    );
+    await screen.findByRole('button', { name: 'open page' });
+    act(() => showNotice('Saved to your places', { durationMs: 60_000 }));
+    expect(footInset()).toBe('82px');
+
+    // Covered by a page without a bar: the notice drops to the foot.
+    act(() => screen.getByRole('button', { name: 'open page' }).click());
+    await screen.findByRole('button', { name: 'back' });
+    expect(footInset()).toBe('0px');
+
+    act(() => screen.getByRole('button', { name: 'back' }).click());
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'back' })).toBeNull());
+    expect(footInset()).toBe('82px');
+    await closeNotice();
+  });
+
+  it('keep to the foot without a bar, and above the highest of two', async () => {
+    function Bar({ height }: { height: number }) {
+      useNoticeFootInset(height, true);
+      return null;
+    }
+    const view = render(<NoticeHost />);
+    act(() => showNotice('Travel signals updated', { durationMs: 60_000 }));
+    expect(footInset()).toBe('0px');
+    view.rerender(
+      <>
+        <NoticeHost />
+        <Bar height={82} />
+        <Bar height={40} />
+      </>,
+    );
+    expect(footInset()).toBe('82px');
+    view.rerender(
+      <>
+        <NoticeHost />
+        <Bar height={40} />
+      </>,
+    );
+    expect(footInset()).toBe('40px');
+    view.rerender(<NoticeHost />);
+    expect(footInset()).toBe('0px');
+    await closeNotice();
   });
 });
 

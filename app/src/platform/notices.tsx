@@ -1,4 +1,4 @@
-import type { SyntheticEvent } from 'react';
+import { useEffect, type CSSProperties, type SyntheticEvent } from 'react';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { AppPalette } from '../utils/theme';
@@ -25,6 +25,34 @@ export const defaultNoticeDurationMs = 4000;
 
 const notices = createSharedValue<readonly Notice[]>([]);
 let nextId = 1;
+
+/** The space between a notice and what is beneath it (the screen's foot or a bar), in pixels. */
+const noticeGap = 16;
+
+/** The style property of a notice that holds the room kept free beneath it, in pixels. */
+export const noticeFootInsetProperty = '--notice-foot-inset';
+
+interface FootInset {
+  readonly height: number;
+}
+
+// The bars that the visible screen keeps at the foot of the screen; notices stand above the
+// highest of them.
+const footInsets = createSharedValue<readonly FootInset[]>([]);
+
+/**
+ * While the calling screen is mounted and `active` (for a screen: while it is the visible route),
+ * notices stand above the bar it keeps at the foot of the screen: `height` is what the bar takes
+ * up from the foot of the safe area to its top edge, in pixels.
+ */
+export function useNoticeFootInset(height: number, active: boolean): void {
+  useEffect(() => {
+    if (!active) return undefined;
+    const inset: FootInset = { height };
+    footInsets.set([...footInsets.get(), inset]);
+    return () => footInsets.set(footInsets.get().filter((entry) => entry !== inset));
+  }, [height, active]);
+}
 
 /**
  * Shows a transient notice at the foot of the screen. Notices are shown one at a time, each for
@@ -58,9 +86,14 @@ const toneBackground: Record<NoticeTone, string> = {
   error: AppPalette.error,
 };
 
+function footHeight(insets: readonly FootInset[]): number {
+  return insets.reduce((highest, inset) => Math.max(highest, inset.height), 0);
+}
+
 /** Draws the notices; mounted once at the root of the application. */
 export function NoticeHost() {
   const queue = useSharedValue(notices);
+  const insets = useSharedValue(footInsets);
   const current = queue[0];
   if (current === undefined) return null;
   const open = !current.closing;
@@ -78,7 +111,13 @@ export function NoticeHost() {
       autoHideDuration={current.durationMs}
       onClose={onClose}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: { xs: 'calc(16px + env(safe-area-inset-bottom, 0px))' } }}
+      // The room a bar of the visible screen takes at the foot, as a property the position uses.
+      style={{ [noticeFootInsetProperty]: `${footHeight(insets)}px` } as CSSProperties}
+      sx={{
+        bottom: {
+          xs: `calc(${noticeGap}px + var(${noticeFootInsetProperty}, 0px) + env(safe-area-inset-bottom, 0px))`,
+        },
+      }}
       slotProps={{
         transition: {
           onExited: () => dismiss(current.id),

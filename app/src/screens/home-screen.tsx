@@ -1,12 +1,19 @@
 import { useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { BottomNav, bottomNavItemId, homeTabPanelId } from '../components/bottom-nav';
+import {
+  BottomNav,
+  bottomNavFootprint,
+  bottomNavItemId,
+  homeTabPanelId,
+} from '../components/bottom-nav';
 import { HomeBackdrop, homeHeaderColor } from '../components/home-backdrop';
 import { homeTabs } from '../components/home-tabs';
 import { LanguageSwitcher } from '../components/language-switcher';
 import { useL10n } from '../localization/app-localizations';
 import type { User } from '../models/user';
+import { useIsRouteVisible } from '../navigation/navigator';
+import { useNoticeFootInset } from '../platform/notices';
 import { useAuth } from '../providers/auth-provider';
 import { headingFontFamily } from '../utils/theme';
 
@@ -23,6 +30,8 @@ export function HomeScreen() {
   const auth = useAuth();
   const [selectedIndex, setSelectedIndex] = useState(0);
   const explore = useCallback(() => setSelectedIndex(0), []);
+  // While this screen is shown, notices stand above the bottom bar instead of covering its tabs.
+  useNoticeFootInset(bottomNavFootprint, useIsRouteVisible());
 
   return (
     <Box

@@ -8,6 +8,11 @@ declare module 'autocannon' {
     method?: 'GET' | 'POST';
     body?: string;
     headers?: Record<string, string>;
+    /** Requests each connection sends in turn; `setupRequest` is a module's file path. */
+    requests?: ({ method?: 'GET' | 'POST'; path?: string; setupRequest?: string } & Record<
+      string,
+      unknown
+    >)[];
   }
   interface Histogram {
     average: number;
@@ -15,8 +20,9 @@ declare module 'autocannon' {
     p99: number;
   }
   interface Result {
-    requests: Histogram;
+    requests: Histogram & { total: number };
     latency: Histogram;
+    throughput: Histogram & { total: number };
     errors: number;
     timeouts: number;
     non2xx: number;

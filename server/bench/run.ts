@@ -1,7 +1,10 @@
 // `npm run bench -w server`: load tests on loopback with autocannon (100 connections, 5 s each).
 // The API runs as in production (its own process, SQLite in a temporary folder, info logging to
 // nowhere); beside it a bare node:http server answers the same catalogue bytes, so each API figure
-// is also shown as a share of what Node itself manages on this machine in the same run.
+// is also shown as a share of what Node itself manages on this machine in the same run. Over a
+// generated catalogue of 10,000 places, one filter asked again and again (its answer kept ready
+// after the first time) is set beside many different filters in random turn: fewer than the
+// server keeps ready, and ten times more (nearly every answer made afresh).
 import { fork, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -11,7 +14,9 @@ import autocannon from 'autocannon';
 import { openDatabase } from '../src/db/database.ts';
 import { seedCatalogue } from '../src/repositories/destinations.ts';
 import { seedPlaces } from '../src/server.ts';
+import { defaultAnswerCacheLimits } from '../src/catalogue/answer-cache.ts';
 import { generatedCatalogue } from './generated-catalogue.ts';
+import { variedFilters } from './varied-filters.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const connections = 100;
@@ -65,13 +70,22 @@ interface Figures {
   requestsPerSecond: number;
   p50: number;
   p99: number;
+  /** Average answer size, in bytes (headers included). */
+  bytes: number;
   errors: number;
 }
 
 async function measure(
   name: string,
   url: string,
-  options: { method?: 'GET' | 'POST'; body?: string; connections?: number; slow?: boolean } = {},
+  options: {
+    method?: 'GET' | 'POST';
+    body?: string;
+    connections?: number;
+    slow?: boolean;
+    /** Paths to ask for at random, one per request, in place of the url's own path. */
+    paths?: string[];
+  } = {},
 ): Promise<Figures> {
   const base = {
     url,
@@ -80,6 +94,18 @@ async function measure(
     method: options.method ?? 'GET',
     ...(options.body
       ? { body: options.body, headers: { 'content-type': 'application/json' } }
+      : {}),
+    ...(options.paths
+      ? {
+          requests: [
+            {
+              method: 'GET' as const,
+              path: options.paths[0] ?? '/',
+              paths: options.paths,
+              setupRequest: path.join(here, 'random-request.ts'),
+            },
+          ],
+        }
       : {}),
   };
   if (!options.slow) await autocannon({ ...base, duration: 1 }); // warm-up
@@ -91,6 +117,7 @@ async function measure(
     requestsPerSecond: result.requests.average,
     p50: result.latency.p50,
     p99: result.latency.p99,
+    bytes: result.throughput.total / Math.max(1, result.requests.total),
     errors: result.errors + result.non2xx + result.timeouts,
   };
 }
@@ -105,6 +132,7 @@ function median(runs: Figures[]): Figures {
     requestsPerSecond: middle(runs, (run) => run.requestsPerSecond).requestsPerSecond,
     p50: middle(runs, (run) => run.p50).p50,
     p99: middle(runs, (run) => run.p99).p99,
+    bytes: middle(runs, (run) => run.bytes).bytes,
     errors: runs.reduce((sum, run) => sum + run.errors, 0),
   };
 }
@@ -113,17 +141,17 @@ function median(runs: Figures[]): Figures {
 function table(rows: Figures[], bares: Figures[]): void {
   const pad = (text: string, width: number) => text.padEnd(width);
   console.log(
-    `\n${pad('case', 52)}${pad('req/s', 10)}${pad('p50 ms', 9)}${pad('p99 ms', 9)}${pad('vs bare', 9)}failed`,
+    `\n${pad('case', 62)}${pad('req/s', 9)}${pad('p50 ms', 8)}${pad('p99 ms', 8)}${pad('vs bare', 9)}${pad('KB', 7)}failed`,
   );
   for (const row of rows) {
     const bare = bares.find((candidate) => candidate.connections === row.connections);
     const ratio =
       bare && !row.slow ? (row.requestsPerSecond / bare.requestsPerSecond).toFixed(2) : '–';
     console.log(
-      `${pad(row.name, 52)}${pad(row.requestsPerSecond.toFixed(0), 10)}${pad(String(row.p50), 9)}${pad(
+      `${pad(row.name, 62)}${pad(row.requestsPerSecond.toFixed(0), 9)}${pad(String(row.p50), 8)}${pad(
         String(row.p99),
-        9,
-      )}${pad(ratio, 9)}${row.errors}`,
+        8,
+      )}${pad(ratio, 9)}${pad((row.bytes / 1024).toFixed(1), 7)}${row.errors}`,
     );
   }
 }
@@ -178,19 +206,60 @@ try {
     }),
   ];
 
-  const large = await apiServer('generated', generatedCatalogue(places, 10_000));
+  const generated = generatedCatalogue(places, 10_000);
+  const large = await apiServer('generated', generated);
   const filtered = `${large}/api/destinations?q=national+park&tag=wildlife&max_cost=30000`;
-  const hits = ((await (await fetch(filtered)).json()) as unknown[]).length;
-  const largeFiltered = await measure(`10,000 places: filtered search (${hits} hits)`, filtered);
+  const filteredBytes = Buffer.from(await (await fetch(filtered)).arrayBuffer());
+  const hits = (JSON.parse(filteredBytes.toString()) as unknown[]).length;
+  // The bare server's figure for the filtered answer's own bytes: the yardstick of its latency.
+  const filteredFile = path.join(work, 'filtered.json');
+  fs.writeFileSync(filteredFile, filteredBytes);
+  const bareFiltered = await start('bare-server.ts', [filteredFile], {});
+  const bareFilteredFigures = await measure(
+    `bare node:http, same ${hits}-place answer bytes`,
+    bareFiltered,
+  );
+  rows.push(bareFilteredFigures);
+  const largeFiltered = await measure(
+    `10,000 places: one filter repeated (${hits} hits)`,
+    filtered,
+  );
   rows.push(largeFiltered);
+  const kept = defaultAnswerCacheLimits.maxEntries;
+  const variedRows: Figures[] = [];
+  for (const [count, seed, note] of [
+    [kept / 2, 1, 'all kept'],
+    [kept * 10, 2, '1 in 10 kept'],
+  ] as const) {
+    const varied = variedFilters(generated, count, { seed });
+    const figures = await measure(
+      `10,000 places: ${count.toLocaleString('en')} varied filters, ${note} (~${Math.round(
+        varied.averageHits,
+      )} hits)`,
+      large,
+      { paths: varied.paths },
+    );
+    variedRows.push(figures);
+    rows.push(figures);
+  }
   rows.push(
-    await measure('10,000 places: filtered, 10 connections', filtered, { connections: 10 }),
+    await measure('10,000 places: one filter repeated, 10 connections', filtered, {
+      connections: 10,
+    }),
   );
   table(rows, [bareFigures, bareLight]);
   const ratio = (search.requestsPerSecond / bareFigures.requestsPerSecond).toFixed(2);
+  const [withinCache, beyondCache] = variedRows.map((row) => `${row.p99} ms`);
   console.log(
-    `\ntargets: whole-catalogue search ≥ 0.60 of bare (${ratio}), p99 ≤ 5 ms (${search.p99}); ` +
-      `10,000-place filtered search p99 ≤ 10 ms (${largeFiltered.p99})`,
+    [
+      `\ntargets, checked at ${connections} connections:`,
+      `  whole-catalogue search (median row) ≥ 0.60 of bare: ${ratio}`,
+      `  whole-catalogue search (median row) p99 ≤ 5 ms: ${search.p99} ms` +
+        ` (the bare server's own: ${bareFigures.p99} ms)`,
+      `  10,000 places, one filter repeated, p99 ≤ 10 ms: ${largeFiltered.p99} ms` +
+        ` (the bare server's own for the same bytes: ${bareFilteredFigures.p99} ms;` +
+        ` varied filters: ${withinCache} all kept, ${beyondCache} 1 in 10 kept)`,
+    ].join('\n'),
   );
 } finally {
   for (const child of children) child.disconnect();

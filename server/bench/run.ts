@@ -1,10 +1,11 @@
 // `npm run bench -w server`: load tests on loopback with autocannon (100 connections, 5 s each).
 // The API runs as in production (its own process, SQLite in a temporary folder, info logging to
 // nowhere); beside it a bare node:http server answers the same catalogue bytes, so each API figure
-// is also shown as a share of what Node itself manages on this machine in the same run. Over a
+// is also shown as a share of what Node itself manages on this machine in the same run; the
+// cases compared with each other run in turns, three rounds, keeping medians. Over a
 // generated catalogue of 10,000 places, one filter asked again and again (its answer kept ready
 // after the first time) is set beside many different filters in random turn: fewer than the
-// server keeps ready, and ten times more (nearly every answer made afresh).
+// server keeps ready, and ten times more (nine answers in ten made afresh).
 import { fork, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -137,6 +138,22 @@ function median(runs: Figures[]): Figures {
   };
 }
 
+type Case = [name: string, url: string, options?: Parameters<typeof measure>[2]];
+
+/**
+ * Cases measured in turns, `rounds` times, each keeping its median: other work on the machine
+ * then weighs on all of them alike.
+ */
+async function inTurns(cases: readonly Case[]): Promise<Figures[]> {
+  const runs: Figures[][] = cases.map(() => []);
+  for (let round = 0; round < rounds; round += 1) {
+    for (const [i, [name, url, options]] of cases.entries()) {
+      runs[i]?.push(await measure(name, url, options));
+    }
+  }
+  return runs.map(median);
+}
+
 /** Each row beside the bare server's figure at the same number of connections. */
 function table(rows: Figures[], bares: Figures[]): void {
   const pad = (text: string, width: number) => text.padEnd(width);
@@ -174,24 +191,14 @@ try {
   const bare = await start('bare-server.ts', [bytesFile], {});
   console.log(`catalogue: ${places.length} places, ${catalogueBytes.length} bytes`);
 
-  // The pair the main target compares runs in turns, several rounds, and each keeps its median:
-  // other work on the machine then weighs on both alike.
-  const bareRuns: Figures[] = [];
-  const searchRuns: Figures[] = [];
-  for (let round = 0; round < rounds; round += 1) {
-    bareRuns.push(await measure('bare node:http, same catalogue bytes', bare));
-    searchRuns.push(await measure('search, whole catalogue', `${api}/api/destinations`));
-  }
-  const bareFigures = median(bareRuns);
-  const search = median(searchRuns);
-  const bareLight = await measure('bare node:http, 10 connections', bare, { connections: 10 });
+  // The pairs the targets compare run in turns (see inTurns).
+  const [bareFigures, search] = (await inTurns([
+    ['bare node:http, same catalogue bytes', bare],
+    ['search, whole catalogue', `${api}/api/destinations`],
+  ])) as [Figures, Figures];
   const rows = [
     bareFigures,
     search,
-    bareLight,
-    await measure('search, whole catalogue, 10 connections', `${api}/api/destinations`, {
-      connections: 10,
-    }),
     await measure(
       'search, filtered (q, tag, max_cost)',
       `${api}/api/destinations?q=yaounde&tag=culture&max_cost=20000`,
@@ -215,38 +222,28 @@ try {
   const filteredFile = path.join(work, 'filtered.json');
   fs.writeFileSync(filteredFile, filteredBytes);
   const bareFiltered = await start('bare-server.ts', [filteredFile], {});
-  const bareFilteredFigures = await measure(
-    `bare node:http, same ${hits}-place answer bytes`,
-    bareFiltered,
-  );
-  rows.push(bareFilteredFigures);
-  const largeFiltered = await measure(
-    `10,000 places: one filter repeated (${hits} hits)`,
-    filtered,
-  );
-  rows.push(largeFiltered);
   const kept = defaultAnswerCacheLimits.maxEntries;
-  const variedRows: Figures[] = [];
-  for (const [count, seed, note] of [
-    [kept / 2, 1, 'all kept'],
-    [kept * 10, 2, '1 in 10 kept'],
-  ] as const) {
-    const varied = variedFilters(generated, count, { seed });
-    const figures = await measure(
-      `10,000 places: ${count.toLocaleString('en')} varied filters, ${note} (~${Math.round(
-        varied.averageHits,
-      )} hits)`,
+  const varied = [
+    { count: kept / 2, note: 'all kept', ...variedFilters(generated, kept / 2, { seed: 1 }) },
+    { count: kept * 10, note: '1 in 10 kept', ...variedFilters(generated, kept * 10, { seed: 2 }) },
+  ];
+  const [bareFilteredFigures, largeFiltered, ...variedRows] = (await inTurns([
+    [`bare node:http, same ${hits}-place answer bytes`, bareFiltered],
+    [`10,000 places: one filter repeated (${hits} hits)`, filtered],
+    ...varied.map(({ count, note, paths, averageHits }): Case => [
+      `10,000 places: ${count.toLocaleString('en')} varied filters, ${note} (~${Math.round(averageHits)} hits)`,
       large,
-      { paths: varied.paths },
-    );
-    variedRows.push(figures);
-    rows.push(figures);
-  }
-  rows.push(
-    await measure('10,000 places: one filter repeated, 10 connections', filtered, {
-      connections: 10,
-    }),
-  );
+      { paths },
+    ]),
+  ])) as [Figures, Figures, ...Figures[]];
+  rows.push(bareFilteredFigures, largeFiltered, ...variedRows);
+  const light = { connections: 10 };
+  const [bareLight, ...lightRows] = (await inTurns([
+    ['bare node:http, 10 connections', bare, light],
+    ['search, whole catalogue, 10 connections', `${api}/api/destinations`, light],
+    ['10,000 places: one filter repeated, 10 connections', filtered, light],
+  ])) as [Figures, ...Figures[]];
+  rows.push(bareLight, ...lightRows);
   table(rows, [bareFigures, bareLight]);
   const ratio = (search.requestsPerSecond / bareFigures.requestsPerSecond).toFixed(2);
   const [withinCache, beyondCache] = variedRows.map((row) => `${row.p99} ms`);

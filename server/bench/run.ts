@@ -74,6 +74,8 @@ interface Figures {
   /** Average answer size, in bytes (headers included). */
   bytes: number;
   errors: number;
+  /** How many runs the figures are the medians of. */
+  runs: number;
 }
 
 async function measure(
@@ -120,6 +122,7 @@ async function measure(
     p99: result.latency.p99,
     bytes: result.throughput.total / Math.max(1, result.requests.total),
     errors: result.errors + result.non2xx + result.timeouts,
+    runs: 1,
   };
 }
 
@@ -128,13 +131,14 @@ function median(runs: Figures[]): Figures {
     [...values].sort((a, b) => by(a) - by(b))[Math.floor(values.length / 2)] as T;
   const first = runs[0] as Figures;
   return {
-    name: runs.length > 1 ? `${first.name} (median of ${runs.length})` : first.name,
+    name: first.name,
     connections: first.connections,
     requestsPerSecond: middle(runs, (run) => run.requestsPerSecond).requestsPerSecond,
     p50: middle(runs, (run) => run.p50).p50,
     p99: middle(runs, (run) => run.p99).p99,
     bytes: middle(runs, (run) => run.bytes).bytes,
     errors: runs.reduce((sum, run) => sum + run.errors, 0),
+    runs: runs.length,
   };
 }
 
@@ -158,7 +162,7 @@ async function inTurns(cases: readonly Case[]): Promise<Figures[]> {
 function table(rows: Figures[], bares: Figures[]): void {
   const pad = (text: string, width: number) => text.padEnd(width);
   console.log(
-    `\n${pad('case', 62)}${pad('req/s', 9)}${pad('p50 ms', 8)}${pad('p99 ms', 8)}${pad('vs bare', 9)}${pad('KB', 7)}failed`,
+    `\n${pad('case', 62)}${pad('req/s', 9)}${pad('p50 ms', 8)}${pad('p99 ms', 8)}${pad('vs bare', 9)}${pad('KB', 7)}${pad('runs', 6)}failed`,
   );
   for (const row of rows) {
     const bare = bares.find((candidate) => candidate.connections === row.connections);
@@ -168,7 +172,7 @@ function table(rows: Figures[], bares: Figures[]): void {
       `${pad(row.name, 62)}${pad(row.requestsPerSecond.toFixed(0), 9)}${pad(String(row.p50), 8)}${pad(
         String(row.p99),
         8,
-      )}${pad(ratio, 9)}${pad((row.bytes / 1024).toFixed(1), 7)}${row.errors}`,
+      )}${pad(ratio, 9)}${pad((row.bytes / 1024).toFixed(1), 7)}${pad(String(row.runs), 6)}${row.errors}`,
     );
   }
 }
@@ -250,8 +254,8 @@ try {
   console.log(
     [
       `\ntargets, checked at ${connections} connections:`,
-      `  whole-catalogue search (median row) ≥ 0.60 of bare: ${ratio}`,
-      `  whole-catalogue search (median row) p99 ≤ 5 ms: ${search.p99} ms` +
+      `  whole-catalogue search ≥ 0.60 of bare: ${ratio}`,
+      `  whole-catalogue search p99 ≤ 5 ms: ${search.p99} ms` +
         ` (the bare server's own: ${bareFigures.p99} ms)`,
       `  10,000 places, one filter repeated, p99 ≤ 10 ms: ${largeFiltered.p99} ms` +
         ` (the bare server's own for the same bytes: ${bareFilteredFigures.p99} ms;` +

@@ -20,6 +20,10 @@ function stateObject(state: unknown): Record<string, unknown> {
  * The stack is the truth. Each history entry carries its depth; when the browser moves to an entry
  * of lower depth the routes above it are popped; when the stack shrinks in the app, history goes
  * back by the same count. Moving forward again is undone, since closed routes cannot come back.
+ *
+ * Going back in history finishes later, with a popstate event. Only one such move is under way at
+ * a time, and its event is not taken for the user's back button: when several routes close in a
+ * row (the planner, then the detail screen below it) history ends exactly on the route left.
  */
 export function useHistorySync(store: NavigatorStore): void {
   useEffect(() => {
@@ -27,6 +31,8 @@ export function useHistorySync(store: NavigatorStore): void {
     sessionCounter += 1;
     const session = `${Date.now()}-${sessionCounter}`;
     let depth = 0;
+    // True from our own history.go until its popstate event arrives.
+    let moving = false;
     history.replaceState(
       { ...stateObject(history.state), [depthKey]: 0, [sessionKey]: session },
       '',
@@ -35,15 +41,16 @@ export function useHistorySync(store: NavigatorStore): void {
     const desiredDepth = () => store.routes.length - 1;
 
     const sync = () => {
+      // A move under way ends with a popstate event, which syncs again from where it landed.
+      if (moving) return;
       const desired = desiredDepth();
       while (depth < desired) {
         depth += 1;
         history.pushState({ [depthKey]: depth, [sessionKey]: session }, '');
       }
       if (depth > desired) {
-        const delta = desired - depth;
-        depth = desired;
-        history.go(delta);
+        moving = true;
+        history.go(desired - depth);
       }
     };
 
@@ -52,6 +59,11 @@ export function useHistorySync(store: NavigatorStore): void {
       const ours = state[sessionKey] === session && typeof state[depthKey] === 'number';
       const reached = ours ? (state[depthKey] as number) : 0;
       depth = reached;
+      if (moving) {
+        moving = false;
+        sync();
+        return;
+      }
       const desired = desiredDepth();
       if (reached < desired) {
         // Back: an open dialog takes it first; its entry is put back.

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import Dialog from '@mui/material/Dialog';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DialogHost, openDialog } from '../platform/dialogs';
 import {
   Navigator,
@@ -64,7 +64,29 @@ function layers(): string[] {
   );
 }
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+/**
+ * Makes history.go act as browsers do: each call is a move of its own, applied after the moves
+ * before it have landed (jsdom merges moves asked for in the same turn into one).
+ */
+function movesOneAfterAnother() {
+  const history = window.history;
+  const go = history.go.bind(history);
+  let moves = Promise.resolve();
+  vi.spyOn(history, 'go').mockImplementation((delta?: number) => {
+    moves = moves.then(
+      () =>
+        new Promise<void>((landed) => {
+          window.addEventListener('popstate', () => landed(), { once: true });
+          go(delta);
+        }),
+    );
+  });
+}
 
 describe('Navigator', () => {
   it('keeps a covered route mounted with its state, visible only on top', async () => {
@@ -225,4 +247,38 @@ describe('Navigator and the browser history', () => {
     act(() => window.history.back());
     await waitFor(() => expect(layers()).toEqual(['/counter']));
   });
+
+  it.each([
+    ['two routes closed in a row', ['/other', '/login'], 2],
+    ['three routes closed in a row', ['/other', '/login', '/detail'], 3],
+  ])(
+    '%s leave history on the route below them, never before the app',
+    async (_case, names, closed) => {
+      window.history.pushState({ page: 'before the app' }, '');
+      window.history.pushState({}, '');
+      movesOneAfterAnother();
+      renderNavigator();
+      act(() => {
+        for (const name of names) void navigator.push(name, { name: 'Kribi' });
+      });
+      expect(window.history.state).toMatchObject({ voyantaDepth: names.length });
+
+      act(() => {
+        for (let i = 0; i < closed; i += 1) navigator.pop(true);
+      });
+      await waitFor(() => expect(window.history.state).toMatchObject({ voyantaDepth: 0 }));
+      expect(layers()).toEqual(['/counter']);
+
+      // A route opened now gets the next entry, and back closes it and stays in the app.
+      act(() => {
+        void navigator.push('/other');
+      });
+      expect(window.history.state).toMatchObject({ voyantaDepth: 1 });
+      act(() => window.history.back());
+      await waitFor(() => expect(layers()).toEqual(['/counter']));
+      await waitFor(() => expect(window.history.state).toMatchObject({ voyantaDepth: 0 }));
+      window.history.back();
+      await waitFor(() => expect(window.history.state).toEqual({ page: 'before the app' }));
+    },
+  );
 });

@@ -58,19 +58,42 @@ describe('useListLoad', () => {
     expect(screen.getByText('empty')).toBeInTheDocument();
   });
 
-  it('shows the load that finishes last when two overlap', async () => {
+  it.each([
+    ['the later load finishes first', ['fast', 'slow'] as const],
+    ['the later load finishes last', ['slow', 'fast'] as const],
+  ])('of two overlapping loads shows the one started last (%s)', async (_case, order) => {
     const first = pending<readonly string[]>();
-    const slow = pending<readonly string[]>();
-    const fast = pending<readonly string[]>();
-    const view = harness([() => first.promise, () => slow.promise, () => fast.promise]);
+    const earlier = pending<readonly string[]>();
+    const later = pending<readonly string[]>();
+    const view = harness([() => first.promise, () => earlier.promise, () => later.promise]);
     await act(async () => first.resolve(['first']));
-    const slowLoad = view.start();
-    const fastLoad = view.start();
-    fast.resolve(['fast']);
-    await act(() => fastLoad);
-    expect(screen.getByText('list: fast')).toBeInTheDocument();
-    slow.resolve(['slow']);
-    await act(() => slowLoad);
-    expect(screen.getByText('list: slow')).toBeInTheDocument();
+    const earlierLoad = view.start();
+    const laterLoad = view.start();
+    const settle = {
+      fast: () => later.resolve(['later']),
+      slow: () => earlier.resolve(['earlier']),
+    };
+    for (const which of order) {
+      settle[which]();
+      await act(() => (which === 'fast' ? laterLoad : earlierLoad));
+    }
+    // Whichever answers first, the earlier load's answer is never what stays shown.
+    expect(screen.getByText('list: later')).toBeInTheDocument();
+  });
+
+  it('keeps loading while the load started last is still out, and drops an earlier failure', async () => {
+    const first = pending<readonly string[]>();
+    const earlier = pending<readonly string[]>();
+    const later = pending<readonly string[]>();
+    const view = harness([() => first.promise, () => earlier.promise, () => later.promise]);
+    await act(async () => first.resolve(['first']));
+    const earlierLoad = view.start();
+    const laterLoad = view.start();
+    earlier.reject(new Error('down'));
+    await act(() => earlierLoad);
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    later.resolve([]);
+    await act(() => laterLoad);
+    expect(screen.getByText('empty')).toBeInTheDocument();
   });
 });

@@ -4,8 +4,9 @@ import { errorText } from './error-text';
 /**
  * The one loading pattern of the list screens. A load sets the loading flag and clears the error,
  * waits for the loader, then — only when the screen is still shown — stores the answer, or the
- * error's text while keeping the previous items. Loads are neither numbered nor cancelled: of two
- * overlapping loads, the one that finishes last decides what is shown.
+ * error's text while keeping the previous items. Of overlapping loads the most recently started one
+ * decides what is shown: an earlier load that finishes later is dropped, so a list asked for before
+ * a change (a trip just deleted) never replaces the list asked for after it.
  */
 export interface ListLoadState<T> {
   readonly items: readonly T[];
@@ -39,6 +40,8 @@ export function useListLoad<T>(
   const loaderRef = useRef(loader);
   const mountedRef = useRef(false);
   const startedRef = useRef(false);
+  // The number of the most recently started load; only its answer is stored.
+  const latestRef = useRef(0);
 
   useEffect(() => {
     loaderRef.current = loader;
@@ -47,13 +50,16 @@ export function useListLoad<T>(
   const isMounted = useCallback(() => mountedRef.current, []);
 
   const load = useCallback(async () => {
+    latestRef.current += 1;
+    const number = latestRef.current;
+    const current = () => mountedRef.current && number === latestRef.current;
     setState((previous) => ({ ...previous, isLoading: true, errorMessage: undefined }));
     try {
       const items = await loaderRef.current();
-      if (!mountedRef.current) return;
+      if (!current()) return;
       setState({ items, isLoading: false, errorMessage: undefined });
     } catch (error) {
-      if (!mountedRef.current) return;
+      if (!current()) return;
       setState((previous) => ({
         items: previous.items,
         isLoading: false,

@@ -47,7 +47,7 @@ export class HttpClient {
       body = JSON.stringify(request.body);
     }
     if (request.token !== undefined) headers.Authorization = `Bearer ${request.token}`;
-    const signal = AbortSignal.timeout(this.timeoutMs);
+    const signal = timeLimit(this.timeoutMs);
     const failure = (error: unknown): unknown => this.transportFailure(error, signal);
     let response: Response;
     try {
@@ -69,6 +69,20 @@ export class HttpClient {
     if (error instanceof TypeError) return new Error(this.networkText, { cause: error });
     return error;
   }
+}
+
+/**
+ * A signal that aborts once the time has passed. Unlike `AbortSignal.timeout` it runs on the page's
+ * own timers, which a test clock can move forward; the timer is left to run out, after which an
+ * abort of a finished request changes nothing.
+ */
+function timeLimit(ms: number): AbortSignal {
+  const controller = new AbortController();
+  setTimeout(
+    () => controller.abort(new DOMException('The time limit passed.', 'TimeoutError')),
+    ms,
+  );
+  return controller.signal;
 }
 
 /** An answer whose body is read only when the caller asks for it. */

@@ -35,6 +35,28 @@ export default tseslint.config(
     },
   },
   {
+    // Test doubles, harnesses and test runners stay out of what ships.
+    files: ['app/src/**/*.{ts,tsx}', 'server/src/**/*.ts', 'contract/**/*.ts'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/test-support', '**/test-support/**', '**/test/**'],
+              message: 'Product code does not import test support.',
+            },
+            {
+              group: ['vitest', 'vitest/*', '@testing-library/*', '@playwright/test'],
+              message: 'Product code does not import test tools.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly' } },
   },

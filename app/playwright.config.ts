@@ -1,11 +1,22 @@
+// Browser test settings: the built app served by the real server, driven in Debian's Chromium.
+import { readdirSync } from 'node:fs';
 import { defineConfig, devices } from '@playwright/test';
 
 const port = Number(process.env.E2E_PORT ?? 8765);
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
+// Browser tests are named *.e2e.ts; a test file under the old *.spec.ts name would silently not run.
+const misnamed = readdirSync(new URL('./e2e', import.meta.url)).filter((name) =>
+  name.endsWith('.spec.ts'),
+);
+if (misnamed.length > 0) {
+  throw new Error(`Rename these browser tests to *.e2e.ts: ${misnamed.join(', ')}`);
+}
+
 // The browser tests drive the built app served by the real server on a fresh database.
 export default defineConfig({
   testDir: './e2e',
+  testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   reporter: process.env.CI ? [['list']] : [['list']],

@@ -5,9 +5,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { VoyantaApp } from './app';
 import { useL10n } from './localization/app-localizations';
 import type { RouteTable } from './navigation/route-table';
-import { createMemoryKeyValueStore } from './platform/key-value-store';
 import { FavoritesProvider } from './providers/favorites-provider';
-import { LocaleProvider, localeKey } from './providers/locale-provider';
+import { LocaleProvider } from './providers/locale-provider';
+import { createMemoryKeyValueStore } from '../test-support/memory-stores';
+import { localeKey } from './platform/storage-keys';
 
 let mounts = 0;
 

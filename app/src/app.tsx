@@ -9,8 +9,7 @@ import { Navigator } from './navigation/navigator';
 import type { RouteTable } from './navigation/route-table';
 import { DialogHost } from './platform/dialogs';
 import { NoticeHost } from './platform/notices';
-import { AppHolders, type HolderFactories } from './providers/app-holders';
-import { useLocale } from './providers/locale-provider';
+import { AppHolders, type HolderFactories, useLocale } from './providers/app-holders';
 import { initialRoute as firstRoute, routes as appRoutes } from './routes';
 import { AppTheme } from './utils/theme';
 

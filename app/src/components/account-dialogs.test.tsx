@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
-import { pending } from '../testing/pending';
 import { User } from '../models/user';
 import { DialogHost } from '../platform/dialogs';
 import { AppTheme } from '../utils/theme';
@@ -145,7 +144,7 @@ describe('showUsernameChangeDialog', () => {
 
   it('can be cancelled while busy; the late outcome is dropped and the answer is no', async () => {
     const user = host();
-    const call = pending();
+    const call = Promise.withResolvers<void>();
     let answer: Promise<boolean> | undefined;
     act(() => {
       answer = showUsernameChangeDialog('ana', () => call.promise);
@@ -348,7 +347,7 @@ describe('showPreferenceEditor', () => {
 
   it('disables chips and Cancel while saving, then shows the failure and works again', async () => {
     const user = host();
-    const call = pending();
+    const call = Promise.withResolvers<void>();
     const save = vi.fn(() => call.promise);
     act(() => {
       void showPreferenceEditor({ initialSelection: new Set(), onSave: save });

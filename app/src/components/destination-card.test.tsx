@@ -7,9 +7,9 @@ import {
 } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { makeDestination } from '../models/fixtures';
+import { makeDestination } from '../../test-support/fixtures';
 import type { Destination } from '../models/destination';
-import { renderScreens } from '../screens/testing/screen-harness';
+import { renderScreens } from '../../test-support/screen-harness';
 import { DestinationCard } from './destination-card';
 
 afterEach(cleanup);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { makeDestination } from '../models/fixtures';
+import { makeDestination } from '../../test-support/fixtures';
 import type { DestinationInit } from '../models/destination';
 import { mediaFallbackFor } from '../utils/destination-media';
 import { DestinationImage } from './destination-image';

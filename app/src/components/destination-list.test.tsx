@@ -1,10 +1,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { makeDestination } from '../models/fixtures';
+import { makeDestination } from '../../test-support/fixtures';
 import { AppHolders } from '../providers/app-holders';
 import { FavoritesProvider } from '../providers/favorites-provider';
-import { createMemoryKeyValueStore } from '../platform/key-value-store';
 import { DestinationList, windowingThreshold } from './destination-list';
+import { createMemoryKeyValueStore } from '../../test-support/memory-stores';
 
 afterEach(cleanup);
 

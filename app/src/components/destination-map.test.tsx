@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { makeDestination } from '../models/fixtures';
+import { makeDestination } from '../../test-support/fixtures';
 import {
   chooseMapKind,
   DestinationMap,

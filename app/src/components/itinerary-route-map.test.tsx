@@ -1,10 +1,9 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DestinationMapProps } from './destination-map';
-import { makeDestination } from '../models/fixtures';
+import { makeDestination } from '../../test-support/fixtures';
 import { RoadRoute, type GeoPoint } from '../models/road-route';
 import type { Destination } from '../models/destination';
-import { pending, type Pending } from '../testing/pending';
 import { ItineraryRouteMap, routeSettleMs } from './itinerary-route-map';
 
 // The map itself is drawn by Leaflet; here it only reports what it was given.
@@ -26,11 +25,11 @@ const catalogue = [yaounde, douala, kribi, unmapped];
 
 /** A routing stand-in whose answers the test settles one by one. */
 function routingStandIn() {
-  const calls: { points: GeoPoint[]; answer: Pending<RoadRoute> }[] = [];
+  const calls: { points: GeoPoint[]; answer: PromiseWithResolvers<RoadRoute> }[] = [];
   return {
     calls,
     fetchDrivingRoute: vi.fn((points: readonly GeoPoint[]) => {
-      const answer = pending<RoadRoute>();
+      const answer = Promise.withResolvers<RoadRoute>();
       calls.push({ points: [...points], answer });
       return answer.promise;
     }),
@@ -170,7 +169,7 @@ describe('ItineraryRouteMap', () => {
   });
 
   it('loads the catalogue itself when it is given none, and says so when that fails', async () => {
-    const answer = pending<Destination[]>();
+    const answer = Promise.withResolvers<Destination[]>();
     const api = { searchDestinations: vi.fn(() => answer.promise) };
     const routing = routingStandIn();
     const view = render(

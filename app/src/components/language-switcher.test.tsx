@@ -1,10 +1,11 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryKeyValueStore } from '../platform/key-value-store';
 import { AppHolders } from '../providers/app-holders';
-import { LocaleProvider, localeKey } from '../providers/locale-provider';
+import { LocaleProvider } from '../providers/locale-provider';
 import { LanguageSwitcher } from './language-switcher';
+import { createMemoryKeyValueStore } from '../../test-support/memory-stores';
+import { localeKey } from '../platform/storage-keys';
 
 // A window of a given width, with media queries on min-width that follow it.
 const queries = new Set<{ minWidth: number; list: MediaQueryList; listeners: Set<() => void> }>();

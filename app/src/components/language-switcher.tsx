@@ -8,9 +8,10 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
 import { useL10n, type AppLocalizations } from '../localization/app-localizations';
 import { showNotice } from '../platform/notices';
-import { supportedLocales, useLocale, type AppLocale } from '../providers/locale-provider';
+import { supportedLocales, type AppLocale } from '../providers/locale-provider';
 import { errorText } from '../utils/error-text';
 import { AppPalette } from '../utils/theme';
+import { useLocale } from '../providers/app-holders';
 
 /** From this window width on, the switcher is a row of segments instead of a pop-up menu. */
 export const languageSegmentsMinWidth = 470;

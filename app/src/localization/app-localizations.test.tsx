@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { AppHolders } from '../providers/app-holders';
-import { LocaleProvider, localeKey } from '../providers/locale-provider';
-import { createMemoryKeyValueStore } from '../platform/key-value-store';
+import { LocaleProvider } from '../providers/locale-provider';
 import {
   AppLocalizations,
   supportedLanguageCodes,
@@ -10,6 +9,8 @@ import {
   useL10n,
   type TextKey,
 } from './app-localizations';
+import { localeKey } from '../platform/storage-keys';
+import { createMemoryKeyValueStore } from '../../test-support/memory-stores';
 
 const englishKeys = Object.keys(textCatalogue.en) as TextKey[];
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Destination } from './destination';
-import { makeDestination } from './fixtures';
+import { makeDestination } from '../../test-support/fixtures';
 
 const base = {
   id: 'dest-yao-002',

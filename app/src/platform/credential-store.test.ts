@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
   createEncryptedCredentialStore,
-  createMemoryCredentialStore,
   localStorageEntries,
   type SealedEntryStorage,
 } from './credential-store';
+import { createMemoryCredentialStore } from '../../test-support/memory-stores';
 
 const newKey = () =>
   crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);

@@ -169,20 +169,3 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
 
 /** The app's protected storage. */
 export const credentialStore: CredentialStore = createEncryptedCredentialStore();
-
-/** A credential store kept in memory, for tests of the session service and its holder. */
-export function createMemoryCredentialStore(
-  initial: Record<string, string> = {},
-): CredentialStore & { readonly entries: Map<string, string> } {
-  const entries = new Map(Object.entries(initial));
-  return {
-    entries,
-    write: async (key, value) => {
-      entries.set(key, value);
-    },
-    read: async (key) => entries.get(key) ?? null,
-    delete: async (key) => {
-      entries.delete(key);
-    },
-  };
-}

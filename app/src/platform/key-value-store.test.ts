@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createMemoryKeyValueStore, keyValueStore, type KeyValueStore } from './key-value-store';
+import { keyValueStore, type KeyValueStore } from './key-value-store';
+import { createMemoryKeyValueStore } from '../../test-support/memory-stores';
 
 beforeEach(() => localStorage.clear());
 

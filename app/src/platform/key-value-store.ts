@@ -25,7 +25,7 @@ export function parseStringList(key: string, stored: string): string[] {
 }
 
 /** A key-value store over raw text reads and writes (lists are kept as JSON list text). */
-function storeOver(raw: {
+export function keyValueStoreOver(raw: {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
@@ -43,33 +43,10 @@ function storeOver(raw: {
 }
 
 /** The device store: Capacitor Preferences (on the web, the page's local storage). */
-export const keyValueStore: KeyValueStore = storeOver({
+export const keyValueStore: KeyValueStore = keyValueStoreOver({
   async get(key) {
     return (await Preferences.get({ key })).value;
   },
   set: (key, value) => Preferences.set({ key, value }),
   remove: (key) => Preferences.remove({ key }),
 });
-
-/**
- * A store kept in memory, for tests of the holders and screens that use the device store.
- * `initial` values that are lists are stored as `setStringList` would store them.
- */
-export function createMemoryKeyValueStore(
-  initial: Record<string, string | readonly string[]> = {},
-): KeyValueStore & { readonly entries: Map<string, string> } {
-  const entries = new Map<string, string>();
-  for (const [key, value] of Object.entries(initial)) {
-    entries.set(key, typeof value === 'string' ? value : JSON.stringify([...value]));
-  }
-  const store = storeOver({
-    get: async (key) => entries.get(key) ?? null,
-    set: async (key, value) => {
-      entries.set(key, value);
-    },
-    remove: async (key) => {
-      entries.delete(key);
-    },
-  });
-  return Object.assign(store, { entries });
-}

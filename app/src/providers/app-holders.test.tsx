@@ -1,13 +1,16 @@
 import { StrictMode, type ReactNode } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createMemoryCredentialStore } from '../platform/credential-store';
-import { createMemoryKeyValueStore } from '../platform/key-value-store';
 import { AuthService } from '../services/auth-service';
-import { AppHolders, type HolderFactories } from './app-holders';
-import { AuthProvider, useAuth } from './auth-provider';
-import { FavoritesProvider, favoriteIdsKey, useFavorites } from './favorites-provider';
-import { LocaleProvider, useLocale } from './locale-provider';
+import { AppHolders, type HolderFactories, useAuth, useFavorites, useLocale } from './app-holders';
+import { AuthProvider } from './auth-provider';
+import { FavoritesProvider } from './favorites-provider';
+import { LocaleProvider } from './locale-provider';
+import {
+  createMemoryCredentialStore,
+  createMemoryKeyValueStore,
+} from '../../test-support/memory-stores';
+import { favoriteIdsKey } from '../platform/storage-keys';
 
 /** Holders over memory stores that write down when each is made and disposed. */
 function recordingFactories(log: string[]): HolderFactories {

@@ -1,16 +1,29 @@
+// The app's composition root: builds the device adapters and the three app-wide holders, and gives
+// screens the hooks that read them.
 import { useEffect, useState, type ReactNode } from 'react';
+import { credentialStore } from '../platform/credential-store';
+import { keyValueStore } from '../platform/key-value-store';
+import { AuthService } from '../services/auth-service';
+import { backendBaseUrl } from '../settings';
 import { AuthProvider } from './auth-provider';
+import { useChangeNotifier } from './change-notifier';
 import { FavoritesProvider } from './favorites-provider';
-import { HolderRegistry, HoldersContext, type HolderFactories } from './holder-registry';
+import {
+  HolderRegistry,
+  HoldersContext,
+  useHolders,
+  type HolderFactories,
+} from './holder-registry';
 import { LocaleProvider } from './locale-provider';
 
 export type { HolderFactories } from './holder-registry';
 
-/** The real holders: the session service, and the device's key-value store. */
+/** The real holders: the session service over protected storage, and the device's key-value store. */
 export const defaultHolderFactories: HolderFactories = {
-  auth: () => new AuthProvider(),
-  favorites: () => new FavoritesProvider(),
-  locale: () => new LocaleProvider(),
+  auth: () =>
+    new AuthProvider(new AuthService({ baseUrl: backendBaseUrl, credentials: credentialStore })),
+  favorites: () => new FavoritesProvider(keyValueStore),
+  locale: () => new LocaleProvider(keyValueStore),
 };
 
 export interface AppHoldersProps {
@@ -33,4 +46,25 @@ export function AppHolders({ factories, children }: AppHoldersProps) {
     return () => registry.release();
   }, [registry]);
   return <HoldersContext value={registry}>{children}</HoldersContext>;
+}
+
+/** The session holder of the application root; redraws the caller on every announcement. */
+export function useAuth(): AuthProvider {
+  const auth = useHolders().auth;
+  useChangeNotifier(auth);
+  return auth;
+}
+
+/** The saved-places holder of the application root; redraws the caller on every announcement. */
+export function useFavorites(): FavoritesProvider {
+  const favorites = useHolders().favorites;
+  useChangeNotifier(favorites);
+  return favorites;
+}
+
+/** The language holder of the application root; redraws the caller on every announcement. */
+export function useLocale(): LocaleProvider {
+  const locale = useHolders().locale;
+  useChangeNotifier(locale);
+  return locale;
 }

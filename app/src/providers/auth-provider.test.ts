@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryCredentialStore } from '../platform/credential-store';
 import { AuthService } from '../services/auth-service';
-import { startLocalServer, type LocalServer } from '../services/testing/local-server';
+import { startLocalServer, type LocalServer } from '../../test-support/local-server';
 import { AuthProvider } from './auth-provider';
+import { createMemoryCredentialStore } from '../../test-support/memory-stores';
 
 const profileJson = {
   username: 'amina',

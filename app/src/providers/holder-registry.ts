@@ -1,3 +1,5 @@
+// The app-wide holders of one application root, each made on its first read, and the context that
+// carries them to the screens.
 import { createContext, useContext } from 'react';
 import type { AuthProvider } from './auth-provider';
 import type { FavoritesProvider } from './favorites-provider';

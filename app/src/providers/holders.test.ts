@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { pending } from '../testing/pending';
-import { createMemoryKeyValueStore, type KeyValueStore } from '../platform/key-value-store';
-import { FavoritesProvider, favoriteIdsKey } from './favorites-provider';
-import { LocaleProvider, localeKey } from './locale-provider';
+import { type KeyValueStore } from '../platform/key-value-store';
+import { FavoritesProvider } from './favorites-provider';
+import { LocaleProvider } from './locale-provider';
+import { createMemoryKeyValueStore } from '../../test-support/memory-stores';
+import { favoriteIdsKey, localeKey } from '../platform/storage-keys';
 
 /** Lets every pending promise callback run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -164,7 +165,7 @@ describe('LocaleProvider', () => {
 
   it('switches and announces before the choice is stored, then stores it', async () => {
     const memory = createMemoryKeyValueStore();
-    const written = pending();
+    const written = Promise.withResolvers<void>();
     const store: KeyValueStore = {
       ...memory,
       setString: async (key, value) => {
@@ -240,7 +241,7 @@ describe('LocaleProvider', () => {
 
   it('a choice made while the stored one is still being read is kept', async () => {
     const memory = createMemoryKeyValueStore({ [localeKey]: 'fr' });
-    const read = pending();
+    const read = Promise.withResolvers<void>();
     const holder = new LocaleProvider({
       ...memory,
       getString: async (key) => {

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { makeDestination } from '../models/fixtures';
+import { makeDestination } from '../../test-support/fixtures';
 import type { Destination } from '../models/destination';
 import {
   coordinatesLabel,
@@ -8,7 +8,7 @@ import {
   detailTexts,
   galleryAssets,
 } from './destination-detail-screen';
-import { opener, renderScreens } from './testing/screen-harness';
+import { opener, renderScreens } from '../../test-support/screen-harness';
 
 afterEach(cleanup);
 

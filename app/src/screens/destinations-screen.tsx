@@ -16,7 +16,7 @@ import TuneIcon from '@mui/icons-material/Tune';
 import SwapVertIcon from '@mui/icons-material/SwapVert';
 import ExploreOffOutlinedIcon from '@mui/icons-material/ExploreOffOutlined';
 import { ApiService } from '../services/api-service';
-import type { HomeTabProps } from '../components/home-tabs';
+import type { HomeTabProps } from './home-tab-props';
 import type { Destination } from '../models/destination';
 import { useL10n, type AppLocalizations } from '../localization/app-localizations';
 import { useNavigator } from '../navigation/navigator';

@@ -4,8 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { User } from '../models/user';
 import { greetingName, HomeScreen } from './home-screen';
 import { LoginScreen } from './login-screen';
-import { pending } from '../testing/pending';
-import { renderApp, ScriptedSession } from './account-test-kit';
+import { renderApp, ScriptedSession } from '../../test-support/account-test-kit';
 
 const routes = { '/home': HomeScreen, '/login': LoginScreen };
 
@@ -23,7 +22,7 @@ describe('greetingName', () => {
 describe('HomeScreen', () => {
   it('greets the user name at once and the display name as soon as the profile has loaded', async () => {
     const session = new ScriptedSession(User.placeholder('ana'));
-    const load = pending<User>();
+    const load = Promise.withResolvers<User>();
     session.fetchProfile.mockImplementationOnce(() => load.promise);
     renderApp(session, { routes, initialRoute: '/home' });
     expect(await screen.findByRole('heading', { name: 'Hello, ana' })).toBeInTheDocument();

@@ -1,4 +1,5 @@
-import { useCallback, useState } from 'react';
+// The main screen after sign-in: greeting header, the six tabs and the bottom bar.
+import { useCallback, useState, type ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import {
@@ -8,14 +9,34 @@ import {
   homeTabPanelId,
 } from '../components/bottom-nav';
 import { HomeBackdrop, homeHeaderColor } from '../components/home-backdrop';
-import { homeTabs } from '../components/home-tabs';
 import { LanguageSwitcher } from '../components/language-switcher';
 import { useL10n } from '../localization/app-localizations';
 import type { User } from '../models/user';
 import { useIsRouteVisible } from '../navigation/navigator';
 import { useNoticeFootInset } from '../platform/notices';
-import { useAuth } from '../providers/auth-provider';
 import { headingFontFamily } from '../utils/theme';
+import { useAuth } from '../providers/app-holders';
+import { DestinationsScreen } from './destinations-screen';
+import type { HomeTabProps } from './home-tab-props';
+import { ProfileScreen } from './profile-screen';
+import { RecommendationsScreen } from './recommendations-screen';
+import { SavedDestinationsScreen } from './saved-destinations-screen';
+
+export interface HomeTab {
+  readonly name: 'destinations' | 'recommendations' | 'saved' | 'map' | 'trips' | 'profile';
+  /** The screen the tab shows; a tab whose screen is not part of the app yet shows an empty page. */
+  readonly screen: ComponentType<HomeTabProps> | null;
+}
+
+/** The six tabs, in the order of the bottom bar. */
+export const homeTabs: readonly HomeTab[] = Object.freeze([
+  { name: 'destinations', screen: DestinationsScreen },
+  { name: 'recommendations', screen: RecommendationsScreen },
+  { name: 'saved', screen: SavedDestinationsScreen },
+  { name: 'map', screen: null },
+  { name: 'trips', screen: null },
+  { name: 'profile', screen: ProfileScreen },
+]);
 
 /** The name the home screen greets: display name, else user name, else "traveler". */
 export function greetingName(user: User | undefined): string {

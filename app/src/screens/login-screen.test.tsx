@@ -3,8 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LoginScreen } from './login-screen';
 import { RegisterScreen } from './register-screen';
-import { pending } from '../testing/pending';
-import { renderApp, ScriptedSession } from './account-test-kit';
+import { renderApp, ScriptedSession } from '../../test-support/account-test-kit';
 
 const routes = {
   '/login': LoginScreen,
@@ -87,7 +86,7 @@ describe('LoginScreen', () => {
   it('while signing in disables the button and the link, ignores Enter, and keeps the fields editable', async () => {
     const user = userEvent.setup();
     const session = new ScriptedSession();
-    const call = pending<boolean>();
+    const call = Promise.withResolvers<boolean>();
     session.login.mockImplementationOnce(() => call.promise);
     renderApp(session, { routes });
     const form = fields();

@@ -13,7 +13,7 @@ import { BusyButton } from '../components/busy-button';
 import { CredentialFields, useCredentialForm } from '../components/credential-fields';
 import { useL10n } from '../localization/app-localizations';
 import { useNavigator } from '../navigation/navigator';
-import { useAuth } from '../providers/auth-provider';
+import { useAuth } from '../providers/app-holders';
 
 /** The screen the app opens on: user name and password, then the home screen. */
 export function LoginScreen() {

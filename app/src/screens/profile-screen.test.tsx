@@ -4,8 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { User } from '../models/user';
 import { showNotice } from '../platform/notices';
 import { avatarInitial, ProfileScreen } from './profile-screen';
-import { pending } from '../testing/pending';
-import { renderApp, ScriptedSession } from './account-test-kit';
+import { renderApp, ScriptedSession } from '../../test-support/account-test-kit';
 
 vi.mock('../platform/notices', async (original) => ({
   ...(await original<typeof import('../platform/notices')>()),
@@ -61,7 +60,7 @@ describe('avatarInitial', () => {
 describe('ProfileScreen', () => {
   it('shows the ring until the first load, then the minimal profile when the load fails', async () => {
     const session = new ScriptedSession(User.placeholder('ana'));
-    const load = pending<User>();
+    const load = Promise.withResolvers<User>();
     session.fetchProfile.mockImplementationOnce(() => load.promise);
     renderApp(session, { routes, initialRoute: '/profile' });
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
@@ -78,7 +77,7 @@ describe('ProfileScreen', () => {
     const session = new ScriptedSession();
     const { user } = await openProfile(session);
     expect(screen.getByText('Your profile is taking a detour.')).toBeInTheDocument();
-    const again = pending<User>();
+    const again = Promise.withResolvers<User>();
     session.fetchProfile.mockImplementationOnce(() => again.promise);
     await user.click(screen.getByRole('button', { name: 'Try again' }));
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -153,7 +152,7 @@ describe('ProfileScreen', () => {
   it('disables every action while other devices are signed out, then tells the outcome', async () => {
     const session = new ScriptedSession(User.placeholder('ana'));
     const { user } = await openProfile(session);
-    const call = pending<User>();
+    const call = Promise.withResolvers<User>();
     session.revokeOtherSessions.mockImplementationOnce(() => call.promise);
     await user.click(action('Sign out other devices'));
     await user.click(await screen.findByRole('button', { name: 'Sign out others' }));

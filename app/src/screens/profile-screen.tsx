@@ -34,10 +34,10 @@ import { useL10n } from '../localization/app-localizations';
 import type { User } from '../models/user';
 import { useMounted, useNavigator } from '../navigation/navigator';
 import { showNotice } from '../platform/notices';
-import { useAuth } from '../providers/auth-provider';
 import { errorText } from '../utils/error-text';
 import { preferenceLabel } from '../utils/preferences';
 import { AppPalette, headingFontFamily } from '../utils/theme';
+import { useAuth } from '../providers/app-holders';
 
 export interface ProfileScreenProps {
   /** True as a page of its own with a title bar; false as a tab of the home screen. */

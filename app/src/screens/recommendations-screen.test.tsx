@@ -1,11 +1,11 @@
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { makeDestination } from '../models/fixtures';
+import { makeDestination } from '../../test-support/fixtures';
 import { ApiService } from '../services/api-service';
-import { localServerForTests, type RecordedRequest } from '../services/testing/local-server';
+import { localServerForTests, type RecordedRequest } from '../../test-support/local-server';
 import { RecommendationsScreen, signalsKey } from './recommendations-screen';
-import { renderScreens, sessionHolder } from './testing/screen-harness';
+import { renderScreens, sessionHolder } from '../../test-support/screen-harness';
 
 it.each([
   [['hiking', 'food'], 'hiking|food'],

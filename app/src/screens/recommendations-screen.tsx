@@ -6,12 +6,11 @@ import TuneIcon from '@mui/icons-material/Tune';
 import CheckIcon from '@mui/icons-material/Check';
 import AutoAwesomeOutlinedIcon from '@mui/icons-material/AutoAwesomeOutlined';
 import { ApiService } from '../services/api-service';
-import type { HomeTabProps } from '../components/home-tabs';
+import type { HomeTabProps } from './home-tab-props';
 import type { Destination } from '../models/destination';
 import type { User } from '../models/user';
 import { useL10n } from '../localization/app-localizations';
 import { useNavigator } from '../navigation/navigator';
-import { useAuth } from '../providers/auth-provider';
 import { showNotice } from '../platform/notices';
 import { preferenceLabel } from '../utils/preferences';
 import { AppLoadingView, EmptyStateView, ErrorStateView } from '../components/state-views';
@@ -19,6 +18,7 @@ import { DestinationList } from '../components/destination-list';
 import { PullToRefresh } from '../components/pull-to-refresh';
 import { showPreferenceEditor } from '../components/preference-editor-dialog';
 import { listContent, useListLoad } from '../utils/use-list-load';
+import { useAuth } from '../providers/app-holders';
 
 export const missingTokenMessage = 'Please sign in to see recommendations.';
 

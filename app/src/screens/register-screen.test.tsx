@@ -3,8 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { LoginScreen } from './login-screen';
 import { RegisterScreen } from './register-screen';
-import { pending } from '../testing/pending';
-import { renderApp, ScriptedSession } from './account-test-kit';
+import { renderApp, ScriptedSession } from '../../test-support/account-test-kit';
 
 const routes = {
   '/login': LoginScreen,
@@ -89,7 +88,7 @@ describe('RegisterScreen', () => {
 
   it('while creating the account disables back, submit and return, but the chips still react', async () => {
     const r = await openRegistration();
-    const call = pending<boolean>();
+    const call = Promise.withResolvers<boolean>();
     r.session.register.mockImplementationOnce(() => call.promise);
     await r.user.type(r.username, 'ana');
     await r.user.type(r.password, 'password1');

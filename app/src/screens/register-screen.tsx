@@ -21,7 +21,7 @@ import {
 } from '../components/travel-preference-selector';
 import { useL10n } from '../localization/app-localizations';
 import { useNavigator } from '../navigation/navigator';
-import { useAuth } from '../providers/auth-provider';
+import { useAuth } from '../providers/app-holders';
 
 /** Creates an account, then hands over to a fresh sign-in screen. */
 export function RegisterScreen() {

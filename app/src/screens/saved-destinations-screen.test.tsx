@@ -2,21 +2,22 @@ import { useState } from 'react';
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { pending } from '../testing/pending';
-import { makeDestination } from '../models/fixtures';
+import { makeDestination } from '../../test-support/fixtures';
 import type { Destination } from '../models/destination';
 import { useNavigator } from '../navigation/navigator';
 import { ApiService } from '../services/api-service';
-import { localServerForTests } from '../services/testing/local-server';
+import { localServerForTests } from '../../test-support/local-server';
 import { DestinationDetailScreen } from './destination-detail-screen';
 import { loadSavedDestinations, SavedDestinationsScreen } from './saved-destinations-screen';
-import { renderScreens } from './testing/screen-harness';
+import { renderScreens } from '../../test-support/screen-harness';
 
 describe('loadSavedDestinations', () => {
   const [a, b, c] = [makeDestination(), makeDestination(), makeDestination()];
 
   it('runs every request at once and answers in saved order, whatever order the answers arrive in', async () => {
-    const calls = new Map([a, b, c].map((place) => [place.id, pending<Destination>()]));
+    const calls = new Map(
+      [a, b, c].map((place) => [place.id, Promise.withResolvers<Destination>()]),
+    );
     const started: string[] = [];
     const load = loadSavedDestinations([a.id, b.id, c.id], (id) => {
       started.push(id);
@@ -30,7 +31,7 @@ describe('loadSavedDestinations', () => {
   });
 
   it('fails as a whole with the first failure, once every request has finished', async () => {
-    const slow = pending<Destination>();
+    const slow = Promise.withResolvers<Destination>();
     let settled = false;
     const load = loadSavedDestinations([a.id, 'gone', 'also-gone'], (id) => {
       if (id === a.id) return slow.promise;

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { timeoutErrorText } from '../utils/error-text';
 import { ApiService } from './api-service';
-import { localServerForTests } from './testing/local-server';
+import { localServerForTests } from '../../test-support/local-server';
 
 const place = (id: string, extra: Record<string, unknown> = {}) => ({
   id,

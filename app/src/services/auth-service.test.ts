@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createMemoryCredentialStore } from '../platform/credential-store';
 import { timeoutErrorText } from '../utils/error-text';
-import { AuthService, authTokenEntry } from './auth-service';
-import { localServerForTests, type Reply } from './testing/local-server';
+import { authTokenEntry } from '../platform/storage-keys';
+import { AuthService } from './auth-service';
+import { localServerForTests, type Reply } from '../../test-support/local-server';
+import { createMemoryCredentialStore } from '../../test-support/memory-stores';
 
 const profile = {
   id: 'u-1',

@@ -1,6 +1,7 @@
 import { Itinerary } from '../models/itinerary';
 import { User } from '../models/user';
 import { credentialStore, type CredentialStore } from '../platform/credential-store';
+import { authTokenEntry } from '../platform/storage-keys';
 import { backendBaseUrl } from '../settings';
 import {
   backendTimeoutMs,
@@ -10,9 +11,6 @@ import {
   type HttpAnswer,
   type HttpMethod,
 } from './http';
-
-/** Name of the protected storage entry that holds the session token. */
-export const authTokenEntry = 'auth_token';
 
 export interface AuthServiceOptions {
   /** Backend base URL; the build setting unless given. */

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { errorText, networkErrorText, timeoutErrorText } from '../utils/error-text';
 import { backendUrl, decodeAnswerText, HttpClient, parseJson } from './http';
-import { localServerForTests, startLocalServer } from './testing/local-server';
+import { localServerForTests, startLocalServer } from '../../test-support/local-server';
 
 const bytes = (...values: number[]) => new Uint8Array(values);
 const utf8 = (text: string) => new TextEncoder().encode(text);

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { GeoPoint } from '../models/road-route';
 import { formatCoordinate, RoutingService } from './routing-service';
-import { localServerForTests, type Reply } from './testing/local-server';
+import { localServerForTests, type Reply } from '../../test-support/local-server';
 
 const yaounde: GeoPoint = { latitude: 3.848, longitude: 11.5021 };
 const douala: GeoPoint = { latitude: 4.05, longitude: 9.7 };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizations } from '../localization/app-localizations';
-import { makeDestination } from '../models/fixtures';
+import { makeDestination } from '../../test-support/fixtures';
 import { compareDestinationCosts, destinationCostLabel } from './destination-cost';
 
 const languages = { English: 'en', French: 'fr', Pidgin: 'cpe' } as const;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeDestination } from '../models/fixtures';
+import { makeDestination } from '../../test-support/fixtures';
 import { backendBaseUrl } from '../settings';
 import { destinationMediaTable, mediaFallbackFor } from './destination-media';
 

@@ -1,6 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { pending } from '../testing/pending';
 import { listContent, useListLoad, type ListLoad } from './use-list-load';
 
 function harness(loads: (() => Promise<readonly string[]>)[]) {
@@ -36,8 +35,8 @@ afterEach(cleanup);
 
 describe('useListLoad', () => {
   it('draws loading first, then the answer, then an error that keeps the earlier items', async () => {
-    const first = pending<readonly string[]>();
-    const second = pending<readonly string[]>();
+    const first = Promise.withResolvers<readonly string[]>();
+    const second = Promise.withResolvers<readonly string[]>();
     const view = harness([() => first.promise, () => second.promise]);
     expect(screen.getByText('loading')).toBeInTheDocument();
 
@@ -62,9 +61,9 @@ describe('useListLoad', () => {
     ['the later load finishes first', ['fast', 'slow'] as const],
     ['the later load finishes last', ['slow', 'fast'] as const],
   ])('of two overlapping loads shows the one started last (%s)', async (_case, order) => {
-    const first = pending<readonly string[]>();
-    const earlier = pending<readonly string[]>();
-    const later = pending<readonly string[]>();
+    const first = Promise.withResolvers<readonly string[]>();
+    const earlier = Promise.withResolvers<readonly string[]>();
+    const later = Promise.withResolvers<readonly string[]>();
     const view = harness([() => first.promise, () => earlier.promise, () => later.promise]);
     await act(async () => first.resolve(['first']));
     const earlierLoad = view.start();
@@ -82,9 +81,9 @@ describe('useListLoad', () => {
   });
 
   it('keeps loading while the load started last is still out, and drops an earlier failure', async () => {
-    const first = pending<readonly string[]>();
-    const earlier = pending<readonly string[]>();
-    const later = pending<readonly string[]>();
+    const first = Promise.withResolvers<readonly string[]>();
+    const earlier = Promise.withResolvers<readonly string[]>();
+    const later = Promise.withResolvers<readonly string[]>();
     const view = harness([() => first.promise, () => earlier.promise, () => later.promise]);
     await act(async () => first.resolve(['first']));
     const earlierLoad = view.start();

@@ -1,6 +1,6 @@
-import { AuthService } from '../services/auth-service';
-import { ChangeNotifier, useChangeNotifier } from './change-notifier';
-import { useHolders } from './holder-registry';
+// The app-wide session holder: owns the session service and re-announces its changes.
+import type { AuthService } from '../services/auth-service';
+import { ChangeNotifier } from './change-notifier';
 
 /** The members of the session service that the holder uses. */
 export type SessionService = Pick<
@@ -44,7 +44,7 @@ export class AuthProvider extends ChangeNotifier {
   private readonly _unsubscribe: () => void;
 
   /** Creating the holder sends nothing and reads nothing: every run starts signed out. */
-  constructor(service: SessionService = new AuthService()) {
+  constructor(service: SessionService) {
     super();
     this._service = service;
     this._unsubscribe = service.addListener(() => this.notifyListeners());
@@ -152,11 +152,4 @@ export class AuthProvider extends ChangeNotifier {
     this._service.dispose();
     super.dispose();
   }
-}
-
-/** The session holder of the application root; redraws the caller on every announcement. */
-export function useAuth(): AuthProvider {
-  const auth = useHolders().auth;
-  useChangeNotifier(auth);
-  return auth;
 }

@@ -1,15 +1,14 @@
-import { cleanup, render } from '@testing-library/react';
-import { afterEach, vi } from 'vitest';
-import { VoyantaApp } from '../app';
-import { User } from '../models/user';
-import type { RouteTable } from '../navigation/route-table';
-import { createMemoryKeyValueStore } from '../platform/key-value-store';
-import { AuthProvider, type SessionService } from '../providers/auth-provider';
-import { FavoritesProvider } from '../providers/favorites-provider';
-import { LocaleProvider } from '../providers/locale-provider';
-
 // Test kit for the account screens: a session whose every call the test answers by hand, and the
 // application root over it with a memory device store.
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, vi } from 'vitest';
+import { VoyantaApp } from '../src/app';
+import { User } from '../src/models/user';
+import type { RouteTable } from '../src/navigation/route-table';
+import { AuthProvider, type SessionService } from '../src/providers/auth-provider';
+import { FavoritesProvider } from '../src/providers/favorites-provider';
+import { LocaleProvider } from '../src/providers/locale-provider';
+import { createMemoryKeyValueStore } from './memory-stores';
 
 /**
  * A session service that answers from the test: each call is a mock; by default the account calls

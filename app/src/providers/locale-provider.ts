@@ -1,15 +1,13 @@
-import { keyValueStore, type KeyValueStore } from '../platform/key-value-store';
-import { ChangeNotifier, useChangeNotifier } from './change-notifier';
-import { useHolders } from './holder-registry';
+// The app-wide holder of the interface language.
+import type { KeyValueStore } from '../platform/key-value-store';
+import { localeKey } from '../platform/storage-keys';
+import { ChangeNotifier } from './change-notifier';
 
 /** The interface languages, in the order they are offered. */
 export const supportedLocales = ['en', 'fr', 'cpe'] as const;
 
 /** A language code of the interface (language only, no country part). */
 export type AppLocale = (typeof supportedLocales)[number];
-
-/** Device store key of the chosen language code. */
-export const localeKey = 'app_locale';
 
 /** Yes when the code is exactly one of the supported codes ("FR" is not). */
 export function isSupportedLocale(code: string): code is AppLocale {
@@ -24,7 +22,7 @@ export class LocaleProvider extends ChangeNotifier {
   private _locale: AppLocale = 'en';
   private _choices = 0;
 
-  constructor(private readonly _store: KeyValueStore = keyValueStore) {
+  constructor(private readonly _store: KeyValueStore) {
     super();
     // A failing read keeps English; there is nobody to tell at start-up.
     this.load().catch(() => {});
@@ -64,11 +62,4 @@ export class LocaleProvider extends ChangeNotifier {
     this.notifyListeners();
     await this._store.setString(localeKey, locale);
   }
-}
-
-/** The language holder of the application root; redraws the caller on every announcement. */
-export function useLocale(): LocaleProvider {
-  const locale = useHolders().locale;
-  useChangeNotifier(locale);
-  return locale;
 }

@@ -1,7 +1,7 @@
 // Small records for tests of the screens, holders and rules that work on them.
-import { Destination, type DestinationInit } from './destination';
-import { Itinerary, type ItineraryInit } from './itinerary';
-import { User, type UserInit } from './user';
+import { Destination, type DestinationInit } from '../src/models/destination';
+import { Itinerary, type ItineraryInit } from '../src/models/itinerary';
+import { User, type UserInit } from '../src/models/user';
 
 let destinationCount = 0;
 

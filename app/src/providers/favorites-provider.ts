@@ -1,9 +1,7 @@
-import { keyValueStore, type KeyValueStore } from '../platform/key-value-store';
-import { ChangeNotifier, useChangeNotifier } from './change-notifier';
-import { useHolders } from './holder-registry';
-
-/** Device store key of the saved destination ids (a list of text, in the order they were saved). */
-export const favoriteIdsKey = 'favorite_destination_ids';
+// The app-wide holder of the saved places of this device.
+import type { KeyValueStore } from '../platform/key-value-store';
+import { favoriteIdsKey } from '../platform/storage-keys';
+import { ChangeNotifier } from './change-notifier';
 
 /**
  * The saved places of this device: an ordered set of destination ids. It is loaded from the device
@@ -19,7 +17,7 @@ export class FavoritesProvider extends ChangeNotifier {
   private _isLoaded = false;
   private readonly _loads = new Set<Promise<void>>();
 
-  constructor(private readonly _store: KeyValueStore = keyValueStore) {
+  constructor(private readonly _store: KeyValueStore) {
     super();
     // A failing load keeps the initial empty set; the saved places screen runs its own load and
     // shows that failure.
@@ -77,11 +75,4 @@ export class FavoritesProvider extends ChangeNotifier {
     this._isLoaded = true;
     this.notifyListeners();
   }
-}
-
-/** The saved-places holder of the application root; redraws the caller on every announcement. */
-export function useFavorites(): FavoritesProvider {
-  const favorites = useHolders().favorites;
-  useChangeNotifier(favorites);
-  return favorites;
 }

@@ -1,15 +1,15 @@
 // Renders destination screens inside the real application shell (holders over a memory store,
 // the navigator, the notice and dialog hosts). Used only by tests.
 import { useEffect, type ComponentType } from 'react';
-import { useNavigator } from '../../navigation/navigator';
+import { useNavigator } from '../src/navigation/navigator';
 import { render } from '@testing-library/react';
-import { VoyantaApp } from '../../app';
-import { createMemoryCredentialStore } from '../../platform/credential-store';
-import { createMemoryKeyValueStore } from '../../platform/key-value-store';
-import { AuthProvider } from '../../providers/auth-provider';
-import { FavoritesProvider, favoriteIdsKey } from '../../providers/favorites-provider';
-import { LocaleProvider } from '../../providers/locale-provider';
-import { AuthService } from '../../services/auth-service';
+import { VoyantaApp } from '../src/app';
+import { AuthProvider } from '../src/providers/auth-provider';
+import { FavoritesProvider } from '../src/providers/favorites-provider';
+import { LocaleProvider } from '../src/providers/locale-provider';
+import { AuthService } from '../src/services/auth-service';
+import { createMemoryCredentialStore, createMemoryKeyValueStore } from './memory-stores';
+import { favoriteIdsKey } from '../src/platform/storage-keys';
 
 export interface HarnessOptions {
   /** The saved destination ids on the device. */

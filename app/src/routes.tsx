@@ -15,6 +15,10 @@ export const routes: RouteTable = {
     () => import('./screens/saved-destinations-screen').then((m) => m.SavedDestinationsScreen),
     { standalone: true },
   ),
+  '/map': lazyScreen(() => import('./screens/map-screen').then((m) => m.MapScreen), {
+    isActive: true,
+    standalone: true,
+  }),
   '/destination_detail': lazyScreen(() =>
     import('./screens/destination-detail-screen').then((m) => m.DestinationDetailScreen),
   ),

@@ -37,12 +37,6 @@ describe('tileMapStart', () => {
       14.5,
     ],
     [
-      'a selected place without coordinates',
-      { destinations: [douala, bafoussam, halfMapped], selected: halfMapped },
-      { latitude: 5, longitude: 11 },
-      14.5,
-    ],
-    [
       'the detail screen',
       { destinations: [bafoussam], selected: bafoussam, initialZoom: 14.5 },
       { latitude: 6, longitude: 12.3 },
@@ -59,6 +53,26 @@ describe('tileMapStart', () => {
     expect(start.centre.latitude).toBeCloseTo(centre.latitude, 9);
     expect(start.centre.longitude).toBeCloseTo(centre.longitude, 9);
     expect(start.zoom).toBe(zoom);
+  });
+
+  it('opens on every mapped place when the selected place has no coordinates', () => {
+    const start = tileMapStart({
+      destinations: [douala, bafoussam, halfMapped],
+      selected: halfMapped,
+    });
+    expect(start.bounds).toEqual([
+      { latitude: 4, longitude: 9.7 },
+      { latitude: 6, longitude: 12.3 },
+    ]);
+    // A known position still comes first.
+    const here = { latitude: 3.9, longitude: 11.5 };
+    expect(
+      tileMapStart({
+        destinations: [douala, bafoussam],
+        selected: halfMapped,
+        currentLocation: here,
+      }),
+    ).toEqual({ centre: here, zoom: 14.5 });
   });
 
   it('neither pins nor counts a place with a latitude but no longitude', () => {

@@ -9,6 +9,7 @@ import type { Destination } from '../models/destination';
 import type { GeoPoint } from '../models/road-route';
 import { useL10n } from '../localization/app-localizations';
 import { mapMode, tileUrlTemplate, type MapMode } from '../settings';
+import { isMapped, mappedDestinations, type MappedDestination } from '../utils/mapped-destinations';
 
 export const defaultMapCentre: GeoPoint = { latitude: 3.848, longitude: 11.5021 };
 const selectedPinColor = '#F97316';
@@ -33,15 +34,7 @@ export interface DestinationMapProps {
   compact?: boolean;
 }
 
-export type MappedDestination = Destination & { latitude: number; longitude: number };
-
-export function isMapped(destination: Destination): destination is MappedDestination {
-  return destination.latitude !== undefined && destination.longitude !== undefined;
-}
-
-export function mappedDestinations(destinations: readonly Destination[]): MappedDestination[] {
-  return destinations.filter(isMapped);
-}
+export { isMapped, mappedDestinations, type MappedDestination };
 
 /** The centre of the mapped places: the default centre, the one place, or the mean position. */
 export function mapCentre(mapped: readonly MappedDestination[]): GeoPoint {
@@ -61,10 +54,23 @@ export function mapInitialZoom(mappedCount: number, initialZoom?: number): numbe
   return mappedCount > 1 ? 7.2 : 14.5;
 }
 
-/** Where the tile map opens and at which zoom. */
-export function tileMapStart(props: DestinationMapProps): { centre: GeoPoint; zoom: number } {
+export interface TileMapStart {
+  centre: GeoPoint;
+  zoom: number;
+  /** South-west and north-east corners of a view that shows every mapped place, when given. */
+  bounds?: readonly [GeoPoint, GeoPoint];
+}
+
+/**
+ * Where the tile map opens and at which zoom. A selected place without coordinates (and no
+ * position) opens on every mapped place rather than on an empty stretch at a street's zoom.
+ */
+export function tileMapStart(props: DestinationMapProps): TileMapStart {
   const mapped = mappedDestinations(props.destinations);
   const { currentLocation, selected, initialZoom } = props;
+  if (!currentLocation && selected && !isMapped(selected) && mapped.length > 1) {
+    return { centre: mapCentre(mapped), zoom: initialZoom ?? 14.5, bounds: boundsOf(mapped) };
+  }
   let centre: GeoPoint;
   if (currentLocation) centre = currentLocation;
   else if (selected && isMapped(selected))
@@ -75,6 +81,15 @@ export function tileMapStart(props: DestinationMapProps): { centre: GeoPoint; zo
       ? mapInitialZoom(mapped.length, initialZoom)
       : (initialZoom ?? 14.5);
   return { centre, zoom };
+}
+
+function boundsOf(mapped: readonly MappedDestination[]): [GeoPoint, GeoPoint] {
+  const latitudes = mapped.map((place) => place.latitude);
+  const longitudes = mapped.map((place) => place.longitude);
+  return [
+    { latitude: Math.min(...latitudes), longitude: Math.min(...longitudes) },
+    { latitude: Math.max(...latitudes), longitude: Math.max(...longitudes) },
+  ];
 }
 
 export type MapKind = 'tile' | 'web' | 'vector';
@@ -143,12 +158,22 @@ function CameraBridge({
   const map = useMap();
   const handedOver = useRef(false);
   const previous = useRef<GeoPoint | undefined>(currentLocation);
+  // A controller kept by its user after the map is removed must not reach the removed map.
+  const live = useRef(false);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     if (handedOver.current || !onMapCreated) return;
     handedOver.current = true;
     onMapCreated({
-      move: (position, zoom) => map.setView([position.latitude, position.longitude], zoom),
+      move: (position, zoom) => {
+        if (live.current) map.setView([position.latitude, position.longitude], zoom);
+      },
     });
   }, [map, onMapCreated]);
 
@@ -179,8 +204,16 @@ function TileMap(props: DestinationMapProps) {
   );
   return (
     <MapContainer
-      center={[start.centre.latitude, start.centre.longitude]}
-      zoom={start.zoom}
+      center={start.bounds ? undefined : [start.centre.latitude, start.centre.longitude]}
+      zoom={start.bounds ? undefined : start.zoom}
+      bounds={
+        start.bounds &&
+        L.latLngBounds(
+          start.bounds.map((corner) => [corner.latitude, corner.longitude] as [number, number]),
+        )
+      }
+      // Room for what the map screen lays over the map: the count and button above, the card below.
+      boundsOptions={{ paddingTopLeft: [36, 76], paddingBottomRight: [36, 116] }}
       minZoom={3}
       maxZoom={20}
       zoomSnap={0}

@@ -19,8 +19,8 @@ function placeholders(text: string): string[] {
 }
 
 describe('the text catalogue', () => {
-  it('has the 93 keys', () => {
-    expect(englishKeys).toHaveLength(93);
+  it('has the 103 keys', () => {
+    expect(englishKeys).toHaveLength(103);
   });
 
   it.each(supportedLanguageCodes)('%s holds every key, none empty, none extra', (code) => {
@@ -86,7 +86,8 @@ describe('AppLocalizations', () => {
     const l10n = AppLocalizations.load(code);
     const getters = l10n as unknown as Record<string, unknown>;
     for (const key of englishKeys) {
-      if (key === 'hello' || key === 'placesFound') continue;
+      if (['hello', 'placesFound', 'mappedPlaceCountOne', 'mappedPlaceCountMany'].includes(key))
+        continue;
       expect([key, getters[key]]).toEqual([key, textCatalogue[code][key]]);
     }
   });
@@ -100,6 +101,15 @@ describe('AppLocalizations', () => {
     expect(l10n.hello('traveler')).toBe(hello);
     expect(l10n.placesFound(1)).toBe(one);
     expect(l10n.placesFound(0)).toBe(none);
+  });
+
+  it.each([
+    ['en', '1 mapped place', '3 mapped places', '0 mapped places'],
+    ['fr', '1 lieu sur la carte', '3 lieux sur la carte', '0 lieux sur la carte'],
+    ['cpe', '1 place for map', '3 places for map', '0 places for map'],
+  ])('%s: the count of mapped places is singular for one only', (code, one, three, none) => {
+    const l10n = AppLocalizations.load(code);
+    expect([1, 3, 0].map((count) => l10n.mappedPlaceCount(count))).toEqual([one, three, none]);
   });
 
   it('writes large counts in plain digits', () => {

@@ -312,6 +312,35 @@ export class AppLocalizations {
   get myTrips(): string {
     return this.text('myTrips');
   }
+  /** "{count} mapped place" for one place, "{count} mapped places" for any other count. */
+  mappedPlaceCount(count: number): string {
+    const key = count === 1 ? 'mappedPlaceCountOne' : 'mappedPlaceCountMany';
+    return this.replace(key, 'count', String(count));
+  }
+  get mapBack(): string {
+    return this.text('mapBack');
+  }
+  get tapToOpenFieldGuide(): string {
+    return this.text('tapToOpenFieldGuide');
+  }
+  get centerOnMyLocation(): string {
+    return this.text('centerOnMyLocation');
+  }
+  get locationServicesOff(): string {
+    return this.text('locationServicesOff');
+  }
+  get locationPermissionDenied(): string {
+    return this.text('locationPermissionDenied');
+  }
+  get locationPermissionBlocked(): string {
+    return this.text('locationPermissionBlocked');
+  }
+  get locationTimedOut(): string {
+    return this.text('locationTimedOut');
+  }
+  get locationUnavailable(): string {
+    return this.text('locationUnavailable');
+  }
   get itineraryHeading(): string {
     return this.text('itineraryHeading');
   }

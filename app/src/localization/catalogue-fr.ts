@@ -86,6 +86,17 @@ export const frenchTexts: LanguageTexts = {
   noMappedPlacesMessage:
     'Ajoutez des coordonnées aux destinations pour les faire apparaître sur la carte.',
   myTrips: 'Mes voyages',
+  mapBack: 'Retour',
+  mappedPlaceCountOne: '{count} lieu sur la carte',
+  mappedPlaceCountMany: '{count} lieux sur la carte',
+  tapToOpenFieldGuide: 'Touchez pour ouvrir le guide',
+  centerOnMyLocation: 'Centrer la carte sur ma position actuelle',
+  locationServicesOff: 'Activez la localisation pour trouver votre position.',
+  locationPermissionDenied: 'L’autorisation de localisation a été refusée.',
+  locationPermissionBlocked:
+    'L’autorisation de localisation est bloquée. Activez-la dans les réglages de votre appareil.',
+  locationTimedOut: 'La recherche de votre position a pris trop de temps. Réessayez à découvert.',
+  locationUnavailable: 'Votre position est introuvable. Réessayez.',
   itineraryHeading: 'Vos voyages',
   itinerarySubtitle: 'Gardez les bonnes idées au même endroit.',
   itineraryLoading: 'Nous rassemblons vos itinéraires…',

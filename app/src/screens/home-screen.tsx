@@ -18,6 +18,7 @@ import { headingFontFamily } from '../utils/theme';
 import { useAuth } from '../providers/app-holders';
 import { DestinationsScreen } from './destinations-screen';
 import type { HomeTabProps } from './home-tab-props';
+import { MapScreen } from './map-screen';
 import { ProfileScreen } from './profile-screen';
 import { RecommendationsScreen } from './recommendations-screen';
 import { SavedDestinationsScreen } from './saved-destinations-screen';
@@ -33,7 +34,7 @@ export const homeTabs: readonly HomeTab[] = Object.freeze([
   { name: 'destinations', screen: DestinationsScreen },
   { name: 'recommendations', screen: RecommendationsScreen },
   { name: 'saved', screen: SavedDestinationsScreen },
-  { name: 'map', screen: null },
+  { name: 'map', screen: MapScreen },
   { name: 'trips', screen: null },
   { name: 'profile', screen: ProfileScreen },
 ]);

@@ -1,0 +1,182 @@
+import type { Page } from '@playwright/test';
+import { expect, openTab, signInThroughUi, test } from './fixtures';
+import {
+  answerTiles,
+  catalogue,
+  expectAccessibleScreen,
+  recordSearches,
+} from './support/destinations';
+import {
+  expectCentredOnMap,
+  isMappedPlace,
+  locateButton,
+  pinOf,
+  scriptGeolocation,
+  selectedPins,
+  standInGeolocation,
+  type GeolocationScript,
+} from './support/map';
+
+// The map tab and the "/map" page on the real server: the mapped catalogue, choosing a place by
+// its pin, opening its field guide, and finding the traveller's position.
+
+const violet = 'rgb(124, 58, 237)';
+const douala = { latitude: 4.0511, longitude: 9.7679 };
+
+function catalogueSearches(page: Page) {
+  const searches = recordSearches(page);
+  return () => searches.filter((url) => url.search === '').length;
+}
+
+test('the map tab: every mapped place, the first place on the card, a pin opens its field guide', async ({
+  page,
+  request,
+  account,
+}) => {
+  await answerTiles(page);
+  const places = await catalogue(request);
+  const mapped = places.filter(isMappedPlace);
+  const first = places[0]!;
+  const unfilteredSearches = catalogueSearches(page);
+  await signInThroughUi(page, account);
+  // The destinations tab has asked for the catalogue; the map tab asks only once it is shown.
+  await expect.poll(unfilteredSearches).toBe(1);
+
+  const tab = await openTab(page, 'Map');
+  await expect(tab.getByTestId('mapped-count')).toHaveText(`${mapped.length} mapped places`);
+  expect(unfilteredSearches()).toBe(2);
+  await expect(tab.getByRole('heading', { name: 'Plan by place' })).toBeVisible();
+  await expect(tab.getByRole('button', { name: 'My trips' })).toBeVisible();
+
+  // The first catalogue place is on the card; when it has no pin, the map opens on every pin.
+  const card = tab.getByTestId('selected-destination');
+  await expect(card).toContainText(first.name);
+  await expect(card).toContainText(`${first.region}  •  Tap to open field guide`);
+  await expect(tab.locator('.voyanta-map-pin')).toHaveCount(mapped.length);
+  if (!isMappedPlace(first)) {
+    await expect(selectedPins(tab)).toHaveCount(0);
+    const area = (await tab.getByTestId('destination-map').boundingBox())!;
+    const inside = await tab.locator('.voyanta-map-pin').evaluateAll(
+      (pins, box) =>
+        pins.filter((pin) => {
+          const r = pin.getBoundingClientRect();
+          const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
+          return x >= box.x && x <= box.x + box.width && y >= box.y && y <= box.y + box.height;
+        }).length,
+      area,
+    );
+    expect(inside).toBe(mapped.length);
+  }
+  await expectAccessibleScreen(page, '[role="tabpanel"][data-tab="map"]');
+
+  // A pin tap selects the place, colours its pin and brings it to the middle of the map.
+  const chosen = mapped[mapped.length - 1]!;
+  await pinOf(tab, chosen.name).dispatchEvent('click');
+  await expect(card).toContainText(chosen.name);
+  await expect(selectedPins(tab)).toHaveCount(1);
+  await expectCentredOnMap(tab, pinOf(tab, chosen.name));
+
+  // The card opens the field guide; back returns to the map as it was.
+  await card.click();
+  const detail = page.locator('[data-route="/destination_detail"]');
+  await expect(detail.getByRole('heading', { level: 1, name: chosen.name })).toBeAttached();
+  await detail.getByRole('button', { name: 'Back' }).click();
+  await expect(detail).toHaveCount(0);
+  await expect(card).toContainText(chosen.name);
+  await expectCentredOnMap(tab, pinOf(tab, chosen.name));
+
+  // Switching tabs keeps the selection and does not ask for the catalogue again.
+  await openTab(page, 'Destinations');
+  await openTab(page, 'Map');
+  await expect(card).toContainText(chosen.name);
+  await expect(tab.locator('.voyanta-map-pin')).toHaveCount(mapped.length);
+  expect(unfilteredSearches()).toBe(2);
+});
+
+test('locate: a granted position centres the map on it and turns the button violet', async ({
+  page,
+  context,
+  account,
+}) => {
+  await answerTiles(page);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(douala);
+  await signInThroughUi(page, account);
+  const tab = await openTab(page, 'Map');
+  const button = locateButton(tab);
+  await expect(button).toHaveAttribute('data-look', 'idle');
+  await button.click();
+  await expect(button).toHaveAttribute('data-look', 'active');
+  await expect(button.locator('svg')).toHaveCSS('color', violet);
+  const marker = tab.locator('.voyanta-map-position');
+  await expect(marker).toBeVisible();
+  await expectCentredOnMap(tab, marker);
+});
+
+const refusals: [string, GeolocationScript, string][] = [
+  ['denied', { permission: 'prompt', answer: { code: 1 } }, 'Location permission was denied.'],
+  [
+    'blocked',
+    { permission: 'denied', answer: douala },
+    'Location permission is blocked. Enable it in your device settings.',
+  ],
+  [
+    'services off',
+    { permission: 'granted', answer: { code: 2 } },
+    'Turn on location services to find your position.',
+  ],
+  [
+    'time-out',
+    { permission: 'granted', answer: 'never' },
+    'Finding your position took too long. Try again in the open.',
+  ],
+];
+
+for (const [name, script, sentence] of refusals) {
+  test(`locate, ${name}: the sentence shows and the earlier position stays`, async ({
+    page,
+    account,
+  }) => {
+    await page.clock.install();
+    await answerTiles(page);
+    await standInGeolocation(page);
+    await signInThroughUi(page, account);
+    const tab = await openTab(page, 'Map');
+    const button = locateButton(tab);
+
+    await scriptGeolocation(page, { permission: 'granted', answer: douala });
+    await button.click();
+    await expect(button).toHaveAttribute('data-look', 'active');
+    const marker = tab.locator('.voyanta-map-position');
+    await expect(marker).toBeVisible();
+
+    await scriptGeolocation(page, script);
+    await button.click();
+    if (script.answer === 'never') {
+      await expect(button).toHaveAttribute('data-look', 'busy');
+      await page.clock.runFor(12_000);
+    }
+    await expect(page.getByText(sentence, { exact: true })).toBeVisible();
+    await expect(button).toHaveAttribute('data-look', 'active');
+    await expect(marker).toBeVisible();
+  });
+}
+
+test('the "/map" page opens from the destinations tab and its back button returns there', async ({
+  page,
+  request,
+  account,
+}) => {
+  await answerTiles(page);
+  const mapped = (await catalogue(request)).filter(isMappedPlace);
+  await signInThroughUi(page, account);
+  const destinations = await openTab(page, 'Destinations');
+  await destinations.getByRole('button', { name: 'Open destination map' }).click();
+  const mapPage = page.locator('[data-route="/map"]');
+  await expect(mapPage.getByRole('heading', { level: 1, name: 'Plan by place' })).toBeVisible();
+  await expect(mapPage.getByTestId('mapped-count')).toHaveText(`${mapped.length} mapped places`);
+  await expectAccessibleScreen(page, '[data-route="/map"]');
+  await mapPage.getByRole('button', { name: 'Back' }).click();
+  await expect(mapPage).toHaveCount(0);
+  await expect(destinations).toBeVisible();
+});

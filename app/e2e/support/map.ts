@@ -1,0 +1,86 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { PlaceJson } from './destinations';
+
+// Helpers of the map browser tests: a stand-in for the browser's geolocation that a test scripts
+// answer by answer, and the parts of the map screen found as a person would find them.
+
+/** What the stand-in answers next: a permission state, and a position, an error code or nothing. */
+export interface GeolocationScript {
+  permission: 'granted' | 'prompt' | 'denied';
+  answer: { latitude: number; longitude: number } | { code: 1 | 2 | 3 } | 'never';
+}
+
+/**
+ * Replaces the page's geolocation and permission query with a stand-in that answers as the last
+ * `scriptGeolocation` said. Call before the page is opened.
+ */
+export async function standInGeolocation(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const state: { script: GeolocationScript } = {
+      script: { permission: 'prompt', answer: 'never' },
+    };
+    (window as unknown as { geolocationScript: typeof state }).geolocationScript = state;
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    navigator.permissions.query = ((descriptor: PermissionDescriptor) =>
+      descriptor.name === 'geolocation'
+        ? Promise.resolve({ state: state.script.permission } as PermissionStatus)
+        : query(descriptor)) as typeof navigator.permissions.query;
+    navigator.geolocation.getCurrentPosition = (success, failure) => {
+      const { answer } = state.script;
+      if (answer === 'never') return;
+      setTimeout(() => {
+        if ('code' in answer) {
+          failure?.({ code: answer.code, message: 'stand-in' } as GeolocationPositionError);
+        } else {
+          success({ coords: answer, timestamp: Date.now() } as GeolocationPosition);
+        }
+      }, 0);
+    };
+  });
+}
+
+/** Sets what the geolocation stand-in answers from now on. */
+export async function scriptGeolocation(page: Page, script: GeolocationScript): Promise<void> {
+  await page.evaluate((next) => {
+    (
+      window as unknown as { geolocationScript: { script: GeolocationScript } }
+    ).geolocationScript.script = next;
+  }, script);
+}
+
+export function isMappedPlace(place: PlaceJson): boolean {
+  return typeof place.latitude === 'number' && typeof place.longitude === 'number';
+}
+
+export function locateButton(scope: Locator): Locator {
+  return scope.getByRole('button', { name: 'Center map on my current location' });
+}
+
+/** The pin of a place on the tile map. */
+export function pinOf(scope: Locator, name: string): Locator {
+  return scope.locator('.voyanta-map-pin').and(scope.getByTitle(name, { exact: true }));
+}
+
+/** The pins drawn orange (the selected place). */
+export function selectedPins(scope: Locator): Locator {
+  return scope.locator('.voyanta-map-pin path[fill="#F97316"]');
+}
+
+/** Fails unless the element's centre lies within `tolerance` pixels of the map area's centre. */
+export async function expectCentredOnMap(
+  scope: Locator,
+  element: Locator,
+  tolerance = 6,
+): Promise<void> {
+  const area = scope.getByTestId('destination-map');
+  await expect
+    .poll(async () => {
+      const [map, box] = [await area.boundingBox(), await element.boundingBox()];
+      if (!map || !box) return Number.POSITIVE_INFINITY;
+      return Math.max(
+        Math.abs(map.x + map.width / 2 - (box.x + box.width / 2)),
+        Math.abs(map.y + map.height / 2 - (box.y + box.height / 2)),
+      );
+    })
+    .toBeLessThanOrEqual(tolerance);
+}

@@ -1,6 +1,7 @@
 // The rules for account values, each failing with a sentence for the person who typed the value.
 import { cameroonRegions } from './catalogue/types.ts';
 import { HttpError } from './http-error.ts';
+import { checkVisibleText } from './text-rules.ts';
 
 const length = (text: string) => [...text].length;
 
@@ -30,7 +31,7 @@ export function cleanPreferences(raw: readonly string[]): string[] {
 }
 
 export function cleanDisplayName(raw: string): string {
-  const name = raw.trim();
+  const name = checkVisibleText(raw.trim(), 'The display name');
   if (length(name) > 160)
     throw new HttpError(400, 'Use 160 characters or fewer for the display name.');
   return name;
@@ -46,7 +47,11 @@ export function cleanEmail(raw: string): string {
   return email;
 }
 
-export function cleanAvatarUrl(raw: string): string {
+/**
+ * An avatar address: empty, or an http(s) address on one of the photo hosts, which the page's
+ * security policy lets the app show.
+ */
+export function cleanAvatarUrl(raw: string, photoHosts: readonly string[]): string {
   const address = raw.trim();
   if (address === '') return address;
   let url: URL | undefined;
@@ -57,6 +62,14 @@ export function cleanAvatarUrl(raw: string): string {
   }
   if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:')) {
     throw new HttpError(400, 'Use a valid http or https address for the avatar.');
+  }
+  if (!photoHosts.includes(url.origin)) {
+    throw new HttpError(
+      400,
+      photoHosts.length === 0
+        ? 'Pictures from other sites cannot be shown here. Leave the avatar empty to show your initials.'
+        : `Use a picture from ${photoHosts.map((host) => new URL(host).host).join(', ')} for the avatar, or leave it empty to show your initials.`,
+    );
   }
   return address;
 }

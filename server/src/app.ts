@@ -9,12 +9,22 @@ import Fastify, {
 } from 'fastify';
 import fastifyRateLimit from '@fastify/rate-limit';
 import fastifySwagger from '@fastify/swagger';
+import { STATUS_CODES } from 'node:http';
 import type { Db } from './db/schema.ts';
+import { sql } from 'kysely';
+import {
+  bodyLimitBytes,
+  busyRetryAfterSeconds,
+  defaultEdgeLimits,
+  maxParamLength,
+  readinessTimeoutMs,
+  type EdgeLimits,
+} from './limits.ts';
 import { HttpError } from './http-error.ts';
 import { authPlugin } from './plugins/auth.ts';
 import { contextPlugin } from './plugins/context.ts';
-import { errorsPlugin } from './plugins/errors.ts';
-import { securityHeadersPlugin } from './plugins/security-headers.ts';
+import { errorsPlugin, frameworkErrorAnswer } from './plugins/errors.ts';
+import { errorHeaders, securityHeadersPlugin } from './plugins/security-headers.ts';
 import { webAppPlugin } from './plugins/web-app.ts';
 import { authRoutes } from './routes/auth.ts';
 import { destinationRoutes } from './routes/destinations.ts';
@@ -33,6 +43,10 @@ export interface AppOptions {
   catalogueRefreshMs?: number;
   /** Log destination (default standard output). */
   logStream?: NodeJS.WritableStream;
+  /** The clock of the sign-in throttle (tests move it). */
+  now?: () => number;
+  /** Time limits and work queues at the edge; tests shrink them. */
+  limits?: Partial<EdgeLimits>;
 }
 
 // Log lines never carry headers or bodies; these paths catch them should one ever be logged.
@@ -79,19 +93,89 @@ function loggerOptions(options: AppOptions): FastifyServerOptions['logger'] {
   };
 }
 
+/** A raw answer for a malformed request that never reached routing. */
+function rawErrorAnswer(status: number, text: string, headers: Record<string, string>): string {
+  const body = JSON.stringify({ error: text });
+  const lines = [
+    `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? 'Bad Request'}`,
+    'content-type: application/json; charset=utf-8',
+    `content-length: ${Buffer.byteLength(body)}`,
+    'connection: close',
+    ...Object.entries(headers).map(([name, value]) => `${name}: ${value}`),
+  ];
+  return `${lines.join('\r\n')}\r\n\r\n${body}`;
+}
+
+function proxyTrust(setting: Settings['trustProxy']): FastifyServerOptions['trustProxy'] {
+  if (setting === false) return false;
+  if (typeof setting === 'number') return (_address: string, hop: number) => hop < setting;
+  return [...setting];
+}
+
+const clientErrorStatus: Record<string, number> = {
+  ERR_HTTP_REQUEST_TIMEOUT: 408,
+  HPE_HEADER_OVERFLOW: 431,
+};
+
+/** Whether `select 1` comes back within a few seconds. */
+async function databaseAnswers(db: Db): Promise<boolean> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<boolean>((resolve) => {
+    timer = setTimeout(() => resolve(false), readinessTimeoutMs);
+  });
+  try {
+    return await Promise.race([
+      sql`select 1`.execute(db).then(
+        () => true,
+        () => false,
+      ),
+      late,
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const { settings } = options;
+  const limits: EdgeLimits = { ...defaultEdgeLimits, ...options.limits };
+  const headersOfErrors = errorHeaders(settings);
   const app = Fastify({
     logger: loggerOptions(options),
     logController: new RequestLog(),
-    trustProxy:
-      typeof settings.trustProxy === 'number'
-        ? (_address: string, hop: number) => hop < (settings.trustProxy as number)
-        : settings.trustProxy,
-    bodyLimit: 64 * 1024,
+    // A hop count or a list of proxy addresses: never every sender, or clients choose their address.
+    trustProxy: proxyTrust(settings.trustProxy),
+    // Fastify switches Node's own time limits off; a client that sends half a request must not
+    // hold a connection, or the shutdown, for ever.
+    requestTimeout: limits.requestTimeoutMs,
+    // Node looks for requests over their time limit only this often.
+    http: { connectionsCheckingInterval: Math.min(1000, Math.ceil(limits.requestTimeoutMs / 4)) },
+    connectionTimeout: limits.connectionIdleMs,
+    keepAliveTimeout: limits.keepAliveTimeoutMs,
+    forceCloseConnections: 'idle',
+    routerOptions: { maxParamLength },
+    frameworkErrors(error, request, reply: FastifyReply) {
+      const answer = frameworkErrorAnswer(error);
+      request.log.info({ status: answer.status, code: error.code }, 'malformed request');
+      void reply.code(answer.status).headers(headersOfErrors).send({ error: answer.text });
+    },
+    clientErrorHandler(error: NodeJS.ErrnoException, socket) {
+      if (error.code === 'ECONNRESET' || !socket.writable) return socket.destroy();
+      const status = clientErrorStatus[error.code ?? ''] ?? 400;
+      const text =
+        status === 408
+          ? 'The request took too long to arrive.'
+          : status === 431
+            ? 'The request headers are too large.'
+            : 'The request could not be understood.';
+      socket.end(rawErrorAnswer(status, text, headersOfErrors));
+    },
+    bodyLimit: bodyLimitBytes,
     // Body and query values must already have their types: "5" is not a number, 5 is not text.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: true, allErrors: false } },
   });
+
+  app.server.headersTimeout = limits.headersTimeoutMs;
 
   // External plugins.
   await app.register(fastifySwagger, {
@@ -120,18 +204,39 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     db: options.db,
     settings,
     passwordCost: options.passwordCost ?? passwordCost,
+    limits,
+    now: options.now ?? Date.now,
     catalogueRefreshMs: options.catalogueRefreshMs ?? 30_000,
   });
   await app.register(authPlugin);
 
   // Routes.
-  app.get('/healthz', { schema: { hide: true } }, async () => ({ status: 'ok' }));
+  // Liveness: the process answers. Readiness: it can reach its database too.
+  app.get('/healthz', { schema: { hide: true } }, async (_request, reply) => {
+    reply.header('cache-control', 'no-store');
+    return { status: 'ok' };
+  });
+  app.get('/readyz', { schema: { hide: true } }, async (request, reply) => {
+    reply.header('cache-control', 'no-store');
+    if (await databaseAnswers(options.db)) return { status: 'ready' };
+    request.log.warn('not ready: the database does not answer');
+    return reply
+      .code(503)
+      .header('retry-after', String(busyRetryAfterSeconds))
+      .send({ error: 'The database cannot be reached right now.' });
+  });
   app.get('/api/openapi.json', { schema: { hide: true } }, async () => app.swagger());
   await app.register(destinationRoutes);
   await app.register(recommendationRoutes);
-  await app.register(authRoutes, { authRequestsPerMinute: settings.authRequestsPerMinute });
+  await app.register(authRoutes, {
+    authRequestsPerMinute: settings.authRequestsPerMinute,
+    photoHosts: settings.photoHosts,
+  });
   await app.register(itineraryRoutes);
-  await app.register(mediaRoutes, { mediaDir: settings.mediaDir });
+  await app.register(mediaRoutes, {
+    mediaDir: settings.mediaDir,
+    cacheDir: settings.mediaCacheDir,
+  });
   await app.register(webAppPlugin, { staticDir: settings.staticDir });
 
   return app;

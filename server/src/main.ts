@@ -1,4 +1,6 @@
-// The server's entry: reads the settings, starts, and stops cleanly on SIGINT or SIGTERM.
+// The server's entry: reads the settings, starts, and stops cleanly on SIGINT or SIGTERM, within
+// a fixed grace time.
+import { defaultEdgeLimits } from './limits.ts';
 import { startServer } from './server.ts';
 import { readSettings, SettingsError, type Settings } from './settings.ts';
 
@@ -15,10 +17,18 @@ try {
   const server = await startServer(settings);
   console.log(`Voyanta Cameroon is running at ${server.url}`);
   let stopping = false;
+  // Stop accepting, let requests in flight finish, and exit within the grace time whatever
+  // clients do: connections still busy then are cut.
   const stop = (signal: string) => {
     if (stopping) return;
     stopping = true;
     server.app.log.info({ signal }, 'stopping');
+    const deadline = setTimeout(() => {
+      server.app.log.warn('requests still running at the end of the grace time: cut');
+      server.app.server.closeAllConnections();
+      setTimeout(() => process.exit(0), 500).unref();
+    }, defaultEdgeLimits.shutdownGraceMs);
+    deadline.unref();
     server.close().then(
       () => process.exit(0),
       () => process.exit(1),

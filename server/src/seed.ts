@@ -3,12 +3,14 @@
 // itself within half a minute.
 import { openDatabase } from './db/database.ts';
 import { seedCatalogue } from './repositories/destinations.ts';
+import { sqliteStartWaitMs } from './limits.ts';
 import { seedPlaces } from './server.ts';
 import { readSettings, SettingsError } from './settings.ts';
 
 try {
   const settings = readSettings();
-  const database = await openDatabase(settings.database);
+  // The seed may wait for a running server's writes; each of its transactions is short.
+  const database = await openDatabase(settings.database, { busyWaitMs: sqliteStartWaitMs });
   try {
     const result = await seedCatalogue(database.db, await seedPlaces());
     const removed = result.removed > 0 ? `, removed ${result.removed} no longer listed` : '';

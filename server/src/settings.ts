@@ -1,5 +1,6 @@
 // Settings of the server, read from the environment once at start and checked there: a bad value
 // stops the start with a message that names the setting, never a surprise later.
+import { isIP } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -11,7 +12,12 @@ export type DatabaseSetting = { kind: 'sqlite'; file: string } | { kind: 'postgr
 export type LogLevel = 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
 
 export interface LoginThrottleSettings {
-  /** Failed sign-ins per user name within the window before further attempts answer 429. */
+  /** Failed password checks for one user name from one address within the window before 429. */
+  maxFailuresPerUserAndAddress: number;
+  /**
+   * Failed checks for one user name from all addresses together within the window; past it each
+   * further attempt waits twice as long as the one before (a second line behind the pair count).
+   */
   maxFailuresPerUser: number;
   /** Failed sign-ins per client address within the window before further attempts answer 429. */
   maxFailuresPerAddress: number;
@@ -35,8 +41,13 @@ export interface Settings {
   loginThrottle: LoginThrottleSettings;
   /** Requests per minute and client address to the sign-in and registration endpoints. */
   authRequestsPerMinute: number;
-  /** false: the socket address is the client; true or a hop count: trust X-Forwarded-For. */
-  trustProxy: boolean | number;
+  /**
+   * false: the socket address is the client. A hop count or a list of proxy addresses: the client
+   * address is read from X-Forwarded-For through that many (or those) proxies only.
+   */
+  trustProxy: false | number | readonly string[];
+  /** Folder where resized pictures are kept, so a restart does not render them again. */
+  mediaCacheDir: string;
   logLevel: LogLevel;
 }
 
@@ -120,14 +131,38 @@ function database(env: Env): DatabaseSetting {
   );
 }
 
-function trustProxy(env: Env): boolean | number {
+function proxyAddress(item: string): string {
+  const [address, prefix, ...rest] = item.split('/');
+  const family = isIP(address ?? '');
+  const maxPrefix = family === 4 ? 32 : 128;
+  const prefixOk = prefix === undefined || (/^\d+$/.test(prefix) && Number(prefix) <= maxPrefix);
+  if (family === 0 || !prefixOk || rest.length > 0) {
+    throw new SettingsError(
+      `TRUST_PROXY: "${item}" is not an IP address or an address range such as 10.0.0.0/8.`,
+    );
+  }
+  return item;
+}
+
+function trustProxy(env: Env): false | number | readonly string[] {
   const raw = value(env, 'TRUST_PROXY');
-  if (raw === undefined || raw === 'false') return false;
-  if (raw === 'true') return true;
-  if (/^\d+$/.test(raw) && Number(raw) <= 10) return Number(raw);
-  throw new SettingsError(
-    `TRUST_PROXY must be false, true or a hop count from 0 to 10, not "${raw}".`,
-  );
+  if (raw === undefined || raw === 'false' || raw === '0') return false;
+  if (raw === 'true') {
+    throw new SettingsError(
+      'TRUST_PROXY=true would let every client choose its own address (and escape the sign-in ' +
+        'limits): give the number of proxies in front of the server, such as 1, or their addresses.',
+    );
+  }
+  if (/^\d+$/.test(raw)) {
+    if (Number(raw) > 10)
+      throw new SettingsError(`TRUST_PROXY: a hop count is at most 10, not ${raw}.`);
+    return Number(raw);
+  }
+  return raw
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '')
+    .map(proxyAddress);
 }
 
 const logLevels: readonly LogLevel[] = [
@@ -172,12 +207,20 @@ export function readSettings(env: Env = process.env): Settings {
     routingHost: singleOrigin(env, 'ROUTING_HOST', 'https://router.project-osrm.org'),
     photoHosts: origins(env, 'PHOTO_HOSTS', []),
     loginThrottle: {
-      maxFailuresPerUser: integer(env, 'LOGIN_MAX_FAILURES_PER_USER', 5, 1, 1_000_000),
+      maxFailuresPerUserAndAddress: integer(
+        env,
+        'LOGIN_MAX_FAILURES_PER_USER_AND_ADDRESS',
+        5,
+        1,
+        1_000_000,
+      ),
+      maxFailuresPerUser: integer(env, 'LOGIN_MAX_FAILURES_PER_USER', 50, 1, 1_000_000),
       maxFailuresPerAddress: integer(env, 'LOGIN_MAX_FAILURES_PER_ADDRESS', 20, 1, 1_000_000),
       windowSeconds: integer(env, 'LOGIN_THROTTLE_WINDOW_SECONDS', 900, 1, 86_400),
     },
     authRequestsPerMinute: integer(env, 'AUTH_REQUESTS_PER_MINUTE', 60, 1, 1_000_000),
     trustProxy: trustProxy(env),
+    mediaCacheDir: folder(env, 'MEDIA_CACHE_DIR', 'data/media-cache'),
     logLevel: logLevel(env),
   };
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sql } from 'kysely';
 import { tokenHash } from '../src/security/tokens.ts';
+import type { Settings } from '../src/settings.ts';
 import { bearer, buildTestApp, defaultPassword, dialects, type TestApp } from './helpers.ts';
 
 const userKeys = [
@@ -179,7 +180,7 @@ describe.each(dialects)('accounts and sessions on %s', (dialect) => {
           display_name: ' Amina B. ',
           email: 'amina@example.cm',
           home_region: 'Far North',
-          avatar_url: 'HTTPS://example.cm/a.png',
+          avatar_url: 'HTTPS://photos.example.cm/a.png',
         },
       });
       expect(response.statusCode).toBe(200);
@@ -188,7 +189,7 @@ describe.each(dialects)('accounts and sessions on %s', (dialect) => {
         display_name: 'Amina B.',
         email: 'amina@example.cm',
         home_region: 'Far North',
-        avatar_url: 'HTTPS://example.cm/a.png',
+        avatar_url: 'HTTPS://photos.example.cm/a.png',
         preferences: ['nature'],
       });
       const cleared = await t.request({
@@ -221,6 +222,21 @@ describe.each(dialects)('accounts and sessions on %s', (dialect) => {
         'an avatar without scheme',
         { avatar_url: 'example.cm/a.png' },
         'Use a valid http or https address for the avatar.',
+      ],
+      [
+        'an avatar on a host the page may not show',
+        { avatar_url: 'https://tracker.example.net/pixel.png' },
+        'Use a picture from photos.example.cm for the avatar, or leave it empty to show your initials.',
+      ],
+      [
+        'an avatar on the photo host over plain http',
+        { avatar_url: 'http://photos.example.cm/a.png' },
+        'Use a picture from photos.example.cm for the avatar, or leave it empty to show your initials.',
+      ],
+      [
+        'a display name that reverses the text after it',
+        { display_name: 'Amina\u202Egnp.exe' },
+        'The display name cannot contain text-direction control characters.',
       ],
       [
         'an unknown region',
@@ -549,43 +565,80 @@ describe.each(dialects)('accounts and sessions on %s', (dialect) => {
   });
 
   describe('throttling of failed password checks', () => {
-    async function throttled(options: { perUser: number; perAddress: number }) {
+    let clock = Date.now();
+    async function throttled(
+      limits: { perPair?: number; perUser?: number; perAddress?: number },
+      settings: Partial<Settings> = {},
+    ) {
       await t.close();
+      clock = Date.now();
       t = await buildTestApp(dialect, {
+        now: () => clock,
         settings: {
           loginThrottle: {
-            maxFailuresPerUser: options.perUser,
-            maxFailuresPerAddress: options.perAddress,
+            maxFailuresPerUserAndAddress: limits.perPair ?? 100,
+            maxFailuresPerUser: limits.perUser ?? 100,
+            maxFailuresPerAddress: limits.perAddress ?? 100,
             windowSeconds: 600,
           },
+          ...settings,
         },
       });
     }
-    const attempt = (username: string, password: string, remoteAddress = '10.0.0.1') =>
+    const attempt = (
+      username: string,
+      password: string,
+      remoteAddress = '10.0.0.1',
+      headers: Record<string, string> = {},
+    ) =>
       t.request({
         method: 'POST',
         url: '/api/auth/login',
         payload: { username, password },
         remoteAddress,
+        headers,
       });
 
-    it('per user name: after the limit even the right password waits (429, Retry-After)', async () => {
-      await throttled({ perUser: 3, perAddress: 100 });
+    it('per user name and address: the sender waits (429, Retry-After), the owner elsewhere does not', async () => {
+      await throttled({ perPair: 3 });
       await t.register('target');
       for (let i = 0; i < 3; i += 1)
-        expect((await attempt('target', `guess-${i}-wrong`)).statusCode).toBe(401);
-      const blocked = await attempt('TARGET', defaultPassword, '10.9.9.9');
+        expect((await attempt('target', `guess-${i}-wrong`, '10.6.6.6')).statusCode).toBe(401);
+      const blocked = await attempt('TARGET', defaultPassword, '10.6.6.6');
       expect(blocked.statusCode).toBe(429);
       expect(blocked.json()).toEqual({
         error: 'Too many failed attempts. Please wait 10 minutes and try again.',
       });
       expect(Number(blocked.headers['retry-after'])).toBeGreaterThan(500);
-      await t.register('bystander');
-      expect((await attempt('bystander', defaultPassword)).statusCode).toBe(200);
+      expect((await attempt('target', defaultPassword, '10.1.1.1')).statusCode).toBe(200);
+      clock += 601_000;
+      expect((await attempt('target', defaultPassword, '10.6.6.6')).statusCode).toBe(200);
+    });
+
+    it('per user name from everywhere: past the ceiling each attempt waits twice as long', async () => {
+      await throttled({ perUser: 4 });
+      await t.register('popular');
+      for (let i = 0; i < 4; i += 1)
+        expect((await attempt('popular', 'wrong-password', `10.0.1.${i}`)).statusCode).toBe(401);
+      const waits: number[] = [];
+      for (let round = 0; round < 4; round += 1) {
+        const refused = await attempt('popular', 'wrong-password', `10.0.2.${round}`);
+        expect(refused.statusCode).toBe(429);
+        const wait = Number(refused.headers['retry-after']);
+        waits.push(wait);
+        clock += wait * 1000;
+        expect((await attempt('popular', 'wrong-password', `10.0.3.${round}`)).statusCode).toBe(
+          401,
+        );
+      }
+      expect(waits).toEqual([1, 2, 4, 8]);
+      // The owner gets in once the delay has passed.
+      clock += 16_000;
+      expect((await attempt('popular', defaultPassword, '10.0.9.9')).statusCode).toBe(200);
     });
 
     it('per address: failures for many names from one address', async () => {
-      await throttled({ perUser: 100, perAddress: 4 });
+      await throttled({ perAddress: 4 });
       await t.register('honest');
       for (let i = 0; i < 4; i += 1)
         expect((await attempt(`name${i}`, 'wrong-password', '10.0.0.7')).statusCode).toBe(401);
@@ -593,8 +646,8 @@ describe.each(dialects)('accounts and sessions on %s', (dialect) => {
       expect((await attempt('honest', defaultPassword, '10.0.0.8')).statusCode).toBe(200);
     });
 
-    it('a right password clears the count for the name', async () => {
-      await throttled({ perUser: 3, perAddress: 100 });
+    it('a right password clears the count of its name and address', async () => {
+      await throttled({ perPair: 3 });
       await t.register('forgetful');
       for (const password of [
         'wrong-one!',
@@ -608,13 +661,31 @@ describe.each(dialects)('accounts and sessions on %s', (dialect) => {
     });
 
     it('attempts sent side by side cannot slip past the limit', async () => {
-      await throttled({ perUser: 3, perAddress: 100 });
+      await throttled({ perPair: 3 });
       await t.register('burst');
       const answers = await Promise.all(
         Array.from({ length: 10 }, (_, i) => attempt('burst', `parallel-${i}`)),
       );
       const codes = answers.map((answer) => answer.statusCode).sort();
       expect(codes).toEqual([401, 401, 401, 429, 429, 429, 429, 429, 429, 429]);
+    });
+
+    it('behind one proxy, a rotating X-Forwarded-For does not escape the limit', async () => {
+      await throttled({ perPair: 2, perAddress: 3 }, { trustProxy: 1 });
+      await t.register('proxied');
+      const codes: number[] = [];
+      for (let i = 0; i < 6; i += 1) {
+        // The client writes what it likes in front; the proxy appends the address it saw.
+        const forwarded = { 'x-forwarded-for': `198.51.100.${i}, 203.0.113.9` };
+        codes.push(
+          (await attempt(`proxied${i % 2}`, 'wrong-password', '10.0.0.1', forwarded)).statusCode,
+        );
+      }
+      expect(codes).toEqual([401, 401, 401, 429, 429, 429]);
+      const elsewhere = { 'x-forwarded-for': '203.0.113.10' };
+      expect((await attempt('proxied', defaultPassword, '10.0.0.1', elsewhere)).statusCode).toBe(
+        200,
+      );
     });
 
     it('caps registrations and sign-ins per address and minute', async () => {
@@ -637,7 +708,7 @@ describe.each(dialects)('accounts and sessions on %s', (dialect) => {
     });
 
     it('wrong current passwords on account changes count too', async () => {
-      await throttled({ perUser: 2, perAddress: 100 });
+      await throttled({ perPair: 2 });
       await t.register('changer');
       const token = await t.login('changer');
       const change = () =>

@@ -9,7 +9,9 @@ import { sql } from 'kysely';
 import { buildApp } from '../src/app.ts';
 import type { SeedPlace } from '../src/catalogue/types.ts';
 import { openDatabase, type DatabaseHandle } from '../src/db/database.ts';
+import type { EdgeLimits } from '../src/limits.ts';
 import { seedCatalogue } from '../src/repositories/destinations.ts';
+import type { ScryptCost } from '../src/security/passwords.ts';
 import { readSettings, type Settings } from '../src/settings.ts';
 import { fixturePlaces } from './fixtures.ts';
 
@@ -24,15 +26,19 @@ export const cheapPasswordCost = { N: 1024, r: 8, p: 1 };
 
 export interface TestDatabase {
   handle: DatabaseHandle;
+  /** The SQLite file, for a second connection. */
+  file?: string;
   dispose(): Promise<void>;
 }
 
 export async function openTestDatabase(dialect: Dialect): Promise<TestDatabase> {
   if (dialect === 'sqlite') {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'voyanta-test-'));
-    const handle = await openDatabase({ kind: 'sqlite', file: path.join(dir, 'test.sqlite') });
+    const file = path.join(dir, 'test.sqlite');
+    const handle = await openDatabase({ kind: 'sqlite', file });
     return {
       handle,
+      file,
       async dispose() {
         await handle.close();
         fs.rmSync(dir, { recursive: true, force: true });
@@ -72,6 +78,9 @@ export interface TestAppOptions {
   places?: readonly SeedPlace[];
   settings?: Partial<Settings>;
   logStream?: NodeJS.WritableStream;
+  limits?: Partial<EdgeLimits>;
+  now?: () => number;
+  passwordCost?: ScryptCost;
 }
 
 export function testSettings(overrides: Partial<Settings> = {}): Settings {
@@ -79,7 +88,14 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     ...readSettings({}),
     logLevel: 'silent',
     staticDir: path.join(os.tmpdir(), 'voyanta-no-app'),
-    loginThrottle: { maxFailuresPerUser: 50, maxFailuresPerAddress: 500, windowSeconds: 900 },
+    loginThrottle: {
+      maxFailuresPerUserAndAddress: 50,
+      maxFailuresPerUser: 500,
+      maxFailuresPerAddress: 500,
+      windowSeconds: 900,
+    },
+    photoHosts: ['https://photos.example.cm'],
+    mediaCacheDir: path.join(os.tmpdir(), 'voyanta-test-media-cache'),
     authRequestsPerMinute: 100_000,
     ...overrides,
   };
@@ -94,9 +110,11 @@ export async function buildTestApp(
   const app = await buildApp({
     settings: testSettings(options.settings),
     db: database.handle.db,
-    passwordCost: cheapPasswordCost,
+    passwordCost: options.passwordCost ?? cheapPasswordCost,
     catalogueRefreshMs: 0,
     ...(options.logStream ? { logStream: options.logStream } : {}),
+    ...(options.limits ? { limits: options.limits } : {}),
+    ...(options.now ? { now: options.now } : {}),
   });
   const request = (injection: InjectOptions) => app.inject(injection);
   return {

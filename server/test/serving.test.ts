@@ -225,8 +225,14 @@ describe('serving the app, media and service endpoints', () => {
 
   describe('media', () => {
     it.each([
-      ['a width', '?width=300', 300],
-      ['a width below the smallest, raised to it', '?width=10', 64],
+      ['a width, raised to the next fixed size', '?width=300', 320],
+      ['a fixed size itself', '?width=640', 640],
+      ['a width below the smallest, raised to it', '?width=10', 320],
+      [
+        'a width between the last size below the master and the master: the master',
+        '?width=700',
+        800,
+      ],
       ['a width above the master, never enlarged', '?width=5000', 800],
       ['no width: the master itself', '', 800],
     ])('resizes for %s', async (_case, query, width) => {

@@ -15,8 +15,14 @@ describe('settings', () => {
       tileHosts: ['https://tile.openstreetmap.org'],
       routingHost: 'https://router.project-osrm.org',
       photoHosts: [],
-      loginThrottle: { maxFailuresPerUser: 5, maxFailuresPerAddress: 20, windowSeconds: 900 },
+      loginThrottle: {
+        maxFailuresPerUserAndAddress: 5,
+        maxFailuresPerUser: 50,
+        maxFailuresPerAddress: 20,
+        windowSeconds: 900,
+      },
       trustProxy: false,
+      mediaCacheDir: path.join(projectRoot, 'data', 'media-cache'),
       logLevel: 'info',
     });
   });
@@ -40,6 +46,11 @@ describe('settings', () => {
     ],
     [{ TILE_HOSTS: '' }, { tileHosts: [] }],
     [{ TRUST_PROXY: '1' }, { trustProxy: 1 }],
+    [{ TRUST_PROXY: '0' }, { trustProxy: false }],
+    [
+      { TRUST_PROXY: '10.0.0.0/8, 192.168.1.4, ::1' },
+      { trustProxy: ['10.0.0.0/8', '192.168.1.4', '::1'] },
+    ],
   ])('reads %o', (env, expected) => {
     expect(readSettings(env)).toMatchObject(expected);
   });
@@ -56,7 +67,10 @@ describe('settings', () => {
       /ROUTING_HOST names one origin/,
     ],
     [{ LOGIN_MAX_FAILURES_PER_USER: '0' }, /LOGIN_MAX_FAILURES_PER_USER/],
-    [{ TRUST_PROXY: 'yes' }, /TRUST_PROXY/],
+    [{ TRUST_PROXY: 'yes' }, /TRUST_PROXY: "yes" is not an IP address/],
+    [{ TRUST_PROXY: 'true' }, /TRUST_PROXY=true would let every client choose its own address/],
+    [{ TRUST_PROXY: '11' }, /TRUST_PROXY: a hop count is at most 10/],
+    [{ TRUST_PROXY: '10.0.0.0/33' }, /TRUST_PROXY/],
     [{ LOG_LEVEL: 'loud' }, /LOG_LEVEL must be one of/],
   ])('refuses %o with a message naming the setting', (env, message) => {
     expect(() => readSettings(env)).toThrow(SettingsError);

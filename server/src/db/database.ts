@@ -1,10 +1,29 @@
 // Opens the database named by the settings: SQLite through better-sqlite3 (one file, WAL mode)
-// or PostgreSQL through pg. Both are driven by Kysely with the same schema.
+// or PostgreSQL through pg. Both are driven by Kysely with the same schema. Each dialect owns its
+// concurrency here: SQLite writers take the write lock at the start of a transaction and wait
+// only briefly for another process; PostgreSQL connections and statements have time limits.
 import fs from 'node:fs';
 import path from 'node:path';
 import SqliteDatabase from 'better-sqlite3';
-import { Kysely, PostgresDialect, SqliteDialect, sql } from 'kysely';
+import {
+  CompiledQuery,
+  Kysely,
+  PostgresAdapter,
+  PostgresDialect,
+  SqliteDialect,
+  SqliteDriver,
+  sql,
+  type DatabaseConnection,
+  type Driver,
+  type SqliteDialectConfig,
+} from 'kysely';
 import pg from 'pg';
+import {
+  postgresConnectTimeoutMs,
+  postgresStatementTimeoutMs,
+  sqliteBusyWaitMs,
+  sqliteStartWaitMs,
+} from '../limits.ts';
 import type { DatabaseSetting } from '../settings.ts';
 import type { DatabaseSchema, Db } from './schema.ts';
 import { migrateToLatest } from './migrations.ts';
@@ -12,6 +31,10 @@ import { migrateToLatest } from './migrations.ts';
 export interface DatabaseHandle {
   db: Db;
   dialect: 'sqlite' | 'postgres';
+  /** Where connection failures of the pool are reported (default: standard error). */
+  reportErrorsTo(report: (error: Error) => void): void;
+  /** SQLite: how long a write waits for another process's lock (ms); nothing on PostgreSQL. */
+  setBusyWait(ms: number): void;
   close(): Promise<void>;
 }
 
@@ -20,17 +43,50 @@ export interface OpenOptions {
   schema?: string;
   /** Apply the migrations before handing the database out (default yes). */
   migrate?: boolean;
+  /** SQLite: how long a write waits for another process's lock once opened (ms). */
+  busyWaitMs?: number;
+}
+
+const defaultReport = (error: Error) =>
+  console.error(`Database connection failed: ${error.message}`);
+
+/** Every SQLite transaction takes the write lock at its start, so it never fails half-way. */
+class ImmediateSqliteDriver extends SqliteDriver {
+  override async beginTransaction(connection: DatabaseConnection): Promise<void> {
+    await connection.executeQuery(CompiledQuery.raw('begin immediate'));
+  }
+}
+
+class ImmediateSqliteDialect extends SqliteDialect {
+  private readonly config: SqliteDialectConfig;
+  constructor(config: SqliteDialectConfig) {
+    super(config);
+    this.config = config;
+  }
+  override createDriver(): Driver {
+    return new ImmediateSqliteDriver(this.config);
+  }
 }
 
 function openSqlite(file: string): DatabaseHandle {
   fs.mkdirSync(path.dirname(file), { recursive: true });
-  const database = new SqliteDatabase(file);
+  const database = new SqliteDatabase(file, { timeout: sqliteStartWaitMs });
+  // The lock wait comes first: the pragmas below may themselves wait for another process.
+  database.pragma(`busy_timeout = ${sqliteStartWaitMs}`);
   database.pragma('journal_mode = WAL');
+  // FULL: a commit is on disk before it is acknowledged, also across a power loss (see README).
+  database.pragma('synchronous = FULL');
   database.pragma('foreign_keys = ON');
-  database.pragma('busy_timeout = 5000');
-  database.pragma('synchronous = NORMAL');
-  const db = new Kysely<DatabaseSchema>({ dialect: new SqliteDialect({ database }) });
-  return { db, dialect: 'sqlite', close: () => db.destroy() };
+  const db = new Kysely<DatabaseSchema>({ dialect: new ImmediateSqliteDialect({ database }) });
+  return {
+    db,
+    dialect: 'sqlite',
+    reportErrorsTo: () => undefined,
+    // better-sqlite3 waits for a lock synchronously, holding up the event loop: once requests are
+    // served the wait must stay short.
+    setBusyWait: (ms) => database.pragma(`busy_timeout = ${Math.trunc(ms)}`),
+    close: () => db.destroy(),
+  };
 }
 
 async function openPostgres(url: string, schema: string | undefined): Promise<DatabaseHandle> {
@@ -40,10 +96,15 @@ async function openPostgres(url: string, schema: string | undefined): Promise<Da
   const pool = new pg.Pool({
     connectionString: url,
     max: 10,
+    connectionTimeoutMillis: postgresConnectTimeoutMs,
+    statement_timeout: postgresStatementTimeoutMs,
+    idle_in_transaction_session_timeout: postgresStatementTimeoutMs,
     ...(schema ? { options: `-c search_path=${schema}` } : {}),
   });
-  // An idle connection dropped by the server must not bring the process down; the pool replaces it.
-  pool.on('error', () => undefined);
+  // An idle connection dropped by the server must not bring the process down; the pool replaces
+  // it, and the failure is logged.
+  let report = defaultReport;
+  pool.on('error', (error) => report(error));
   const db = new Kysely<DatabaseSchema>({ dialect: new PostgresDialect({ pool }) });
   try {
     if (schema) await sql`create schema if not exists ${sql.id(schema)}`.execute(db);
@@ -54,7 +115,15 @@ async function openPostgres(url: string, schema: string | undefined): Promise<Da
       cause: error,
     });
   }
-  return { db, dialect: 'postgres', close: () => db.destroy() };
+  return {
+    db,
+    dialect: 'postgres',
+    reportErrorsTo: (next) => {
+      report = next;
+    },
+    setBusyWait: () => undefined,
+    close: () => db.destroy(),
+  };
 }
 
 export async function openDatabase(
@@ -73,7 +142,53 @@ export async function openDatabase(
       throw error;
     }
   }
+  handle.setBusyWait(options.busyWaitMs ?? sqliteBusyWaitMs);
   return handle;
+}
+
+/** Answers whether the database of this Kysely instance is PostgreSQL. */
+export function isPostgres(db: Kysely<unknown> | Db): boolean {
+  return db.getExecutor().adapter instanceof PostgresAdapter;
+}
+
+const unavailableCodes = new Set([
+  'SQLITE_BUSY',
+  'SQLITE_BUSY_SNAPSHOT',
+  'SQLITE_BUSY_RECOVERY',
+  'SQLITE_BUSY_TIMEOUT',
+  'SQLITE_LOCKED',
+  'SQLITE_LOCKED_SHAREDCACHE',
+  // PostgreSQL: statement time limit, server shutting down or starting, too many connections.
+  '57014',
+  '57P01',
+  '57P02',
+  '57P03',
+  '53300',
+  // The network between us and PostgreSQL.
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ETIMEDOUT',
+  'EPIPE',
+  'ENOTFOUND',
+  'EHOSTUNREACH',
+]);
+
+/**
+ * True when the database is busy or out of reach: the request may succeed when tried again, so
+ * it answers 503 with Retry-After rather than a server fault.
+ */
+export function databaseUnavailable(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { code, message } = error as { code?: unknown; message?: unknown };
+  if (typeof code === 'string' && (unavailableCodes.has(code) || code.startsWith('08')))
+    return true;
+  // pg's own failures carry no code: a connection that could not be had or was lost.
+  return (
+    typeof message === 'string' &&
+    /^(timeout exceeded when trying to connect|Connection terminated|Query read timeout)/.test(
+      message,
+    )
+  );
 }
 
 /** True for the unique-constraint failure of either database. */

@@ -113,6 +113,23 @@ const migrations: Record<string, Migration> = {
         .execute();
     },
   },
+  '0002-shared-login-failures': {
+    // Failed password checks live in the database so that every server process counts them.
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable('login_failures')
+        .addColumn('id', 'text', (c) => c.primaryKey())
+        .addColumn('key', 'text', (c) => c.notNull())
+        .addColumn('at', 'double precision', (c) => c.notNull())
+        .execute();
+      await db.schema
+        .createIndex('login_failures_key_id')
+        .on('login_failures')
+        .columns(['key', 'id'])
+        .execute();
+      await db.schema.createIndex('login_failures_at').on('login_failures').column('at').execute();
+    },
+  },
 };
 
 /** Brings the schema to the newest version; throws when a migration fails (nothing of it stays). */

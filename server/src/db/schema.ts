@@ -71,6 +71,14 @@ export interface ItinerarySharesTable {
   created_at: string;
 }
 
+/** One failed (or still running) password check under one of its keys; see LoginThrottle. */
+export interface LoginFailuresTable {
+  id: string;
+  key: string;
+  /** Milliseconds since 1970. */
+  at: number;
+}
+
 export interface DatabaseSchema {
   destinations: DestinationsTable;
   catalogue_meta: CatalogueMetaTable;
@@ -78,6 +86,7 @@ export interface DatabaseSchema {
   sessions: SessionsTable;
   itineraries: ItinerariesTable;
   itinerary_shares: ItinerarySharesTable;
+  login_failures: LoginFailuresTable;
 }
 
 export type Db = Kysely<DatabaseSchema>;

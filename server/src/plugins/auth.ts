@@ -14,7 +14,8 @@ declare module 'fastify' {
   }
 }
 
-const bearer = /^Bearer ([A-Za-z0-9_-]{16,256})$/;
+// The scheme name is case-insensitive in HTTP ("bearer", "BEARER").
+const bearer = /^Bearer +([A-Za-z0-9_-]{16,256}) *$/i;
 
 /** The signed-in session of a request that passed `app.authenticate`. */
 export function sessionOf(request: FastifyRequest): SessionUser {

@@ -1,11 +1,13 @@
 // The application's shared parts, decorated onto the Fastify instance for the routes: the
 // database, the in-memory catalogue (reloaded when a re-seed changes the stored one), the sign-in
-// throttle and the password cost.
+// throttle and the password hashing queues.
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/schema.ts';
 import { CatalogueIndex } from '../catalogue/catalogue-index.ts';
 import { catalogueRevision, loadCatalogue } from '../repositories/destinations.ts';
 import { LoginThrottle } from '../security/login-throttle.ts';
+import type { EdgeLimits } from '../limits.ts';
+import { PasswordWork } from '../security/password-work.ts';
 import type { ScryptCost } from '../security/passwords.ts';
 import type { Settings } from '../settings.ts';
 import { globalPlugin } from './global-plugin.ts';
@@ -42,7 +44,7 @@ declare module 'fastify' {
     db: Db;
     catalogue: CatalogueHolder;
     loginThrottle: LoginThrottle;
-    passwordCost: ScryptCost;
+    passwords: PasswordWork;
   }
 }
 
@@ -50,19 +52,25 @@ export interface ContextOptions {
   db: Db;
   settings: Settings;
   passwordCost: ScryptCost;
+  limits: EdgeLimits;
+  now: () => number;
   /** How often to look for a re-seeded catalogue; 0 never. */
   catalogueRefreshMs: number;
 }
 
 export const contextPlugin = globalPlugin(async (app: FastifyInstance, options: ContextOptions) => {
   const catalogue = await CatalogueHolder.load(options.db);
-  const throttle = new LoginThrottle(options.settings.loginThrottle);
+  const throttle = new LoginThrottle(options.db, options.settings.loginThrottle, options.now);
   app.decorate('db', options.db);
   app.decorate('catalogue', catalogue);
   app.decorate('loginThrottle', throttle);
-  app.decorate('passwordCost', options.passwordCost);
+  app.decorate('passwords', new PasswordWork(options.passwordCost, options.limits));
 
-  const timers: NodeJS.Timeout[] = [setInterval(() => throttle.prune(), 60_000).unref()];
+  const prune = () =>
+    throttle
+      .prune()
+      .catch((error: unknown) => app.log.warn({ err: error }, 'throttle prune failed'));
+  const timers: NodeJS.Timeout[] = [setInterval(prune, 60_000).unref()];
   if (options.catalogueRefreshMs > 0) {
     const timer = setInterval(() => {
       catalogue

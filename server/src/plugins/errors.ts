@@ -1,7 +1,9 @@
 // The one error handler: every failure leaves as {"error": "<a sentence for people>"} with its
 // status. Server faults are logged and answered with a plain sentence, never with their detail.
 import type { FastifyError, FastifyInstance } from 'fastify';
+import { databaseUnavailable } from '../db/database.ts';
 import { HttpError } from '../http-error.ts';
+import { busyRetryAfterSeconds } from '../limits.ts';
 import { globalPlugin } from './global-plugin.ts';
 
 interface ValidationIssue {
@@ -89,11 +91,25 @@ const statusTexts: Record<number, string> = {
 };
 
 export const serverFaultText = 'Something went wrong on our side. Please try again in a moment.';
+export const busyText = 'The service is busy right now. Please try again in a moment.';
+
+/** Errors raised before routing: a malformed address, a parameter too long for any route. */
+export function frameworkErrorAnswer(error: FastifyError): { status: number; text: string } {
+  if (error.code === 'FST_ERR_MAX_PARAM_LENGTH') return { status: 404, text: 'Not found.' };
+  return { status: 400, text: 'The address of the request is not valid.' };
+}
 
 export const errorsPlugin = globalPlugin(async (app: FastifyInstance) => {
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if (error instanceof HttpError) {
       return reply.code(error.statusCode).headers(error.headers).send({ error: error.message });
+    }
+    if (databaseUnavailable(error)) {
+      request.log.warn({ err: error }, 'database busy or unreachable');
+      return reply
+        .code(503)
+        .header('retry-after', String(busyRetryAfterSeconds))
+        .send({ error: busyText });
     }
     if (error.validation) {
       return reply.code(400).send({
@@ -101,6 +117,12 @@ export const errorsPlugin = globalPlugin(async (app: FastifyInstance) => {
       });
     }
     const status = error.statusCode ?? 500;
+    if (error.code === 'FST_ERR_HANDLER_TIMEOUT' || status === 503) {
+      return reply
+        .code(503)
+        .header('retry-after', String(busyRetryAfterSeconds))
+        .send({ error: busyText });
+    }
     if (status >= 400 && status < 500) {
       const text = clientErrorTexts[error.code] ?? statusTexts[status] ?? statusTexts[400];
       return reply.code(status).send({ error: text });

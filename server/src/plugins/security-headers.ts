@@ -30,28 +30,49 @@ export function contentSecurityPolicy(settings: Settings): string {
   ].join('; ');
 }
 
+/** Paths of the API and the service checks: JSON answers only, never the app's page. */
+export function isServicePath(pathname: string): boolean {
+  return (
+    pathname === '/api' ||
+    pathname.startsWith('/api/') ||
+    pathname.startsWith('/media/') ||
+    pathname === '/healthz' ||
+    pathname === '/readyz'
+  );
+}
+
+/** The security headers of an answer: the app's policy for pages and files, none for data. */
+export function securityHeaders(settings: Settings): (url: string) => Record<string, string> {
+  const common = {
+    'x-content-type-options': 'nosniff',
+    'x-frame-options': 'DENY',
+    'referrer-policy': 'strict-origin-when-cross-origin',
+  };
+  // Pages and the app's files: the policy the app runs under.
+  const page: Record<string, string> = {
+    ...common,
+    'content-security-policy': contentSecurityPolicy(settings),
+    'cross-origin-opener-policy': 'same-origin',
+    'permissions-policy': 'geolocation=(self), camera=(), microphone=()',
+  };
+  // API answers, pictures and errors are never documents: nothing may run or load from them.
+  const data: Record<string, string> = {
+    ...common,
+    'content-security-policy': "default-src 'none'; frame-ancestors 'none'",
+  };
+  return (url) => (isServicePath(url.split('?')[0] ?? '') ? data : page);
+}
+
+/** The headers of an error answered before routing (bad address, malformed request). */
+export function errorHeaders(settings: Settings): Record<string, string> {
+  return securityHeaders(settings)('/api/');
+}
+
 export const securityHeadersPlugin = globalPlugin(
   async (app: FastifyInstance, settings: Settings) => {
-    const common = {
-      'x-content-type-options': 'nosniff',
-      'x-frame-options': 'DENY',
-      'referrer-policy': 'strict-origin-when-cross-origin',
-    };
-    // Pages and the app's files: the policy the app runs under.
-    const page: Record<string, string> = {
-      ...common,
-      'content-security-policy': contentSecurityPolicy(settings),
-      'cross-origin-opener-policy': 'same-origin',
-      'permissions-policy': 'geolocation=(self), camera=(), microphone=()',
-    };
-    // API answers and pictures are never documents: nothing may run or load from them.
-    const data: Record<string, string> = {
-      ...common,
-      'content-security-policy': "default-src 'none'; frame-ancestors 'none'",
-    };
+    const headersFor = securityHeaders(settings);
     app.addHook('onRequest', (request, reply, done) => {
-      const url = request.url;
-      reply.headers(url.startsWith('/api/') || url.startsWith('/media/') ? data : page);
+      reply.headers(headersFor(request.url));
       done();
     });
 

@@ -1,12 +1,13 @@
 // The built app at "/": hashed build files cached for a year, the entry page and the service
 // worker never cached, and every other page address answered with the entry page (the app
-// routes on the client). API and media addresses never fall back to the page.
+// routes on the client). API, media and health addresses never fall back to the page.
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { acceptedEncoding, CompressedBytes } from '../compression.ts';
 import { globalPlugin } from './global-plugin.ts';
+import { isServicePath } from './security-headers.ts';
 
 /** Text files worth compressing, with their types. */
 const textTypes: Record<string, string> = {
@@ -38,8 +39,7 @@ export interface WebAppOptions {
 function isPageAddress(request: FastifyRequest): boolean {
   if (request.method !== 'GET' && request.method !== 'HEAD') return false;
   const pathname = request.url.split('?')[0] ?? '/';
-  if (pathname.startsWith('/api/') || pathname === '/api' || pathname.startsWith('/media/'))
-    return false;
+  if (isServicePath(pathname)) return false;
   const last = pathname.slice(pathname.lastIndexOf('/') + 1);
   return !last.includes('.');
 }
@@ -53,7 +53,7 @@ function compressedFiles(app: FastifyInstance, root: string): void {
   const cache = new Map<string, { version: string; bytes: CompressedBytes }>();
   app.addHook('onRequest', async (request, reply) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') return;
-    if (request.url.startsWith('/api/') || request.url.startsWith('/media/')) return;
+    if (isServicePath(request.url.split('?')[0] ?? '/')) return;
     const encoding = acceptedEncoding(request.headers['accept-encoding']);
     if (!encoding) return;
     let pathname: string;

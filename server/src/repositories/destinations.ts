@@ -60,10 +60,16 @@ export interface SeedResult {
   removed: number;
 }
 
+/** Places written per transaction: each holds SQLite's write lock for a few milliseconds only. */
+const placesPerTransaction = 25;
+
 /**
  * Makes the stored catalogue equal to `places` (in that curated order): every place is inserted
  * or updated by id, and places no longer in the list are removed. Accounts and trips are never
- * touched (trips name their stops by name, not by id). One transaction: all or nothing.
+ * touched (trips name their stops by name, not by id). The writes go in small transactions, so
+ * a running server's own writes never wait long behind a seed; the revision that tells servers
+ * to reload changes last, with the removals, once every place is written. A seed that stops
+ * half-way leaves the previous revision in force and is completed by running it again.
  */
 export async function seedCatalogue(db: Db, places: readonly SeedPlace[]): Promise<SeedResult> {
   const ids = new Set<string>();
@@ -72,17 +78,9 @@ export async function seedCatalogue(db: Db, places: readonly SeedPlace[]): Promi
     ids.add(place.id);
   }
   const now = new Date().toISOString();
-  return db.transaction().execute(async (trx) => {
-    const existing = await trx.selectFrom('destinations').select('id').execute();
-    const stale = existing.map((row) => row.id).filter((id) => !ids.has(id));
-    for (let start = 0; start < stale.length; start += 500) {
-      await trx
-        .deleteFrom('destinations')
-        .where('id', 'in', stale.slice(start, start + 500))
-        .execute();
-    }
-    for (let start = 0; start < places.length; start += 100) {
-      const rows = places.slice(start, start + 100).map((place, offset) => ({
+  for (let start = 0; start < places.length; start += placesPerTransaction) {
+    await db.transaction().execute(async (trx) => {
+      const rows = places.slice(start, start + placesPerTransaction).map((place, offset) => ({
         id: place.id,
         position: start + offset,
         name: place.name,
@@ -126,6 +124,16 @@ export async function seedCatalogue(db: Db, places: readonly SeedPlace[]): Promi
             updated_at: eb.ref('excluded.updated_at'),
           })),
         )
+        .execute();
+    });
+  }
+  return db.transaction().execute(async (trx) => {
+    const existing = await trx.selectFrom('destinations').select('id').execute();
+    const stale = existing.map((row) => row.id).filter((id) => !ids.has(id));
+    for (let start = 0; start < stale.length; start += 500) {
+      await trx
+        .deleteFrom('destinations')
+        .where('id', 'in', stale.slice(start, start + 500))
         .execute();
     }
     await trx

@@ -3,7 +3,10 @@
 import { randomUUID } from 'node:crypto';
 import type { Db, ItinerariesTable } from '../db/schema.ts';
 import { creationTimeIso, nowIso } from '../clock.ts';
+import { sql } from 'kysely';
+import { isPostgres } from '../db/database.ts';
 import { HttpError } from '../http-error.ts';
+import { maxSharesPerUser, maxTripsPerUser } from '../limits.ts';
 
 export interface ItineraryJson {
   id: string;
@@ -69,27 +72,56 @@ export async function listItineraries(db: Db, userId: string): Promise<Itinerary
   return rows.map(toJson);
 }
 
+/**
+ * Serialises an account's own writes within a transaction, so that two requests side by side
+ * cannot both pass a quota (SQLite transactions already hold the database's write lock).
+ */
+async function lockAccount(trx: Db, userId: string): Promise<void> {
+  if (isPostgres(trx)) await sql`select pg_advisory_xact_lock(hashtext(${userId}))`.execute(trx);
+}
+
+async function countOf(query: {
+  executeTakeFirstOrThrow(): Promise<{ count: number | string | bigint }>;
+}) {
+  return Number((await query.executeTakeFirstOrThrow()).count);
+}
+
 export async function createItinerary(
   db: Db,
   ownerId: string,
   input: ItineraryInput,
 ): Promise<ItineraryJson> {
   const id = randomUUID();
-  const createdAt = creationTimeIso();
-  await db
-    .insertInto('itineraries')
-    .values({
-      id,
-      owner_id: ownerId,
-      title: input.title,
-      destinations: JSON.stringify(input.destinations),
-      start_date: input.start_date,
-      end_date: input.end_date,
-      notes: input.notes,
-      created_at: createdAt,
-      updated_at: createdAt,
-    })
-    .execute();
+  await db.transaction().execute(async (trx) => {
+    await lockAccount(trx, ownerId);
+    const owned = await countOf(
+      trx
+        .selectFrom('itineraries')
+        .select((eb) => eb.fn.countAll<number | string>().as('count'))
+        .where('owner_id', '=', ownerId),
+    );
+    if (owned >= maxTripsPerUser) {
+      throw new HttpError(
+        409,
+        `You can keep up to ${maxTripsPerUser} trips. Delete a trip you no longer need to plan a new one.`,
+      );
+    }
+    const createdAt = creationTimeIso();
+    await trx
+      .insertInto('itineraries')
+      .values({
+        id,
+        owner_id: ownerId,
+        title: input.title,
+        destinations: JSON.stringify(input.destinations),
+        start_date: input.start_date,
+        end_date: input.end_date,
+        notes: input.notes,
+        created_at: createdAt,
+        updated_at: createdAt,
+      })
+      .execute();
+  });
   return (await findItinerary(db, id)) as ItineraryJson;
 }
 
@@ -167,11 +199,42 @@ export async function deleteItinerary(db: Db, id: string): Promise<void> {
   });
 }
 
-/** Shares the trip with the user; sharing it again with the same user changes nothing. */
-export async function shareItinerary(db: Db, itineraryId: string, userId: string): Promise<void> {
-  await db
-    .insertInto('itinerary_shares')
-    .values({ itinerary_id: itineraryId, user_id: userId, created_at: nowIso() })
-    .onConflict((oc) => oc.columns(['itinerary_id', 'user_id']).doNothing())
-    .execute();
+/**
+ * Shares the owner's trip with the user; sharing it again with the same user changes nothing.
+ * An owner gives at most maxSharesPerUser shares over all their trips.
+ */
+export async function shareItinerary(
+  db: Db,
+  ownerId: string,
+  itineraryId: string,
+  userId: string,
+): Promise<void> {
+  await db.transaction().execute(async (trx) => {
+    await lockAccount(trx, ownerId);
+    const given = await countOf(
+      trx
+        .selectFrom('itinerary_shares')
+        .innerJoin('itineraries', 'itineraries.id', 'itinerary_shares.itinerary_id')
+        .select((eb) => eb.fn.countAll<number | string>().as('count'))
+        .where('itineraries.owner_id', '=', ownerId),
+    );
+    if (given >= maxSharesPerUser) {
+      const already = await trx
+        .selectFrom('itinerary_shares')
+        .select('user_id')
+        .where('itinerary_id', '=', itineraryId)
+        .where('user_id', '=', userId)
+        .executeTakeFirst();
+      if (already) return;
+      throw new HttpError(
+        409,
+        `You have shared trips ${maxSharesPerUser} times, the most an account can. Delete a trip you no longer share to share another.`,
+      );
+    }
+    await trx
+      .insertInto('itinerary_shares')
+      .values({ itinerary_id: itineraryId, user_id: userId, created_at: nowIso() })
+      .onConflict((oc) => oc.columns(['itinerary_id', 'user_id']).doNothing())
+      .execute();
+  });
 }

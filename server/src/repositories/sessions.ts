@@ -1,19 +1,40 @@
 // Sessions: one row per signed-in device, found by the SHA-256 of its bearer token. A session
-// that has not been used for sessionIdleDays is over.
+// ends when unused for sessionIdleDays, at the latest sessionLifetimeDays after sign-in, when a
+// sign-in beyond maxSessionsPerUser pushes it out, at sign-out, and when the account rotates or
+// is deleted. Every ending goes through endSessions: the one place a session cache must follow.
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/schema.ts';
 import { nowIso } from '../clock.ts';
+import { maxSessionsPerUser, sessionIdleDays, sessionLifetimeDays } from '../limits.ts';
 import { newSessionToken, tokenHash } from '../security/tokens.ts';
 import { userColumns, type UserRow } from './users.ts';
 
-export const sessionIdleDays = 30;
-const idleMs = sessionIdleDays * 24 * 60 * 60 * 1000;
+const dayMs = 24 * 60 * 60 * 1000;
+const idleMs = sessionIdleDays * dayMs;
+const lifetimeMs = sessionLifetimeDays * dayMs;
 /** Last-use times are written at most this often, so reads do not become writes. */
 const touchIntervalMs = 60 * 60 * 1000;
 
 export interface SessionUser {
   sessionId: string;
   user: UserRow;
+}
+
+/** Which sessions end: one session, or every session of a user. */
+export type SessionsToEnd = { sessionId: string } | { userId: string };
+
+/** Ends sessions; the only way any session ends. */
+export async function endSessions(db: Db, which: SessionsToEnd): Promise<void> {
+  if ('sessionId' in which) {
+    await db.deleteFrom('sessions').where('id', '=', which.sessionId).execute();
+  } else {
+    await db.deleteFrom('sessions').where('user_id', '=', which.userId).execute();
+  }
+}
+
+/** Whether a session is over at `now`: unused too long, or signed in too long ago. */
+function isOver(createdAt: string, lastUsedAt: string, now: number): boolean {
+  return now - Date.parse(lastUsedAt) > idleMs || now - Date.parse(createdAt) > lifetimeMs;
 }
 
 /** Starts a session for the user; the token is returned once and never stored. */
@@ -37,23 +58,61 @@ export async function createSession(
   return { token, sessionId };
 }
 
-/** The session and user of a bearer token, or undefined when it is unknown or has expired. */
+/**
+ * Signs a user in on one more device: sessions that are over end, and when the user would hold
+ * more than maxSessionsPerUser, the oldest end.
+ */
+export async function startSession(
+  db: Db,
+  userId: string,
+): Promise<{ token: string; sessionId: string }> {
+  return db.transaction().execute(async (trx) => {
+    const now = Date.now();
+    const live = await trx
+      .selectFrom('sessions')
+      .select(['id', 'created_at', 'last_used_at'])
+      .where('user_id', '=', userId)
+      .orderBy('created_at', 'desc')
+      .orderBy('id', 'desc')
+      .execute();
+    let kept = 0;
+    for (const session of live) {
+      if (isOver(session.created_at, session.last_used_at, now) || kept >= maxSessionsPerUser - 1) {
+        await endSessions(trx, { sessionId: session.id });
+      } else {
+        kept += 1;
+      }
+    }
+    return createSession(trx, userId);
+  });
+}
+
+/** The session and user of a bearer token, or undefined when it is unknown or over. */
 export async function findSession(db: Db, token: string): Promise<SessionUser | undefined> {
   const row = await db
     .selectFrom('sessions')
     .innerJoin('users', 'users.id', 'sessions.user_id')
-    .select([...userColumns, 'sessions.id as session_id', 'sessions.last_used_at'])
+    .select([
+      ...userColumns,
+      'sessions.id as session_id',
+      'sessions.created_at as session_created_at',
+      'sessions.last_used_at',
+    ])
     .where('sessions.token_hash', '=', tokenHash(token))
     .executeTakeFirst();
   if (!row) return undefined;
-  const { session_id: sessionId, last_used_at: lastUsedAt, ...user } = row;
-  const lastUsed = Date.parse(lastUsedAt);
+  const {
+    session_id: sessionId,
+    session_created_at: createdAt,
+    last_used_at: lastUsedAt,
+    ...user
+  } = row;
   const now = Date.now();
-  if (now - lastUsed > idleMs) {
-    await db.deleteFrom('sessions').where('id', '=', sessionId).execute();
+  if (isOver(createdAt, lastUsedAt, now)) {
+    await endSessions(db, { sessionId });
     return undefined;
   }
-  if (now - lastUsed > touchIntervalMs) {
+  if (now - Date.parse(lastUsedAt) > touchIntervalMs) {
     await db
       .updateTable('sessions')
       .set({ last_used_at: nowIso() })
@@ -63,22 +122,12 @@ export async function findSession(db: Db, token: string): Promise<SessionUser | 
   return { sessionId, user };
 }
 
-/** Removes the user's sessions that have been idle too long (run at every sign-in). */
-export async function deleteExpiredSessions(db: Db, userId: string): Promise<void> {
-  const cutoff = new Date(Date.now() - idleMs).toISOString();
-  await db
-    .deleteFrom('sessions')
-    .where('user_id', '=', userId)
-    .where('last_used_at', '<', cutoff)
-    .execute();
-}
-
 /**
  * Ends every session of the user (this device's too) and starts a new one for this device.
  * Run inside the transaction of the change that asks for it.
  */
 export async function rotateSessions(trx: Db, userId: string): Promise<string> {
-  await trx.deleteFrom('sessions').where('user_id', '=', userId).execute();
+  await endSessions(trx, { userId });
   const { token } = await createSession(trx, userId);
   return token;
 }

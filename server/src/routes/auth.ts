@@ -1,5 +1,5 @@
 // Accounts and sessions: registration, sign-in, the profile, password and user-name changes,
-// signing out other devices and deleting the account.
+// signing out (this device or the others) and deleting the account.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import {
   checkNewPassword,
@@ -13,7 +13,7 @@ import {
 import { HttpError } from '../http-error.ts';
 import { sessionOf } from '../plugins/auth.ts';
 import * as accounts from '../repositories/accounts.ts';
-import { createSession, deleteExpiredSessions } from '../repositories/sessions.ts';
+import { endSessions, startSession } from '../repositories/sessions.ts';
 import {
   createUser,
   findUserByName,
@@ -26,7 +26,7 @@ import {
   type ProfileChanges,
   type UserRow,
 } from '../repositories/users.ts';
-import { hashPassword, verifyPassword } from '../security/passwords.ts';
+import { hashPassword } from '../security/passwords.ts';
 import { bearerSecurity, failures, sessionAnswer, userAnswer } from '../schemas/common.ts';
 
 const username = { type: 'string', maxLength: 100 } as const;
@@ -61,15 +61,18 @@ function noStore<T>(reply: { header(name: string, value: string): unknown }, val
 export interface AuthRouteOptions {
   /** Requests per minute and address to registration and sign-in. */
   authRequestsPerMinute: number;
+  /** Origins an avatar picture may come from. */
+  photoHosts: readonly string[];
 }
 
 export async function authRoutes(app: FastifyInstance, options: AuthRouteOptions): Promise<void> {
   const throttle = app.loginThrottle;
   const authRateLimit = { rateLimit: { max: options.authRequestsPerMinute, timeWindow: 60_000 } };
 
+  const passwords = app.passwords;
   // Checked against when the user name is unknown, so both failures take the same time.
   let decoyHash: Promise<string> | undefined;
-  const decoy = () => (decoyHash ??= hashPassword('not-a-password-of-anyone', app.passwordCost));
+  const decoy = () => (decoyHash ??= hashPassword('not-a-password-of-anyone', passwords.cost));
 
   /** Checks a password under the throttle; a wrong one counts as a failure for name and address. */
   async function passwordMatches(
@@ -78,14 +81,13 @@ export async function authRoutes(app: FastifyInstance, options: AuthRouteOptions
     candidate: string,
     stored: string | undefined,
   ): Promise<boolean> {
-    const key = usernameKey(name);
-    const verdict = throttle.attempt(key, request.ip);
-    if (!verdict.allowed) throw tooManyAttempts(verdict.retryAfterSeconds);
+    const verdict = await throttle.attempt(usernameKey(name), request.ip);
+    if (!verdict.allowed || !verdict.ticket) throw tooManyAttempts(verdict.retryAfterSeconds);
     const ok =
       stored === undefined
-        ? (await verifyPassword(candidate, await decoy()), false)
-        : await verifyPassword(candidate, stored);
-    if (ok) throttle.succeeded(key, request.ip, verdict.at);
+        ? (await passwords.verify(candidate, await decoy()), false)
+        : await passwords.verify(candidate, stored);
+    if (ok) await throttle.succeeded(verdict.ticket);
     return ok;
   }
 
@@ -118,7 +120,7 @@ export async function authRoutes(app: FastifyInstance, options: AuthRouteOptions
       if (await findUserByName(app.db, name)) throw new HttpError(409, usernameTaken);
       const user = await createUser(app.db, {
         username: name,
-        passwordHash: await hashPassword(request.body.password, app.passwordCost),
+        passwordHash: await passwords.hash(request.body.password),
         preferences: interests,
       });
       return reply.code(201).send(userJson(user));
@@ -146,8 +148,7 @@ export async function authRoutes(app: FastifyInstance, options: AuthRouteOptions
       );
       if (!found || !ok) throw new HttpError(401, signInFailed);
       const { password_hash: _hash, ...user } = found;
-      await deleteExpiredSessions(app.db, user.id);
-      const { token } = await createSession(app.db, user.id);
+      const { token } = await startSession(app.db, user.id);
       return noStore(reply, { token, user: userJson(user) });
     },
   );
@@ -203,7 +204,8 @@ export async function authRoutes(app: FastifyInstance, options: AuthRouteOptions
         changes.display_name = cleanDisplayName(input.display_name);
       if (input.email !== undefined) changes.email = cleanEmail(input.email);
       if (input.home_region !== undefined) changes.home_region = cleanHomeRegion(input.home_region);
-      if (input.avatar_url !== undefined) changes.avatar_url = cleanAvatarUrl(input.avatar_url);
+      if (input.avatar_url !== undefined)
+        changes.avatar_url = cleanAvatarUrl(input.avatar_url, options.photoHosts);
       if (input.preferences !== undefined)
         changes.preferences = cleanPreferences(input.preferences);
       if (Object.keys(changes).length === 0)
@@ -231,7 +233,7 @@ export async function authRoutes(app: FastifyInstance, options: AuthRouteOptions
       const { user } = sessionOf(request);
       checkNewPassword(request.body.new_password);
       await requireCurrentPassword(request, user, request.body.current_password);
-      const hash = await hashPassword(request.body.new_password, app.passwordCost);
+      const hash = await passwords.hash(request.body.new_password);
       const rotated = await accounts.changePassword(app.db, user.id, hash);
       return noStore(reply, { token: rotated.token, user: userJson(rotated.user) });
     },
@@ -257,6 +259,23 @@ export async function authRoutes(app: FastifyInstance, options: AuthRouteOptions
       await requireCurrentPassword(request, user, request.body.current_password);
       const rotated = await accounts.changeUsername(app.db, user.id, name);
       return noStore(reply, { token: rotated.token, user: userJson(rotated.user) });
+    },
+  );
+
+  app.post(
+    '/api/auth/logout',
+    {
+      onRequest: app.authenticate,
+      schema: {
+        summary: 'Sign out this device: its session ends on the server',
+        tags: ['account'],
+        security: bearerSecurity,
+        response: { 204: { type: 'null', description: 'signed out' }, ...failures(401) },
+      },
+    },
+    async (request, reply) => {
+      await endSessions(app.db, { sessionId: sessionOf(request).sessionId });
+      return reply.code(204).send();
     },
   );
 

@@ -2,6 +2,7 @@
 // asks requireItineraryAccess first; only the owner changes, deletes or shares.
 import type { FastifyInstance } from 'fastify';
 import { HttpError } from '../http-error.ts';
+import { checkVisibleText } from '../text-rules.ts';
 import { sessionOf } from '../plugins/auth.ts';
 import {
   createItinerary,
@@ -56,13 +57,14 @@ function calendarDate(text: string, which: string): string {
 
 /** The trip as stored: title required, dates real calendar dates in order, stops named. */
 export function itineraryInput(body: ItineraryBody): ItineraryInput {
-  const title = body.title.trim();
+  const title = checkVisibleText(body.title.trim(), 'The trip title');
   if (title === '') throw new HttpError(400, 'Give your trip a title.');
   if ([...title].length > 120)
     throw new HttpError(400, 'Use 120 characters or fewer for the trip title.');
   if (body.destinations.some((name) => name.trim() === '')) {
     throw new HttpError(400, 'Every stop of the trip needs a destination name.');
   }
+  for (const name of body.destinations) checkVisibleText(name, 'A stop name');
   const start = calendarDate(body.start_date ?? '', 'start');
   const end = calendarDate(body.end_date ?? '', 'end');
   if (start !== '' && end !== '' && end < start) {
@@ -73,7 +75,7 @@ export function itineraryInput(body: ItineraryBody): ItineraryInput {
     destinations: body.destinations,
     start_date: start,
     end_date: end,
-    notes: (body.notes ?? '').trim(),
+    notes: checkVisibleText((body.notes ?? '').trim(), 'The notes', true),
   };
 }
 
@@ -104,7 +106,7 @@ export async function itineraryRoutes(app: FastifyInstance): Promise<void> {
         tags: ['itineraries'],
         security: bearerSecurity,
         body: itineraryBody,
-        response: { 201: itineraryAnswer, ...failures(400, 401) },
+        response: { 201: itineraryAnswer, ...failures(400, 401, 409) },
       },
     },
     async (request, reply) => {
@@ -185,7 +187,7 @@ export async function itineraryRoutes(app: FastifyInstance): Promise<void> {
           required: ['shared_with'],
           additionalProperties: false,
         },
-        response: { 201: itineraryAnswer, ...failures(400, 401, 403, 404) },
+        response: { 201: itineraryAnswer, ...failures(400, 401, 403, 404, 409) },
       },
     },
     async (request, reply) => {
@@ -197,7 +199,7 @@ export async function itineraryRoutes(app: FastifyInstance): Promise<void> {
       if (!recipient) throw new HttpError(404, `No traveller is called "${name}".`);
       if (recipient.id === user.id)
         throw new HttpError(400, 'This trip is already yours; share it with someone else.');
-      await shareItinerary(app.db, trip.id, recipient.id);
+      await shareItinerary(app.db, user.id, trip.id, recipient.id);
       return reply.code(201).send(trip);
     },
   );

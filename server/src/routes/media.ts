@@ -1,14 +1,16 @@
-// The project's artwork at /media/<path>, resized on request (?width=N, 64–2000 pixels) with sharp.
-// Resized pictures are kept in memory (bounded), so each size is made once per master file.
+// The project's artwork at /media/<path>, resized on request with sharp. An asked width is raised
+// to one of a few fixed sizes before anything else, so no client can ask for more renders than
+// there are sizes; renders run two at a time and are kept on disk (and the recent ones in memory).
+import { createHash, randomBytes } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import sharp from 'sharp';
 import { HttpError } from '../http-error.ts';
+import { mediaRendersAtOnce, mediaWidths } from '../limits.ts';
+import { WorkQueue } from '../work-queue.ts';
 import { failures } from '../schemas/common.ts';
 
-export const minMediaWidth = 64;
-export const maxMediaWidth = 2000;
 const cacheBytes = 64 * 1024 * 1024;
 
 const types: Record<string, string> = {
@@ -47,12 +49,26 @@ class ByteCache {
 
 export interface MediaOptions {
   mediaDir: string;
+  /** Where rendered sizes are kept across restarts. */
+  cacheDir: string;
+}
+
+/** The width to render for an asked one: the next fixed size up, never above the master's. */
+export function snappedWidth(asked: number, masterWidth: number): number | undefined {
+  const size = mediaWidths.find((width) => width >= asked) ?? mediaWidths[mediaWidths.length - 1];
+  // At or above the master's own width the master itself is the answer.
+  return size === undefined || size >= masterWidth ? undefined : size;
 }
 
 export async function mediaRoutes(app: FastifyInstance, options: MediaOptions): Promise<void> {
   const root = await fs.realpath(options.mediaDir).catch(() => path.resolve(options.mediaDir));
   const cache = new ByteCache();
   const pending = new Map<string, Promise<Buffer>>();
+  const renders = new WorkQueue(
+    { running: mediaRendersAtOnce, waiting: 64 },
+    'Pictures are being prepared. Please try again in a moment.',
+  );
+  const widths = new Map<string, Promise<number>>();
 
   async function masterFile(relative: string): Promise<{ file: string; version: string }> {
     if (!safePath.test(relative)) throw new HttpError(404, notFound);
@@ -71,6 +87,46 @@ export async function mediaRoutes(app: FastifyInstance, options: MediaOptions): 
     }
   }
 
+  function masterWidth(file: string, version: string): Promise<number> {
+    const key = `${file}|${version}`;
+    let width = widths.get(key);
+    if (!width) {
+      width = sharp(file)
+        .metadata()
+        .then((meta) => meta.width ?? 0);
+      width.catch(() => widths.delete(key));
+      widths.set(key, width);
+    }
+    return width;
+  }
+
+  /** A kept render from disk, or a new one (at most mediaRendersAtOnce at a time) written there. */
+  async function renderKept(file: string, format: string, width: number, key: string) {
+    const kept = path.join(
+      options.cacheDir,
+      `${createHash('sha256').update(key).digest('hex').slice(0, 32)}.${format}`,
+    );
+    const stored = await fs.readFile(kept).catch(() => undefined);
+    if (stored) return stored;
+    const bytes = await renders.run(() => {
+      const image = sharp(file).resize({ width, withoutEnlargement: true });
+      if (format === 'png') return image.png().toBuffer();
+      if (format === 'webp') return image.webp({ quality: 80 }).toBuffer();
+      return image.jpeg({ quality: 82, mozjpeg: true }).toBuffer();
+    });
+    // Written beside and renamed, so a reader never sees half a file.
+    const partial = `${kept}.${process.pid}.${randomBytes(4).toString('hex')}.part`;
+    try {
+      await fs.mkdir(options.cacheDir, { recursive: true });
+      await fs.writeFile(partial, bytes);
+      await fs.rename(partial, kept);
+    } catch (error) {
+      await fs.rm(partial, { force: true });
+      app.log.warn({ err: error }, 'could not keep a resized picture');
+    }
+    return bytes;
+  }
+
   function render(
     file: string,
     format: string,
@@ -81,13 +137,7 @@ export async function mediaRoutes(app: FastifyInstance, options: MediaOptions): 
     if (ready) return Promise.resolve(ready);
     const running = pending.get(key);
     if (running) return running;
-    const work = (async () => {
-      if (width === undefined) return fs.readFile(file);
-      const image = sharp(file).resize({ width, withoutEnlargement: true });
-      if (format === 'png') return image.png().toBuffer();
-      if (format === 'webp') return image.webp({ quality: 80 }).toBuffer();
-      return image.jpeg({ quality: 82, mozjpeg: true }).toBuffer();
-    })()
+    const work = (width === undefined ? fs.readFile(file) : renderKept(file, format, width, key))
       .then((bytes) => {
         cache.set(key, bytes);
         return bytes;
@@ -109,7 +159,7 @@ export async function mediaRoutes(app: FastifyInstance, options: MediaOptions): 
             width: {
               type: 'string',
               pattern: '^[0-9]{1,6}$',
-              description: `${minMediaWidth}–${maxMediaWidth}, clamped`,
+              description: `raised to the next of ${mediaWidths.join(', ')}; never above the picture's own width`,
             },
           },
           additionalProperties: false,
@@ -128,7 +178,7 @@ export async function mediaRoutes(app: FastifyInstance, options: MediaOptions): 
       const width =
         asked === undefined
           ? undefined
-          : Math.min(maxMediaWidth, Math.max(minMediaWidth, Number(asked)));
+          : snappedWidth(Number(asked), await masterWidth(file, version));
       const etag = `"${version}-${width ?? 'o'}"`;
       reply.header('cache-control', 'public, max-age=86400').header('etag', etag);
       if (request.headers['if-none-match'] === etag) return reply.code(304).send();

@@ -22,6 +22,13 @@ export const routes: RouteTable = {
   '/destination_detail': lazyScreen(() =>
     import('./screens/destination-detail-screen').then((m) => m.DestinationDetailScreen),
   ),
+  '/itineraries': lazyScreen(
+    () => import('./screens/itineraries-screen').then((m) => m.ItinerariesScreen),
+    { standalone: true },
+  ),
+  '/itinerary_detail': lazyScreen(() =>
+    import('./screens/itinerary-detail-screen').then((m) => m.ItineraryDetailScreen),
+  ),
 };
 
 /** The first route of every run: the sign-in screen. */

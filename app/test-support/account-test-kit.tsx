@@ -3,11 +3,13 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
 import { VoyantaApp } from '../src/app';
+import type { Itinerary } from '../src/models/itinerary';
 import { User } from '../src/models/user';
 import type { RouteTable } from '../src/navigation/route-table';
 import { AuthProvider, type SessionService } from '../src/providers/auth-provider';
 import { FavoritesProvider } from '../src/providers/favorites-provider';
 import { LocaleProvider } from '../src/providers/locale-provider';
+import { clearNotices } from '../src/platform/notices';
 import { createMemoryKeyValueStore } from './memory-stores';
 
 /**
@@ -65,11 +67,12 @@ export class ScriptedSession {
   });
   revokeOtherSessions = vi.fn(async () => this.user as User);
   deleteAccount = vi.fn(async (_current: string) => this.announce(undefined));
-  fetchItineraries = vi.fn(async () => []);
+  fetchItineraries = vi.fn(async (): Promise<Itinerary[]> => []);
   createItinerary = vi.fn(async () => {});
   updateItinerary = vi.fn(async () => {});
   deleteItinerary = vi.fn(async () => {});
   shareItinerary = vi.fn(async () => {});
+  leaveItinerary = vi.fn(async () => {});
 }
 
 /** The application root over a scripted session, opened on `initialRoute`. */
@@ -94,5 +97,8 @@ export function renderApp(
   return { ...result, auth, locale, store };
 }
 
-// Each test starts from an empty page.
-afterEach(() => cleanup());
+// Each test starts from an empty page, without notices left by the test before.
+afterEach(() => {
+  cleanup();
+  clearNotices();
+});

@@ -212,8 +212,17 @@ describe.each(dialects)('itineraries on %s', (dialect) => {
             payload: { shared_with: 'other' },
           })
           .then((r) => ({ r, id })),
+      leave: (id: string, actor: Actor) =>
+        t
+          .request({
+            method: 'POST',
+            url: `/api/itineraries/${id}/leave`,
+            headers: headers(actor),
+          })
+          .then((r) => ({ r, id })),
     };
-    // [operation, actor, status, whether the trip changed (or, for list, is listed)]
+    // [operation, actor, status, whether the trip changed (or, for list, is listed; for leave,
+    // left the list of the user it was shared with)]
     const matrix: [keyof typeof operations, Actor, number, boolean][] = [
       ['list', 'owner', 200, true],
       ['list', 'shared', 200, true],
@@ -231,6 +240,10 @@ describe.each(dialects)('itineraries on %s', (dialect) => {
       ['share', 'shared', 403, false],
       ['share', 'other', 404, false],
       ['share', 'anonymous', 401, false],
+      ['leave', 'owner', 403, false],
+      ['leave', 'shared', 200, true],
+      ['leave', 'other', 404, false],
+      ['leave', 'anonymous', 401, false],
     ];
 
     it.each(matrix)('%s by %s answers %i', async (operation, actor, status, effect) => {
@@ -256,8 +269,11 @@ describe.each(dialects)('itineraries on %s', (dialect) => {
         expect(owned[0]?.title).toBe(effect ? 'Hijacked' : trip.title);
       } else if (operation === 'delete') {
         expect(owned).toHaveLength(effect ? 0 : 1);
-      } else {
+      } else if (operation === 'share') {
         expect(seenByOther.includes(created.id)).toBe(effect);
+        expect(owned).toEqual([created]);
+      } else {
+        expect((await list('shared')).some((item) => item.id === created.id)).toBe(!effect);
         expect(owned).toEqual([created]);
       }
     });
@@ -301,6 +317,40 @@ describe.each(dialects)('itineraries on %s', (dialect) => {
       expect(
         await t.database.handle.db.selectFrom('itinerary_shares').selectAll().execute(),
       ).toEqual([]);
+    });
+
+    it('leaving ends only the leaver’s share: the owner and the other users keep the trip', async () => {
+      const created = (await create()).json();
+      for (const name of ['shared', 'other']) {
+        await t.request({
+          method: 'POST',
+          url: `/api/itineraries/${created.id}/share`,
+          headers: headers('owner'),
+          payload: { shared_with: name },
+        });
+      }
+      const leave = () =>
+        t.request({
+          method: 'POST',
+          url: `/api/itineraries/${created.id}/leave`,
+          headers: headers('shared'),
+        });
+      const response = await leave();
+      expect(response.statusCode).toBe(200);
+      expect(response.json()).toEqual({ id: created.id, left: true });
+      expect(await list('shared')).toEqual([]);
+      expect(await list('other')).toEqual([created]);
+      expect(await list('owner')).toEqual([created]);
+      // Leaving again: the trip is no longer visible to that user.
+      expect((await leave()).json()).toEqual({ error: 'Trip not found.' });
+      // The owner can share it again afterwards.
+      await t.request({
+        method: 'POST',
+        url: `/api/itineraries/${created.id}/share`,
+        headers: headers('owner'),
+        payload: { shared_with: 'shared' },
+      });
+      expect(await list('shared')).toEqual([created]);
     });
 
     it('deleting a shared trip removes it for everyone', async () => {

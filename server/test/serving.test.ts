@@ -219,6 +219,7 @@ describe('serving the app, media and service endpoints', () => {
         '/api/itineraries',
         '/api/itineraries/{id}',
         '/api/itineraries/{id}/share',
+        '/api/itineraries/{id}/leave',
       ]),
     );
   });

@@ -21,6 +21,7 @@ import { errorText } from '../utils/error-text';
 import { cameroonRegions } from '../utils/regions';
 import { AppPalette, headingFontFamily } from '../utils/theme';
 import { BusyButton } from './busy-button';
+import { DialogErrorLine as ErrorLine, errorLineColor } from './dialog-error-line';
 import { IconTextField } from './icon-text-field';
 import { PasswordVisibilityButton } from './password-visibility-button';
 
@@ -43,8 +44,7 @@ export interface PasswordChangeInput {
   readonly newPassword: string;
 }
 
-/** Orange dark enough for small text on white. */
-export const errorLineColor = '#C2410C';
+export { errorLineColor };
 
 // ---------------------------------------------------------------------------------------------
 // Validators: each gives the message to show, or undefined when the text passes.
@@ -162,15 +162,6 @@ function DialogFrame({
         <DialogActions sx={{ px: 3, pb: 2.5, gap: 1 }}>{actions}</DialogActions>
       </Box>
     </Dialog>
-  );
-}
-
-function ErrorLine({ message }: { message: string | undefined }) {
-  if (message === undefined) return null;
-  return (
-    <Typography role="alert" sx={{ color: errorLineColor, fontWeight: 600, fontSize: 14 }}>
-      {message}
-    </Typography>
   );
 }
 

@@ -19,8 +19,8 @@ function placeholders(text: string): string[] {
 }
 
 describe('the text catalogue', () => {
-  it('has the 103 keys', () => {
-    expect(englishKeys).toHaveLength(103);
+  it('has the 112 keys', () => {
+    expect(englishKeys).toHaveLength(112);
   });
 
   it.each(supportedLanguageCodes)('%s holds every key, none empty, none extra', (code) => {

@@ -362,6 +362,33 @@ export class AppLocalizations {
   get planNewTrip(): string {
     return this.text('planNewTrip');
   }
+  get refreshTrips(): string {
+    return this.text('refreshTrips');
+  }
+  get goBack(): string {
+    return this.text('goBack');
+  }
+  get tripSharedBy(): string {
+    return this.text('tripSharedBy');
+  }
+  get removeSharedTrip(): string {
+    return this.text('removeSharedTrip');
+  }
+  get removeSharedTripTitle(): string {
+    return this.text('removeSharedTripTitle');
+  }
+  get removeSharedTripMessage(): string {
+    return this.text('removeSharedTripMessage');
+  }
+  get removeSharedTripConfirm(): string {
+    return this.text('removeSharedTripConfirm');
+  }
+  get keepSharedTrip(): string {
+    return this.text('keepSharedTrip');
+  }
+  get sharedTripRemoved(): string {
+    return this.text('sharedTripRemoved');
+  }
   get profileTitle(): string {
     return this.text('profileTitle');
   }

@@ -102,6 +102,16 @@ export const pidginTexts: LanguageTexts = {
   itineraryEmptyMessage:
     'Save the places wey you like, then turn them into route wey get space for detours.',
   planNewTrip: 'Plan new trip',
+  refreshTrips: 'Refresh trips',
+  goBack: 'Go back',
+  tripSharedBy: '{name} share am with you',
+  removeSharedTrip: 'Comot am for my trips',
+  removeSharedTripTitle: 'Make we comot this trip for your list?',
+  removeSharedTripMessage:
+    'The trip go still dey with the person wey share am; na only for your list e go comot.',
+  removeSharedTripConfirm: 'Comot am',
+  keepSharedTrip: 'Keep am',
+  sharedTripRemoved: 'Trip don comot for your list',
   profileTitle: 'My Profile',
   backToLogin: 'Go back to login',
   useAtLeastThreeCharacters: 'Put at least 3 characters',

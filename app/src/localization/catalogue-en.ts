@@ -100,6 +100,16 @@ export const englishTexts = {
   itineraryEmptyMessage:
     'Save the places you love, then turn them into a route with room for detours.',
   planNewTrip: 'Plan a new trip',
+  refreshTrips: 'Refresh trips',
+  goBack: 'Back',
+  tripSharedBy: 'Shared with you by {name}',
+  removeSharedTrip: 'Remove from my trips',
+  removeSharedTripTitle: 'Remove this trip from your list?',
+  removeSharedTripMessage:
+    'The trip stays with the traveller who shared it; it only leaves your list.',
+  removeSharedTripConfirm: 'Remove',
+  keepSharedTrip: 'Keep it',
+  sharedTripRemoved: 'Trip removed from your list',
   profileTitle: 'Profile',
   backToLogin: 'Back to login',
   useAtLeastThreeCharacters: 'Use at least 3 characters',

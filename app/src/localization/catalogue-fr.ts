@@ -105,6 +105,16 @@ export const frenchTexts: LanguageTexts = {
   itineraryEmptyMessage:
     'Enregistrez les lieux que vous aimez, puis transformez-les en un itinéraire qui laisse place aux détours.',
   planNewTrip: 'Planifier un nouveau voyage',
+  refreshTrips: 'Actualiser les voyages',
+  goBack: 'Retour',
+  tripSharedBy: 'Partagé avec vous par {name}',
+  removeSharedTrip: 'Retirer de mes voyages',
+  removeSharedTripTitle: 'Retirer ce voyage de votre liste ?',
+  removeSharedTripMessage:
+    'Le voyage reste chez le voyageur qui l’a partagé ; il quitte seulement votre liste.',
+  removeSharedTripConfirm: 'Retirer',
+  keepSharedTrip: 'Le garder',
+  sharedTripRemoved: 'Voyage retiré de votre liste',
   profileTitle: 'Profil',
   backToLogin: 'Retour à la connexion',
   useAtLeastThreeCharacters: 'Utilisez au moins 3 caractères',

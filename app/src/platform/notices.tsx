@@ -70,6 +70,11 @@ export function showNotice(text: string, options: NoticeOptions = {}): void {
   notices.set([...notices.get(), notice]);
 }
 
+/** Drops every notice, the one shown and those waiting (a fresh start of the screens). */
+export function clearNotices(): void {
+  notices.set([]);
+}
+
 function dismiss(id: number): void {
   notices.set(notices.get().filter((notice) => notice.id !== id));
 }

@@ -23,6 +23,7 @@ export type SessionService = Pick<
   | 'updateItinerary'
   | 'deleteItinerary'
   | 'shareItinerary'
+  | 'leaveItinerary'
 >;
 
 type ProfileChanges = NonNullable<Parameters<AuthService['updateProfile']>[0]>;
@@ -143,6 +144,12 @@ export class AuthProvider extends ChangeNotifier {
     ...args: Parameters<AuthService['shareItinerary']>
   ): ReturnType<AuthService['shareItinerary']> {
     return this._service.shareItinerary(...args);
+  }
+
+  leaveItinerary(
+    ...args: Parameters<AuthService['leaveItinerary']>
+  ): ReturnType<AuthService['leaveItinerary']> {
+    return this._service.leaveItinerary(...args);
   }
 
   /** Stops listening to the service, disposes of the service, then of the holder itself. */

@@ -18,6 +18,7 @@ import { headingFontFamily } from '../utils/theme';
 import { useAuth } from '../providers/app-holders';
 import { DestinationsScreen } from './destinations-screen';
 import type { HomeTabProps } from './home-tab-props';
+import { ItinerariesScreen } from './itineraries-screen';
 import { MapScreen } from './map-screen';
 import { ProfileScreen } from './profile-screen';
 import { RecommendationsScreen } from './recommendations-screen';
@@ -35,7 +36,7 @@ export const homeTabs: readonly HomeTab[] = Object.freeze([
   { name: 'recommendations', screen: RecommendationsScreen },
   { name: 'saved', screen: SavedDestinationsScreen },
   { name: 'map', screen: MapScreen },
-  { name: 'trips', screen: null },
+  { name: 'trips', screen: ItinerariesScreen },
   { name: 'profile', screen: ProfileScreen },
 ]);
 

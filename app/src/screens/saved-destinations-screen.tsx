@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import ExploreIcon from '@mui/icons-material/Explore';
@@ -12,7 +11,7 @@ import type { Destination } from '../models/destination';
 import { useL10n } from '../localization/app-localizations';
 import { useNavigator } from '../navigation/navigator';
 import { useHolders } from '../providers/holder-registry';
-import { AppBarTitle } from '../components/app-bar-title';
+import { GradientTopBar } from '../components/gradient-top-bar';
 import { AppLoadingView, EmptyStateView, ErrorStateView } from '../components/state-views';
 import { DestinationList } from '../components/destination-list';
 import { PullToRefresh } from '../components/pull-to-refresh';
@@ -53,8 +52,6 @@ export interface SavedDestinationsScreenProps {
 function sameIds(a: readonly string[] | undefined, b: readonly string[]): boolean {
   return a !== undefined && a.length === b.length && a.every((id, index) => id === b[index]);
 }
-
-const bandGradient = 'linear-gradient(90deg, #4C1D95 0%, #7C3AED 35%, #C026D3 72%, #F97316 100%)';
 
 /** The saved places, fetched one by one from the backend in the order they were saved. */
 export function SavedDestinationsScreen({
@@ -152,33 +149,22 @@ export function SavedDestinationsScreen({
         bgcolor: 'background.default',
       }}
     >
-      <Box
-        component="header"
-        sx={{
-          height: 56,
-          flexShrink: 0,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 0.5,
-          px: 0.5,
-          background: bandGradient,
-          color: '#FFFFFF',
-        }}
-      >
-        <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: 'inherit' }}>
-          <ArrowBackIcon />
-        </IconButton>
-        <AppBarTitle>{l10n.favoritesTitle}</AppBarTitle>
-        <Tooltip title={l10n.refreshSavedPlaces}>
-          <IconButton
-            aria-label={l10n.refreshSavedPlaces}
-            onClick={() => void load()}
-            sx={{ color: 'inherit' }}
-          >
-            <RefreshIcon />
-          </IconButton>
-        </Tooltip>
-      </Box>
+      <GradientTopBar
+        title={l10n.favoritesTitle}
+        onBack={() => navigator.pop()}
+        backLabel="Back"
+        actions={
+          <Tooltip title={l10n.refreshSavedPlaces}>
+            <IconButton
+              aria-label={l10n.refreshSavedPlaces}
+              onClick={() => void load()}
+              sx={{ color: 'inherit' }}
+            >
+              <RefreshIcon />
+            </IconButton>
+          </Tooltip>
+        }
+      />
       {body}
     </Box>
   );

@@ -159,6 +159,7 @@ describe('calls that need the session', () => {
     ],
     ['deleteItinerary', (a) => a.deleteItinerary('i')],
     ['shareItinerary', (a) => a.shareItinerary('i', 'nfor')],
+    ['leaveItinerary', (a) => a.leaveItinerary('i')],
   ];
   it.each(calls)('%s raises "Not authenticated" and sends nothing', async (_name, call) => {
     server.answer({ json: {} });
@@ -434,6 +435,16 @@ describe('itineraries', () => {
     });
   });
 
+  it('leaves a trip shared with me on 200, sending no body', async () => {
+    server.answer({ status: 200, json: { id: 'i1', left: true } });
+    await auth.leaveItinerary('i1');
+    expect(lastRequest()).toMatchObject({
+      method: 'POST',
+      url: '/api/itineraries/i1/leave',
+      body: '',
+    });
+  });
+
   const failures: [
     string,
     (a: AuthService) => Promise<unknown>,
@@ -476,6 +487,18 @@ describe('itineraries', () => {
       (a) => a.shareItinerary('i', 'x'),
       { status: 400, json: { error: null } },
       'Failed to share itinerary',
+    ],
+    [
+      'leave answered 403',
+      (a) => a.leaveItinerary('i'),
+      { status: 403, json: { error: 'This trip is yours: delete it instead of leaving it.' } },
+      'This trip is yours: delete it instead of leaving it.',
+    ],
+    [
+      'leave answered 201',
+      (a) => a.leaveItinerary('i'),
+      { status: 201, json: {} },
+      'Failed to remove itinerary',
     ],
   ];
   it.each(failures)('%s fails', async (_name, call, reply, expected) => {

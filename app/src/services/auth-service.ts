@@ -271,6 +271,16 @@ export class AuthService {
     await this.finish(answer, 201, 'Failed to share itinerary');
   }
 
+  /**
+   * Removes a trip that another user shared with me from my own list; the owner's trip and its
+   * other shares stay as they are.
+   */
+  async leaveItinerary(id: string): Promise<void> {
+    const token = this.requireToken();
+    const answer = await this.request('POST', `/itineraries/${pathSegment(id)}/leave`, { token });
+    await this.finish(answer, 200, 'Failed to remove itinerary');
+  }
+
   // Session internals
 
   /** Sets `token` first, then stores it and waits until the storage accepted it. */

@@ -238,3 +238,20 @@ export async function shareItinerary(
       .execute();
   });
 }
+
+/**
+ * Ends the share of a trip with one user: the trip leaves that user's list alone, the owner's
+ * trip and its other shares stay as they are. False when there was no such share.
+ */
+export async function leaveSharedItinerary(
+  db: Db,
+  itineraryId: string,
+  userId: string,
+): Promise<boolean> {
+  const result = await db
+    .deleteFrom('itinerary_shares')
+    .where('itinerary_id', '=', itineraryId)
+    .where('user_id', '=', userId)
+    .executeTakeFirst();
+  return Number(result.numDeletedRows) > 0;
+}

@@ -1,5 +1,6 @@
-// Trips: list (own and shared), create, replace, delete and share. Every route that names a trip
-// asks requireItineraryAccess first; only the owner changes, deletes or shares.
+// Trips: list (own and shared), create, replace, delete, share, and leave a trip shared with me.
+// Every route that names a trip asks requireItineraryAccess first; only the owner changes, deletes
+// or shares.
 import type { FastifyInstance } from 'fastify';
 import { HttpError } from '../http-error.ts';
 import { checkVisibleText } from '../text-rules.ts';
@@ -7,6 +8,7 @@ import { sessionOf } from '../plugins/auth.ts';
 import {
   createItinerary,
   deleteItinerary,
+  leaveSharedItinerary,
   listItineraries,
   requireItineraryAccess,
   shareItinerary,
@@ -201,6 +203,36 @@ export async function itineraryRoutes(app: FastifyInstance): Promise<void> {
         throw new HttpError(400, 'This trip is already yours; share it with someone else.');
       await shareItinerary(app.db, user.id, trip.id, recipient.id);
       return reply.code(201).send(trip);
+    },
+  );
+
+  app.post<{ Params: { id: string } }>(
+    '/api/itineraries/:id/leave',
+    {
+      schema: {
+        summary:
+          'Remove a trip shared with me from my list (the owner keeps it, and its other shares stay)',
+        tags: ['itineraries'],
+        security: bearerSecurity,
+        params: idParams,
+        response: {
+          200: {
+            type: 'object',
+            properties: { id: { type: 'string' }, left: { type: 'boolean' } },
+            required: ['id', 'left'],
+          },
+          ...failures(401, 403, 404),
+        },
+      },
+    },
+    async (request) => {
+      const { user } = sessionOf(request);
+      const trip = await requireItineraryAccess(app.db, user.id, request.params.id, 'read');
+      // Read access without a share to end is the owner's.
+      if (!(await leaveSharedItinerary(app.db, trip.id, user.id))) {
+        throw new HttpError(403, 'This trip is yours: delete it instead of leaving it.');
+      }
+      return { id: trip.id, left: true };
     },
   );
 }

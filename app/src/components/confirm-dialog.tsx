@@ -1,0 +1,61 @@
+// A dialog that only asks: a title, a line of text and two answers.
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Typography from '@mui/material/Typography';
+import { openDialog } from '../platform/dialogs';
+import { AppPalette, headingFontFamily } from '../utils/theme';
+
+export interface ConfirmDialogTexts {
+  title: string;
+  message: string;
+  /** The answer false. */
+  cancelLabel: string;
+  /** The answer true, drawn in orange: it removes something. */
+  confirmLabel: string;
+}
+
+let nextId = 1;
+
+/**
+ * Asks a yes/no question. Resolves true or false with the two buttons, and undefined when the
+ * dialog is dismissed (tapping outside, Escape, the back action).
+ */
+export function showConfirmDialog(texts: ConfirmDialogTexts): Promise<boolean | undefined> {
+  const id = `confirm-dialog-${nextId}`;
+  nextId += 1;
+  return openDialog<boolean | undefined>((close) => (
+    <Dialog
+      open
+      onClose={() => close(undefined)}
+      aria-labelledby={`${id}-title`}
+      aria-describedby={`${id}-message`}
+      maxWidth="xs"
+      slotProps={{ paper: { sx: { borderRadius: '24px', m: 2 } } }}
+    >
+      <DialogTitle
+        id={`${id}-title`}
+        sx={{ fontFamily: headingFontFamily, fontWeight: 700, fontSize: 22 }}
+      >
+        {texts.title}
+      </DialogTitle>
+      <DialogContent>
+        <Typography id={`${id}-message`} sx={{ color: AppPalette.muted, lineHeight: 1.5 }}>
+          {texts.message}
+        </Typography>
+      </DialogContent>
+      <DialogActions sx={{ px: 3, pb: 2.5, gap: 1 }}>
+        <Button onClick={() => close(false)}>{texts.cancelLabel}</Button>
+        <Button
+          variant="contained"
+          onClick={() => close(true)}
+          sx={{ bgcolor: '#C2410C', '&:hover': { bgcolor: '#9A3412' } }}
+        >
+          {texts.confirmLabel}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  ));
+}

@@ -1,0 +1,130 @@
+// The dialog that shares a trip with another user by user name, through the session holder.
+import { useState } from 'react';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Typography from '@mui/material/Typography';
+import PersonAddAltOutlinedIcon from '@mui/icons-material/PersonAddAltOutlined';
+import ShareOutlinedIcon from '@mui/icons-material/ShareOutlined';
+import { useMounted } from '../navigation/navigator';
+import { openDialog } from '../platform/dialogs';
+import { showNotice } from '../platform/notices';
+import { useHolders } from '../providers/holder-registry';
+import { errorText } from '../utils/error-text';
+import { AppPalette, headingFontFamily } from '../utils/theme';
+import { BusyButton } from './busy-button';
+import { DialogErrorLine } from './dialog-error-line';
+import { IconTextField } from './icon-text-field';
+
+export const emptyShareNameMessage = 'Enter a username to share with.';
+
+function ShareItineraryDialog({
+  itineraryId,
+  close,
+}: {
+  itineraryId: string;
+  close: (name: string | undefined) => void;
+}) {
+  // The session holder is read without listening: the dialog draws nothing of the session.
+  const auth = useHolders().auth;
+  const mounted = useMounted();
+  const [name, setName] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [errorMessage, setErrorMessage] = useState<string | undefined>();
+
+  const share = async () => {
+    const trimmed = name.trim();
+    if (trimmed === '') {
+      setErrorMessage(emptyShareNameMessage);
+      return;
+    }
+    setBusy(true);
+    setErrorMessage(undefined);
+    try {
+      await auth.shareItinerary(itineraryId, trimmed);
+      if (mounted.current) close(trimmed);
+    } catch (error) {
+      if (!mounted.current) return;
+      setBusy(false);
+      setErrorMessage(errorText(error));
+    }
+  };
+
+  return (
+    <Dialog
+      open
+      // Tapping outside or the back action cancels, also while busy: nothing is shown then.
+      onClose={() => close(undefined)}
+      aria-labelledby="share-itinerary-title"
+      aria-describedby="share-itinerary-message"
+      fullWidth
+      maxWidth="xs"
+      slotProps={{ paper: { sx: { borderRadius: '24px', m: 2, width: 'calc(100% - 32px)' } } }}
+    >
+      <DialogTitle
+        id="share-itinerary-title"
+        sx={{ fontFamily: headingFontFamily, fontWeight: 700, fontSize: 22, pb: 0.5 }}
+      >
+        Share this trip
+      </DialogTitle>
+      <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 2, '&&': { pt: 0.5 } }}>
+        <Typography id="share-itinerary-message" sx={{ color: AppPalette.muted, fontSize: 14 }}>
+          Invite another Voyanta to follow this route.
+        </Typography>
+        <IconTextField
+          autoFocus
+          label="Username to share with"
+          placeholder="traveller_name"
+          value={name}
+          onChange={(event) => setName(event.target.value)}
+          disabled={busy}
+          icon={<PersonAddAltOutlinedIcon />}
+          autoComplete="off"
+          htmlInput={{
+            autoCapitalize: 'none',
+            autoCorrect: 'off',
+            spellCheck: false,
+            enterKeyHint: 'done',
+          }}
+        />
+        <DialogErrorLine message={errorMessage} />
+      </DialogContent>
+      <DialogActions sx={{ px: 3, pb: 2.5, gap: 1 }}>
+        <Button disabled={busy} onClick={() => close(undefined)}>
+          Cancel
+        </Button>
+        <BusyButton
+          busy={busy}
+          icon={<ShareOutlinedIcon />}
+          label="Share"
+          busyLabel="Sharing…"
+          onClick={() => void share()}
+        />
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/**
+ * Asks for a user name and shares the trip with that user. Resolves with the trimmed name once
+ * the share succeeded, or undefined when the dialog was closed any other way.
+ */
+export function showShareItineraryDialog(itineraryId: string): Promise<string | undefined> {
+  return openDialog<string | undefined>((close) => (
+    <ShareItineraryDialog itineraryId={itineraryId} close={close} />
+  ));
+}
+
+/**
+ * The share action of the trip screens: the dialog, then, when a name comes back and the screen
+ * is still shown, the notice "Shared with " and the name.
+ */
+export async function shareItineraryWithNotice(
+  itineraryId: string,
+  isShown: () => boolean,
+): Promise<void> {
+  const name = await showShareItineraryDialog(itineraryId);
+  if (name !== undefined && isShown()) showNotice(`Shared with ${name}`);
+}

@@ -30,6 +30,7 @@ const dir = fs.mkdtempSync(path.join(base, `run-${process.pid}-`));
 const cleanUp = () => fs.rmSync(dir, { recursive: true, force: true });
 
 const env = {
+  LOGIN_MAX_FAILURES_PER_USER_AND_ADDRESS: '1000',
   LOGIN_MAX_FAILURES_PER_USER: '1000',
   LOGIN_MAX_FAILURES_PER_ADDRESS: '100000',
   AUTH_REQUESTS_PER_MINUTE: '100000',
@@ -37,6 +38,7 @@ const env = {
   STATIC_DIR: path.join(root, 'app', 'dist'),
   ...process.env,
   DATABASE_URL: `sqlite:${path.join(dir, 'e2e.sqlite')}`,
+  MEDIA_CACHE_DIR: path.join(dir, 'media-cache'),
   HOST: '127.0.0.1',
   PORT: port,
 };

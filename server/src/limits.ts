@@ -11,8 +11,6 @@ export interface EdgeLimits {
   connectionIdleMs: number;
   /** An idle keep-alive connection is closed after this time. */
   keepAliveTimeoutMs: number;
-  /** On SIGTERM: requests in flight may finish within this time; then the process exits anyway. */
-  shutdownGraceMs: number;
   /** Password hashes (registration, new passwords) computed at once, and waiting beyond those. */
   newPasswordHashing: QueueLimits;
   /** Password checks (sign-in, current-password checks) computed at once, and waiting. */
@@ -29,7 +27,6 @@ export const defaultEdgeLimits: EdgeLimits = {
   headersTimeoutMs: 15_000,
   connectionIdleMs: 60_000,
   keepAliveTimeoutMs: 10_000,
-  shutdownGraceMs: 8_000,
   // Node runs scrypt on its thread pool of 4: registration may use one thread, sign-in the rest,
   // so a flood of registrations never stands in front of people signing in.
   newPasswordHashing: { running: 1, waiting: 8 },

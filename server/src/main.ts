@@ -1,6 +1,5 @@
 // The server's entry: reads the settings, starts, and stops cleanly on SIGINT or SIGTERM, within
 // a fixed grace time.
-import { defaultEdgeLimits } from './limits.ts';
 import { startServer } from './server.ts';
 import { readSettings, SettingsError, type Settings } from './settings.ts';
 
@@ -27,7 +26,7 @@ try {
       server.app.log.warn('requests still running at the end of the grace time: cut');
       server.app.server.closeAllConnections();
       setTimeout(() => process.exit(0), 500).unref();
-    }, defaultEdgeLimits.shutdownGraceMs);
+    }, settings.shutdownGraceSeconds * 1000);
     deadline.unref();
     server.close().then(
       () => process.exit(0),

@@ -48,6 +48,8 @@ export interface Settings {
   trustProxy: false | number | readonly string[];
   /** Folder where resized pictures are kept, so a restart does not render them again. */
   mediaCacheDir: string;
+  /** On SIGTERM or SIGINT: how long requests in flight may take before the process exits. */
+  shutdownGraceSeconds: number;
   logLevel: LogLevel;
 }
 
@@ -221,6 +223,7 @@ export function readSettings(env: Env = process.env): Settings {
     authRequestsPerMinute: integer(env, 'AUTH_REQUESTS_PER_MINUTE', 60, 1, 1_000_000),
     trustProxy: trustProxy(env),
     mediaCacheDir: folder(env, 'MEDIA_CACHE_DIR', 'data/media-cache'),
+    shutdownGraceSeconds: integer(env, 'SHUTDOWN_GRACE_SECONDS', 8, 0, 9),
     logLevel: logLevel(env),
   };
 }

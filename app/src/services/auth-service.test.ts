@@ -316,13 +316,33 @@ describe('session rotation', () => {
 describe('sign-out and account deletion', () => {
   beforeEach(signIn);
 
-  it('logout sends nothing, clears the session and the stored token, announces once', async () => {
-    await auth.logout();
-    expect(server.requests).toHaveLength(0);
-    expect(auth.token).toBeUndefined();
-    expect(auth.user).toBeUndefined();
-    expect(credentials.entries.has(authTokenEntry)).toBe(false);
-    expect(notified).toBe(1);
+  it.each<[string, Reply]>([
+    ['204', { status: 204 }],
+    ['401', { status: 401, json: { error: 'Your session has ended. Please sign in again.' } }],
+    ['500 with an HTML page', { status: 500, body: '<html>down</html>' }],
+  ])(
+    'logout clears the session and the stored token, announces once, and asks the backend to end the session (answered %s)',
+    async (_case, reply) => {
+      server.answer(reply);
+      await auth.logout();
+      expect(auth.token).toBeUndefined();
+      expect(auth.user).toBeUndefined();
+      expect(credentials.entries.has(authTokenEntry)).toBe(false);
+      expect(notified).toBe(1);
+      await expect.poll(() => server.requests.length).toBe(1);
+      expect(lastRequest()).toMatchObject({ method: 'POST', url: '/api/auth/logout', body: '' });
+      expect(lastRequest().headers.authorization).toBe('Bearer tok-1');
+    },
+  );
+
+  it('logout with the backend away still signs out on the device', async () => {
+    const away = new AuthService({
+      baseUrl: 'http://127.0.0.1:9',
+      credentials,
+      timeoutMs: 1000,
+    });
+    await away.logout();
+    expect(away.token).toBeUndefined();
   });
 
   it('deleteAccount on 204 sends the password and ends the session', async () => {

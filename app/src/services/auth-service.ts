@@ -143,15 +143,28 @@ export class AuthService {
     return true;
   }
 
-  /** Signs out on this device; sends nothing. */
+  /**
+   * Signs out on this device at once, whatever the backend does; the backend is then asked to end
+   * the session too, so the token is worthless should it have been copied. That request is not
+   * waited for and its failure changes nothing.
+   */
   async logout(): Promise<void> {
+    const token = this._token;
     this._token = undefined;
     this._user = undefined;
     try {
       await this.credentials.delete(authTokenEntry);
     } finally {
       this.notifyListeners();
+      if (token !== undefined) this.endBackendSession(token);
     }
+  }
+
+  private endBackendSession(token: string): void {
+    this.request('POST', '/auth/logout', { token }).then(
+      (answer) => answer.discard(),
+      () => undefined,
+    );
   }
 
   async fetchProfile(): Promise<User> {

@@ -101,10 +101,11 @@ async function openPostgres(url: string, schema: string | undefined): Promise<Da
     idle_in_transaction_session_timeout: postgresStatementTimeoutMs,
     ...(schema ? { options: `-c search_path=${schema}` } : {}),
   });
-  // An idle connection dropped by the server must not bring the process down; the pool replaces
-  // it, and the failure is logged.
+  // A connection dropped by the server (a restart, a network cut) must not bring the process
+  // down, idle or in use: every connection reports its failure once, and the pool replaces it.
   let report = defaultReport;
-  pool.on('error', (error) => report(error));
+  pool.on('connect', (client) => client.on('error', (error) => report(error)));
+  pool.on('error', () => undefined);
   const db = new Kysely<DatabaseSchema>({ dialect: new PostgresDialect({ pool }) });
   try {
     if (schema) await sql`create schema if not exists ${sql.id(schema)}`.execute(db);

@@ -7,6 +7,7 @@ export default tseslint.config(
     ignores: [
       '**/node_modules/**',
       '**/dist/**',
+      '**/dist-vector/**',
       'app/android/**',
       'coverage/**',
       'test-results/**',

@@ -55,7 +55,8 @@ export async function freePort(from: number, to: number): Promise<number> {
   throw new Error(`No free port from ${from} to ${to}.`);
 }
 
-export function ownServer(port: number): OwnServer {
+/** `staticDir`: the built app it serves (by default the app's main build). */
+export function ownServer(port: number, staticDir = path.join(root, 'app', 'dist')): OwnServer {
   const url = `http://127.0.0.1:${port}`;
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'voyanta-own-server-'));
   let child: ChildProcess | undefined;
@@ -87,7 +88,7 @@ export function ownServer(port: number): OwnServer {
             HOST: '127.0.0.1',
             PORT: String(port),
             DATABASE_URL: `sqlite:${path.join(dir, 'own.sqlite')}`,
-            STATIC_DIR: path.join(root, 'app', 'dist'),
+            STATIC_DIR: staticDir,
             LOG_LEVEL: 'warn',
           },
         },

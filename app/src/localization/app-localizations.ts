@@ -309,6 +309,33 @@ export class AppLocalizations {
   get noMappedPlacesMessage(): string {
     return this.text('noMappedPlacesMessage');
   }
+  get yourPosition(): string {
+    return this.text('yourPosition');
+  }
+  get vectorMapLabel(): string {
+    return this.text('vectorMapLabel');
+  }
+  get vectorMapRole(): string {
+    return this.text('vectorMapRole');
+  }
+  get zoomIn(): string {
+    return this.text('zoomIn');
+  }
+  get zoomOut(): string {
+    return this.text('zoomOut');
+  }
+  get resetMapView(): string {
+    return this.text('resetMapView');
+  }
+  get mapCouldNotStart(): string {
+    return this.text('mapCouldNotStart');
+  }
+  get mapCouldNotLoad(): string {
+    return this.text('mapCouldNotLoad');
+  }
+  get webMapTitle(): string {
+    return this.text('webMapTitle');
+  }
   get myTrips(): string {
     return this.text('myTrips');
   }

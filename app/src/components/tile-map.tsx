@@ -1,0 +1,292 @@
+// The slippy map of raster tiles (Leaflet): pins, position, route line, camera controller and the watch for tiles that never come.
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import L from 'leaflet';
+import { MapContainer, Marker, Polyline, TileLayer, useMap } from 'react-leaflet';
+import 'leaflet/dist/leaflet.css';
+import type { Destination } from '../models/destination';
+import type { GeoPoint } from '../models/road-route';
+import { useL10n } from '../localization/app-localizations';
+import { tileUrlTemplate } from '../settings';
+import {
+  defaultMapCentre,
+  isMapped,
+  mapColors,
+  mappedDestinations,
+  samePoint,
+  type DestinationMapProps,
+  type MappedDestination,
+} from './map-model';
+
+/**
+ * How long the tile map may show no tile at all before it gives way to the schematic map, and how
+ * many tile failures before the first loaded tile mean the tile server cannot be had.
+ */
+export const tileGraceMs = 8000;
+export const tileFailuresBeforeFallback = 3;
+
+/** The centre of the mapped places: the default centre, the one place, or the mean position. */
+export function mapCentre(mapped: readonly MappedDestination[]): GeoPoint {
+  if (mapped.length === 0) return defaultMapCentre;
+  const sum = mapped.reduce(
+    (total, place) => ({
+      latitude: total.latitude + place.latitude,
+      longitude: total.longitude + place.longitude,
+    }),
+    { latitude: 0, longitude: 0 },
+  );
+  return { latitude: sum.latitude / mapped.length, longitude: sum.longitude / mapped.length };
+}
+
+export function mapInitialZoom(mappedCount: number, initialZoom?: number): number {
+  if (initialZoom !== undefined) return initialZoom;
+  return mappedCount > 1 ? 7.2 : 14.5;
+}
+
+export interface TileMapStart {
+  centre: GeoPoint;
+  zoom: number;
+  /** South-west and north-east corners of a view that shows every mapped place, when given. */
+  bounds?: readonly [GeoPoint, GeoPoint];
+}
+
+/**
+ * Where the tile map opens and at which zoom. A selected place without coordinates (and no
+ * position) opens on every mapped place rather than on an empty stretch at a street's zoom.
+ */
+export function tileMapStart(props: DestinationMapProps): TileMapStart {
+  const mapped = mappedDestinations(props.destinations);
+  const { currentLocation, selected, initialZoom } = props;
+  if (!currentLocation && selected && !isMapped(selected) && mapped.length > 1) {
+    return { centre: mapCentre(mapped), zoom: initialZoom ?? 14.5, bounds: boundsOf(mapped) };
+  }
+  let centre: GeoPoint;
+  if (currentLocation) centre = currentLocation;
+  else if (selected && isMapped(selected))
+    centre = { latitude: selected.latitude, longitude: selected.longitude };
+  else centre = mapCentre(mapped);
+  const zoom =
+    !currentLocation && !selected
+      ? mapInitialZoom(mapped.length, initialZoom)
+      : (initialZoom ?? 14.5);
+  return { centre, zoom };
+}
+
+function boundsOf(mapped: readonly MappedDestination[]): [GeoPoint, GeoPoint] {
+  const latitudes = mapped.map((place) => place.latitude);
+  const longitudes = mapped.map((place) => place.longitude);
+  return [
+    { latitude: Math.min(...latitudes), longitude: Math.min(...longitudes) },
+    { latitude: Math.max(...latitudes), longitude: Math.max(...longitudes) },
+  ];
+}
+
+function svgIcon(path: string, color: string, size: number, label: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="${size}" height="${size}" ` +
+    `role="img" aria-label="${escapeAttribute(label)}" style="display:block;filter:drop-shadow(0 1px 2px rgba(27,23,37,.35))">` +
+    `<path fill="${color}" stroke="#FFFFFF" stroke-width="1.2" d="${path}"/></svg>`
+  );
+}
+
+function escapeAttribute(value: string): string {
+  return value
+    .replace(/&/g, '&amp;')
+    .replace(/"/g, '&quot;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;');
+}
+
+// Material "location_on" and "my_location" outlines.
+const pinPath =
+  'M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7m0 9.5c-1.38 0-2.5-1.12-2.5-2.5s1.12-2.5 2.5-2.5 2.5 1.12 2.5 2.5-1.12 2.5-2.5 2.5';
+const positionPath =
+  'M12 8c-2.21 0-4 1.79-4 4s1.79 4 4 4 4-1.79 4-4-1.79-4-4-4m8.94 3A8.994 8.994 0 0 0 13 3.06V1h-2v2.06A8.994 8.994 0 0 0 3.06 11H1v2h2.06A8.994 8.994 0 0 0 11 20.94V23h2v-2.06A8.994 8.994 0 0 0 20.94 13H23v-2zM12 19c-3.87 0-7-3.13-7-7s3.13-7 7-7 7 3.13 7 7-3.13 7-7 7';
+
+function pinIcon(destination: Destination, isSelected: boolean): L.DivIcon {
+  return L.divIcon({
+    className: 'voyanta-map-pin',
+    html: svgIcon(
+      pinPath,
+      isSelected ? mapColors.selectedPin : mapColors.pin,
+      30,
+      destination.name,
+    ),
+    iconSize: [30, 30],
+    iconAnchor: [15, 15],
+  });
+}
+
+function positionIcon(label: string): L.DivIcon {
+  return L.divIcon({
+    className: 'voyanta-map-position',
+    html: svgIcon(positionPath, mapColors.position, 24, label),
+    iconSize: [24, 24],
+    iconAnchor: [12, 12],
+  });
+}
+
+// Memoised with its icon: a change of selection rebuilds two markers, not every one.
+const TilePin = memo(function TilePin({
+  place,
+  isSelected,
+  onTap,
+}: {
+  place: MappedDestination;
+  isSelected: boolean;
+  onTap?: (destination: Destination) => void;
+}) {
+  const icon = useMemo(() => pinIcon(place, isSelected), [place, isSelected]);
+  const events = useMemo(() => (onTap ? { click: () => onTap(place) } : undefined), [onTap, place]);
+  return (
+    <Marker
+      position={[place.latitude, place.longitude]}
+      icon={icon}
+      interactive={onTap !== undefined}
+      keyboard={onTap !== undefined}
+      title={place.name}
+      eventHandlers={events}
+    />
+  );
+});
+
+function CameraBridge({
+  currentLocation,
+  onMapCreated,
+}: Pick<DestinationMapProps, 'currentLocation' | 'onMapCreated'>) {
+  const map = useMap();
+  const handedOver = useRef(false);
+  const previous = useRef<GeoPoint | undefined>(currentLocation);
+  // The controller handed out keeps working only while this map exists: a removed Leaflet map
+  // throws on a move, and a screen may keep the controller longer than the map.
+  const liveMap = useRef<L.Map | undefined>(map);
+
+  useEffect(() => {
+    liveMap.current = map;
+    return () => {
+      liveMap.current = undefined;
+    };
+  }, [map]);
+
+  useEffect(() => {
+    if (handedOver.current || !onMapCreated) return;
+    handedOver.current = true;
+    onMapCreated({
+      move: (position, zoom) =>
+        liveMap.current?.setView([position.latitude, position.longitude], zoom),
+    });
+  }, [onMapCreated]);
+
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = currentLocation;
+    if (!currentLocation || samePoint(before, currentLocation)) return;
+    map.setView([currentLocation.latitude, currentLocation.longitude], 15);
+  }, [map, currentLocation]);
+
+  return null;
+}
+
+/** Counts loaded and failed tiles; tells once when the tile server cannot be had. */
+function useTileWatch(onUnavailable: (() => void) | undefined) {
+  const loaded = useRef(0);
+  const failed = useRef(0);
+  const told = useRef(false);
+  const latest = useRef(onUnavailable);
+  useEffect(() => {
+    latest.current = onUnavailable;
+  }, [onUnavailable]);
+
+  const giveUp = () => {
+    if (told.current || loaded.current > 0) return;
+    told.current = true;
+    latest.current?.();
+  };
+
+  useEffect(() => {
+    const timer = setTimeout(giveUp, tileGraceMs);
+    return () => clearTimeout(timer);
+  }, []);
+
+  return useMemo(
+    () => ({
+      tileload: () => {
+        loaded.current += 1;
+      },
+      tileerror: () => {
+        failed.current += 1;
+        if (failed.current >= tileFailuresBeforeFallback) giveUp();
+      },
+    }),
+    [],
+  );
+}
+
+export interface TileMapProps extends DestinationMapProps {
+  /** Called once when no tile has come within the grace time, or tiles keep failing. */
+  onTilesUnavailable?: () => void;
+}
+
+export function TileMap(props: TileMapProps) {
+  const { destinations, selected, onDestinationTap, currentLocation, routePoints = [] } = props;
+  const l10n = useL10n();
+  // The start centre and zoom apply when the map is first shown; later props do not move it.
+  const [start] = useState(() => tileMapStart(props));
+  const mapped = useMemo(() => mappedDestinations(destinations), [destinations]);
+  const line = useMemo(
+    () => routePoints.map((point) => [point.latitude, point.longitude] as [number, number]),
+    [routePoints],
+  );
+  const positionMarkerIcon = useMemo(() => positionIcon(l10n.yourPosition), [l10n]);
+  const tileEvents = useTileWatch(props.onTilesUnavailable);
+  return (
+    <MapContainer
+      center={start.bounds ? undefined : [start.centre.latitude, start.centre.longitude]}
+      zoom={start.bounds ? undefined : start.zoom}
+      bounds={
+        start.bounds &&
+        L.latLngBounds(
+          start.bounds.map((corner) => [corner.latitude, corner.longitude] as [number, number]),
+        )
+      }
+      // Room for what the map screen lays over the map: the count and button above, the card below.
+      boundsOptions={{ paddingTopLeft: [36, 76], paddingBottomRight: [36, 116] }}
+      minZoom={3}
+      maxZoom={20}
+      zoomSnap={0}
+      crs={L.CRS.EPSG3857}
+      style={{ width: '100%', height: '100%', background: '#E0E0E0' }}
+    >
+      <TileLayer
+        url={tileUrlTemplate}
+        tileSize={256}
+        maxNativeZoom={19}
+        maxZoom={20}
+        attribution="&copy; OpenStreetMap contributors"
+        eventHandlers={tileEvents}
+      />
+      {currentLocation && (
+        <Marker
+          position={[currentLocation.latitude, currentLocation.longitude]}
+          icon={positionMarkerIcon}
+          interactive={false}
+          keyboard={false}
+        />
+      )}
+      {mapped.map((place) => (
+        <TilePin
+          key={place.id}
+          place={place}
+          isSelected={selected !== undefined && place.id === selected.id}
+          onTap={onDestinationTap}
+        />
+      ))}
+      {line.length > 1 && (
+        <Polyline
+          positions={line}
+          pathOptions={{ color: mapColors.route, weight: 5, lineCap: 'round', lineJoin: 'round' }}
+        />
+      )}
+      <CameraBridge currentLocation={currentLocation} onMapCreated={props.onMapCreated} />
+    </MapContainer>
+  );
+}

@@ -1,0 +1,64 @@
+// The schematic map's fixed projection of a box around Cameroon, and its zoom and pan rules.
+
+/** Longitudes and latitudes of the box that fills the map at scale 1. */
+export const cameroonBox = { west: 8.5, east: 16.2, south: 1.8, north: 12.8 } as const;
+
+/** Share of the drawing area's width and height the box fills at scale 1. */
+const fill = 0.85;
+
+export const minScale = 0.75;
+export const maxScale = 3.5;
+const zoomStep = 1.25;
+
+export interface VectorView {
+  /** Size of the drawing area. */
+  width: number;
+  height: number;
+  scale: number;
+  /** Pan offset in screen units, independent of the scale. */
+  offsetX: number;
+  offsetY: number;
+}
+
+export interface ScreenPoint {
+  x: number;
+  y: number;
+}
+
+/**
+ * Where a position falls in the drawing area: the box stretched to the area's proportions, scaled
+ * about the area's centre, then moved by the pan offset. Positions outside the box fall outside.
+ */
+export function projectPoint(latitude: number, longitude: number, view: VectorView): ScreenPoint {
+  const u = (longitude - cameroonBox.west) / (cameroonBox.east - cameroonBox.west);
+  const v = 1 - (latitude - cameroonBox.south) / (cameroonBox.north - cameroonBox.south);
+  return {
+    x: view.width / 2 + view.offsetX + (u - 0.5) * view.width * fill * view.scale,
+    y: view.height / 2 + view.offsetY + (v - 0.5) * view.height * fill * view.scale,
+  };
+}
+
+export function zoomedIn(scale: number): number {
+  return Math.min(scale * zoomStep, maxScale);
+}
+
+export function zoomedOut(scale: number): number {
+  return Math.max(scale / zoomStep, minScale);
+}
+
+/** Width of the route line at a scale. */
+export function routeWidth(scale: number): number {
+  return 4 * scale;
+}
+
+/** Grid line positions: every multiple of 40 below the length. */
+export function gridLines(length: number): number[] {
+  const lines: number[] = [];
+  for (let at = 0; at < length; at += 40) lines.push(at);
+  return lines;
+}
+
+/** The patch of sea at the lower left, as an SVG path for an area of width w and height h. */
+export function seaPath(w: number, h: number): string {
+  return `M0 ${0.5 * h} C${0.15 * w} ${0.6 * h} ${0.25 * w} ${0.85 * h} 0 ${h} Z`;
+}

@@ -29,6 +29,9 @@ export const routes: RouteTable = {
   '/itinerary_detail': lazyScreen(() =>
     import('./screens/itinerary-detail-screen').then((m) => m.ItineraryDetailScreen),
   ),
+  '/create_itinerary': lazyScreen(() =>
+    import('./screens/create-itinerary-screen').then((m) => m.CreateItineraryScreen),
+  ),
 };
 
 /** The first route of every run: the sign-in screen. */

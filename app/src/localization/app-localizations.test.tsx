@@ -19,8 +19,8 @@ function placeholders(text: string): string[] {
 }
 
 describe('the text catalogue', () => {
-  it('has the 112 keys', () => {
-    expect(englishKeys).toHaveLength(112);
+  it('has the 120 keys', () => {
+    expect(englishKeys).toHaveLength(120);
   });
 
   it.each(supportedLanguageCodes)('%s holds every key, none empty, none extra', (code) => {

@@ -1,0 +1,287 @@
+// The planner's route card: the chosen stops in trip order, numbered, removable, and reordered by
+// their handles with a mouse, a long press by touch, or the keyboard (with spoken announcements).
+import { memo, useMemo } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import CloseIcon from '@mui/icons-material/Close';
+import DragIndicatorIcon from '@mui/icons-material/DragIndicator';
+import TouchAppOutlinedIcon from '@mui/icons-material/TouchAppOutlined';
+import {
+  closestCenter,
+  DndContext,
+  KeyboardSensor,
+  MouseSensor,
+  TouchSensor,
+  useSensor,
+  useSensors,
+  type Announcements,
+  type DragEndEvent,
+  type UniqueIdentifier,
+} from '@dnd-kit/core';
+import {
+  SortableContext,
+  sortableKeyboardCoordinates,
+  useSortable,
+  verticalListSortingStrategy,
+} from '@dnd-kit/sortable';
+import { CSS } from '@dnd-kit/utilities';
+import type { Destination } from '../models/destination';
+import { useL10n, type AppLocalizations } from '../localization/app-localizations';
+import { destinationCostLabel } from '../utils/destination-cost';
+import type { DestinationIndex } from '../utils/itinerary-route';
+import { headingFontFamily, AppPalette } from '../utils/theme';
+import { oneLineEllipsis } from '../utils/text-styles';
+
+const labelOrange = '#C2410C';
+
+/** How long a finger rests on a handle before the stop lifts. */
+const touchHoldMs = 250;
+
+/**
+ * One id per row: the name, and for a name listed again its occurrence ("Kribi", "Kribi\u00002"),
+ * so that a trip that lists a name twice still has distinct rows.
+ */
+export function rowIds(names: readonly string[]): string[] {
+  const seen = new Map<string, number>();
+  return names.map((name) => {
+    const occurrence = (seen.get(name) ?? 0) + 1;
+    seen.set(name, occurrence);
+    return occurrence === 1 ? name : `${name}\u0000${occurrence}`;
+  });
+}
+
+/** "YOUR ROUTE / 1 STOP", "YOUR ROUTE / 3 STOPS". */
+export function routeHeader(count: number): string {
+  return `YOUR ROUTE / ${count} STOP${count === 1 ? '' : 'S'}`;
+}
+
+function RouteNumber({ value }: { value: number }) {
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        width: 30,
+        height: 30,
+        flexShrink: 0,
+        borderRadius: '50%',
+        bgcolor: AppPalette.primaryContainer,
+        color: AppPalette.onPrimaryContainer,
+        fontWeight: 700,
+        fontSize: 14,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {value}
+    </Box>
+  );
+}
+
+interface RowProps {
+  id: string;
+  name: string;
+  position: number;
+  destination: Destination | undefined;
+  onRemove: (index: number) => void;
+  l10n: AppLocalizations;
+}
+
+const RouteRow = memo(function RouteRow({
+  id,
+  name,
+  position,
+  destination,
+  onRemove,
+  l10n,
+}: RowProps) {
+  const {
+    attributes,
+    listeners,
+    setNodeRef,
+    setActivatorNodeRef,
+    transform,
+    transition,
+    isDragging,
+  } = useSortable({ id });
+  const detail = destination
+    ? `${destination.region}  •  ${destinationCostLabel(l10n, destination, { perDay: true })}`
+    : undefined;
+  const removeLabel = `Remove ${name}`;
+  return (
+    <Box
+      component="li"
+      ref={setNodeRef}
+      data-testid="route-stop"
+      data-name={name}
+      style={{ transform: CSS.Translate.toString(transform), transition }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.25,
+        py: 1,
+        px: 0.5,
+        borderRadius: '16px',
+        bgcolor: isDragging ? AppPalette.primaryContainer : 'transparent',
+        position: 'relative',
+        zIndex: isDragging ? 1 : 0,
+        boxShadow: isDragging ? '0 6px 18px rgba(27, 23, 37, 0.18)' : 'none',
+      }}
+    >
+      <RouteNumber value={position} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontFamily: headingFontFamily, fontWeight: 700, ...oneLineEllipsis }}>
+          {name}
+        </Typography>
+        {detail !== undefined ? (
+          <Typography sx={{ fontSize: 13, color: AppPalette.muted, ...oneLineEllipsis }}>
+            {detail}
+          </Typography>
+        ) : (
+          <Typography sx={{ fontSize: 13, fontWeight: 700, color: labelOrange }}>
+            {l10n.text('stopNotInGuide')}
+          </Typography>
+        )}
+      </Box>
+      <Tooltip title={removeLabel}>
+        <IconButton aria-label={removeLabel} onClick={() => onRemove(position - 1)} size="small">
+          <CloseIcon fontSize="small" />
+        </IconButton>
+      </Tooltip>
+      <IconButton
+        ref={setActivatorNodeRef}
+        {...attributes}
+        {...listeners}
+        aria-label={l10n.replace('moveStop', 'name', name)}
+        size="small"
+        sx={{
+          color: AppPalette.primary,
+          cursor: isDragging ? 'grabbing' : 'grab',
+          touchAction: 'none',
+        }}
+      >
+        <DragIndicatorIcon />
+      </IconButton>
+    </Box>
+  );
+});
+
+export interface RouteOrderCardProps {
+  names: readonly string[];
+  index: DestinationIndex;
+  /** Moves the stop at `from` so that it ends at `to` (both counted in the list as it is). */
+  onMove: (from: number, to: number) => void;
+  /** Removes the stop at `index`. */
+  onRemove: (index: number) => void;
+}
+
+function spokenPosition(
+  l10n: AppLocalizations,
+  key: string,
+  name: string,
+  position: number,
+  count: number,
+): string {
+  return l10n
+    .replace(key, 'name', name)
+    .split('{position}')
+    .join(String(position))
+    .split('{count}')
+    .join(String(count));
+}
+
+export const RouteOrderCard = memo(function RouteOrderCard({
+  names,
+  index,
+  onMove,
+  onRemove,
+}: RouteOrderCardProps) {
+  const l10n = useL10n();
+  const ids = useMemo(() => rowIds(names), [names]);
+  const sensors = useSensors(
+    useSensor(MouseSensor, { activationConstraint: { distance: 4 } }),
+    useSensor(TouchSensor, { activationConstraint: { delay: touchHoldMs, tolerance: 8 } }),
+    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
+  );
+
+  const accessibility = useMemo(() => {
+    const positionOf = (id: UniqueIdentifier) => ids.indexOf(String(id));
+    const nameAt = (id: UniqueIdentifier) => names[positionOf(id)] ?? String(id);
+    const say = (key: string, id: UniqueIdentifier, at: UniqueIdentifier | undefined) =>
+      spokenPosition(l10n, key, nameAt(id), positionOf(at ?? id) + 1, names.length);
+    const announcements: Announcements = {
+      onDragStart: ({ active }) => say('stopPickedUp', active.id, undefined),
+      onDragOver: ({ active, over }) =>
+        over ? say('stopMovedOver', active.id, over.id) : undefined,
+      onDragEnd: ({ active, over }) => say('stopDropped', active.id, over?.id),
+      onDragCancel: ({ active }) => say('stopMoveCancelled', active.id, undefined),
+    };
+    return {
+      announcements,
+      screenReaderInstructions: { draggable: l10n.text('moveStopInstructions') },
+    };
+  }, [ids, names, l10n]);
+
+  const onDragEnd = ({ active, over }: DragEndEvent) => {
+    if (!over || active.id === over.id) return;
+    const from = ids.indexOf(String(active.id));
+    const to = ids.indexOf(String(over.id));
+    if (from >= 0 && to >= 0) onMove(from, to);
+  };
+
+  return (
+    <Box
+      component="section"
+      aria-label="Your route"
+      data-testid="route-card"
+      sx={{
+        bgcolor: 'background.paper',
+        borderRadius: '24px',
+        border: `1px solid ${AppPalette.hairline}`,
+        p: 2,
+      }}
+    >
+      {names.length === 0 ? (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, color: AppPalette.muted }}>
+          <TouchAppOutlinedIcon sx={{ color: AppPalette.primary }} />
+          <Typography sx={{ color: AppPalette.muted }}>
+            Your route will appear here as you choose stops.
+          </Typography>
+        </Box>
+      ) : (
+        <>
+          <Typography
+            component="h3"
+            sx={{ fontSize: 12, fontWeight: 700, letterSpacing: 1, color: labelOrange, mb: 0.5 }}
+          >
+            {routeHeader(names.length)}
+          </Typography>
+          <DndContext
+            sensors={sensors}
+            collisionDetection={closestCenter}
+            onDragEnd={onDragEnd}
+            accessibility={accessibility}
+          >
+            <SortableContext items={ids} strategy={verticalListSortingStrategy}>
+              <Box component="ol" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+                {ids.map((id, position) => (
+                  <RouteRow
+                    key={id}
+                    id={id}
+                    name={names[position]!}
+                    position={position + 1}
+                    destination={index.get(names[position]!)}
+                    onRemove={onRemove}
+                    l10n={l10n}
+                  />
+                ))}
+              </Box>
+            </SortableContext>
+          </DndContext>
+        </>
+      )}
+    </Box>
+  );
+});

@@ -1,0 +1,404 @@
+// The trip planner: a new trip is composed or a saved one edited (title, dates, notes, stops in
+// order), with the rough estimate and the road route, then saved to the backend.
+import { useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import AltRouteIcon from '@mui/icons-material/AltRoute';
+import BookmarkBorderIcon from '@mui/icons-material/BookmarkBorder';
+import CheckIcon from '@mui/icons-material/Check';
+import EventIcon from '@mui/icons-material/Event';
+import NotesIcon from '@mui/icons-material/StickyNote2Outlined';
+import SaveIcon from '@mui/icons-material/Save';
+import TodayIcon from '@mui/icons-material/Today';
+import type { Destination } from '../models/destination';
+import { Itinerary } from '../models/itinerary';
+import { useL10n } from '../localization/app-localizations';
+import { useMounted, useNavigator, useRouteArgument } from '../navigation/navigator';
+import { useHolders } from '../providers/holder-registry';
+import { ApiService } from '../services/api-service';
+import { BusyButton } from '../components/busy-button';
+import { GradientTopBar } from '../components/gradient-top-bar';
+import { IconTextField } from '../components/icon-text-field';
+import { ItineraryRouteMap } from '../components/itinerary-route-map';
+import { RouteOrderCard } from '../components/route-order-card';
+import { AppLoadingView, ErrorStateView } from '../components/state-views';
+import { StopChips } from '../components/stop-chips';
+import { TripDateField } from '../components/trip-date-field';
+import { TripEstimateCard } from '../components/trip-estimate-card';
+import { errorText } from '../utils/error-text';
+import { indexByName } from '../utils/itinerary-route';
+import {
+  compareTripDates,
+  formatTripDate,
+  parseTripDate,
+  today,
+  type CalendarDate,
+} from '../utils/trip-dates';
+import { tripEstimate } from '../utils/trip-estimate';
+import { AppPalette, headingFontFamily } from '../utils/theme';
+
+/** What the backend accepts; input stops here instead of failing on save. */
+export const tripLimits = { title: 120, notes: 5000, stops: 100 } as const;
+
+const firstSelectableDate: CalendarDate = { year: 2000, month: 1, day: 1 };
+const lastSelectableDate: CalendarDate = { year: 2100, month: 1, day: 1 };
+
+export interface FieldErrors {
+  title?: string;
+  start?: string;
+  end?: string;
+}
+
+/** The checks run on save, each field's message in the order the fields stand. */
+export function tripFieldErrors(
+  title: string,
+  start: CalendarDate | undefined,
+  end: CalendarDate | undefined,
+): FieldErrors {
+  const errors: FieldErrors = {};
+  if (title.trim() === '') errors.title = 'Give your trip a title';
+  if (!start) errors.start = 'Choose a start date';
+  if (!end) errors.end = 'Choose an end date';
+  else if (start && compareTripDates(end, start) < 0) errors.end = 'Must follow start';
+  return errors;
+}
+
+/** Moves the stop at `from` so that it ends at position `to`. */
+export function moveStop(names: readonly string[], from: number, to: number): string[] {
+  const next = [...names];
+  const [moved] = next.splice(from, 1);
+  if (moved !== undefined) next.splice(to, 0, moved);
+  return next;
+}
+
+/** The names with the first occurrence of `name` removed. */
+function withoutFirst(names: readonly string[], name: string): string[] {
+  const at = names.indexOf(name);
+  return at < 0 ? [...names] : [...names.slice(0, at), ...names.slice(at + 1)];
+}
+
+/** The keyboard's action on the title: on to the next field instead of saving the form. */
+function moveToNextField(event: KeyboardEvent<HTMLInputElement>) {
+  if (event.key !== 'Enter') return;
+  event.preventDefault();
+  const form = event.currentTarget.form;
+  if (!form) return;
+  const fields = [...form.querySelectorAll<HTMLElement>('input, textarea')];
+  fields[fields.indexOf(event.currentTarget) + 1]?.focus();
+}
+
+function SectionHeading({ title, text }: { title: string; text: string }) {
+  return (
+    <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
+      <AltRouteIcon sx={{ color: AppPalette.primary, mt: 0.25 }} />
+      <Box>
+        <Typography
+          component="h2"
+          sx={{ fontFamily: headingFontFamily, fontWeight: 700, fontSize: 20 }}
+        >
+          {title}
+        </Typography>
+        <Typography sx={{ color: AppPalette.muted, fontSize: 14 }}>{text}</Typography>
+      </Box>
+    </Box>
+  );
+}
+
+interface Catalogue {
+  destinations: readonly Destination[];
+  isLoading: boolean;
+}
+
+export interface CreateItineraryScreenProps {
+  /** The catalogue client; one for the backend of the build unless given. */
+  apiService?: Pick<ApiService, 'searchDestinations'>;
+}
+
+export function CreateItineraryScreen({ apiService }: CreateItineraryScreenProps = {}) {
+  const argument = useRouteArgument<unknown>();
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const auth = useHolders().auth;
+  const l10n = useL10n();
+  const [api] = useState(() => apiService ?? new ApiService());
+
+  // The trip being edited is read once, when the screen is made.
+  const [editing] = useState(() => (argument instanceof Itinerary ? argument : undefined));
+  const [title, setTitle] = useState(() => editing?.title ?? '');
+  const [notes, setNotes] = useState(() => editing?.notes ?? '');
+  const [startText, setStartText] = useState(() => editing?.startDate ?? '');
+  const [endText, setEndText] = useState(() => editing?.endDate ?? '');
+  const [tripStart, setTripStart] = useState(() => parseTripDate(editing?.startDate ?? ''));
+  const [tripEnd, setTripEnd] = useState(() => parseTripDate(editing?.endDate ?? ''));
+  const [selectedNames, setSelectedNames] = useState<readonly string[]>(() => [
+    ...(editing?.destinations ?? []),
+  ]);
+  const [catalogue, setCatalogue] = useState<Catalogue>({ destinations: [], isLoading: true });
+  const [errorMessage, setErrorMessage] = useState<string | undefined>();
+  const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
+  const [isSaving, setIsSaving] = useState(false);
+  const lastLoad = useRef(0);
+
+  const loadDestinations = useCallback(async () => {
+    const load = ++lastLoad.current;
+    setCatalogue((previous) => ({ ...previous, isLoading: true }));
+    setErrorMessage(undefined);
+    try {
+      const destinations = await api.searchDestinations();
+      // Stops the guide no longer carries stay on the route, marked; nothing saved is lost.
+      if (mounted.current && load === lastLoad.current)
+        setCatalogue({ destinations, isLoading: false });
+    } catch (error) {
+      if (!mounted.current || load !== lastLoad.current) return;
+      setCatalogue((previous) => ({ ...previous, isLoading: false }));
+      setErrorMessage(errorText(error));
+    }
+  }, [api, mounted]);
+
+  useEffect(() => {
+    void loadDestinations();
+  }, [loadDestinations]);
+
+  const { destinations } = catalogue;
+  const index = useMemo(() => indexByName(destinations), [destinations]);
+  const selectedSet = useMemo(() => new Set(selectedNames), [selectedNames]);
+  const estimate = useMemo(
+    () => tripEstimate(selectedNames, index, tripStart, tripEnd),
+    [selectedNames, index, tripStart, tripEnd],
+  );
+  const full = selectedNames.length >= tripLimits.stops;
+
+  const toggleDestination = useCallback((name: string, selected: boolean) => {
+    setErrorMessage(undefined);
+    setSelectedNames((names) => {
+      if (!selected) return withoutFirst(names, name);
+      if (names.includes(name) || names.length >= tripLimits.stops) return names;
+      return [...names, name];
+    });
+  }, []);
+  const removeStop = useCallback((at: number) => {
+    setErrorMessage(undefined);
+    setSelectedNames((names) => names.filter((_, position) => position !== at));
+  }, []);
+  const reorderStop = useCallback((from: number, to: number) => {
+    setSelectedNames((names) => moveStop(names, from, to));
+  }, []);
+
+  const pickStart = (date: CalendarDate) => {
+    setErrorMessage(undefined);
+    setTripStart(date);
+    setStartText(formatTripDate(date));
+    if (tripEnd && compareTripDates(tripEnd, date) < 0) {
+      setTripEnd(date);
+      setEndText(formatTripDate(date));
+    }
+  };
+  const pickEnd = (date: CalendarDate) => {
+    setErrorMessage(undefined);
+    setTripEnd(date);
+    setEndText(formatTripDate(date));
+  };
+
+  const saveItinerary = async () => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    const errors = tripFieldErrors(title, tripStart, tripEnd);
+    setFieldErrors(errors);
+    if (errors.title || errors.start || errors.end || !tripStart || !tripEnd) return;
+    if (selectedNames.length === 0) {
+      setErrorMessage('Choose at least one destination for your route.');
+      return;
+    }
+    setErrorMessage(undefined);
+    setIsSaving(true);
+    const values = {
+      title: title.trim(),
+      destinations: [...selectedNames],
+      startDate: formatTripDate(tripStart),
+      endDate: formatTripDate(tripEnd),
+      notes: notes.trim(),
+    };
+    try {
+      if (editing) await auth.updateItinerary({ id: editing.id, ...values });
+      else await auth.createItinerary(values);
+      if (mounted.current) navigator.pop(true);
+    } catch (error) {
+      if (mounted.current) setErrorMessage(errorText(error));
+    } finally {
+      if (mounted.current) setIsSaving(false);
+    }
+  };
+
+  const now = today();
+  const endFirst = tripStart ?? now;
+
+  let body;
+  if (catalogue.isLoading) {
+    body = <AppLoadingView message="Opening the destination guide…" />;
+  } else if (errorMessage !== undefined && destinations.length === 0) {
+    body = (
+      <ErrorStateView
+        title="The guide is out of reach."
+        message={errorMessage}
+        onRetry={() => void loadDestinations()}
+      />
+    );
+  } else {
+    body = (
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          void saveItinerary();
+        }}
+        sx={{
+          width: '100%',
+          maxWidth: 760,
+          mx: 'auto',
+          px: 2.5,
+          pt: 3,
+          pb: 5,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2.5,
+          boxSizing: 'border-box',
+        }}
+      >
+        <Box>
+          <Typography
+            component="h2"
+            sx={{ fontFamily: headingFontFamily, fontWeight: 700, fontSize: 28, lineHeight: 1.2 }}
+          >
+            {editing ? 'Give the journey a sharper shape.' : 'Give the journey a shape.'}
+          </Typography>
+          <Typography sx={{ mt: 1, color: AppPalette.muted }}>
+            Set the dates, arrange your stops, and leave yourself a few useful notes.
+          </Typography>
+        </Box>
+        {errorMessage !== undefined && (
+          <Box
+            role="alert"
+            sx={{
+              bgcolor: '#FEF2F2',
+              border: '1px solid #FDBA74',
+              borderRadius: '16px',
+              px: 2,
+              py: 1.5,
+            }}
+          >
+            <Typography sx={{ fontWeight: 700, color: '#991B1B' }}>{errorMessage}</Typography>
+          </Box>
+        )}
+        <IconTextField
+          label="Trip title"
+          placeholder="Weekend on the coast"
+          value={title}
+          onChange={(event) => setTitle(event.target.value.slice(0, tripLimits.title))}
+          icon={<BookmarkBorderIcon />}
+          error={fieldErrors.title !== undefined}
+          helperText={fieldErrors.title}
+          htmlInput={{
+            maxLength: tripLimits.title,
+            enterKeyHint: 'next',
+            onKeyDown: moveToNextField,
+          }}
+        />
+        <Box sx={{ display: 'flex', gap: 1.5, '& > *': { flex: 1, minWidth: 0 } }}>
+          <TripDateField
+            label="Start date"
+            text={startText}
+            icon={<TodayIcon />}
+            helpText="Choose the first day"
+            first={firstSelectableDate}
+            last={lastSelectableDate}
+            opensAt={tripStart ?? now}
+            error={fieldErrors.start}
+            onPick={pickStart}
+          />
+          <TripDateField
+            label="End date"
+            text={endText}
+            icon={<EventIcon />}
+            helpText="Choose the last day"
+            first={endFirst}
+            last={lastSelectableDate}
+            opensAt={tripEnd ?? endFirst}
+            error={fieldErrors.end}
+            onPick={pickEnd}
+          />
+        </Box>
+        <IconTextField
+          label="Notes"
+          placeholder="Anything you want to remember…"
+          value={notes}
+          onChange={(event) => setNotes(event.target.value.slice(0, tripLimits.notes))}
+          icon={<NotesIcon />}
+          helperText="Keep packing lists, ideas, or reminders here"
+          multiline
+          minRows={4}
+          htmlInput={{ maxLength: tripLimits.notes, enterKeyHint: 'enter' }}
+        />
+        <SectionHeading
+          title="Choose your stops"
+          text="Select places, then drag the route below into the order you want to travel it."
+        />
+        {full && (
+          <Typography role="status" sx={{ fontSize: 13, fontWeight: 700, color: '#C2410C' }}>
+            {l10n.replace('stopLimitReached', 'count', String(tripLimits.stops))}
+          </Typography>
+        )}
+        <StopChips
+          destinations={destinations}
+          selected={selectedSet}
+          full={full}
+          onToggle={toggleDestination}
+        />
+        <RouteOrderCard
+          names={selectedNames}
+          index={index}
+          onMove={reorderStop}
+          onRemove={removeStop}
+        />
+        {selectedNames.length > 0 && (
+          <ItineraryRouteMap stopNames={selectedNames} catalogue={destinations} height={250} />
+        )}
+        <TripEstimateCard estimate={estimate} />
+        <BusyButton
+          type="submit"
+          busy={isSaving}
+          fullWidth
+          size="large"
+          icon={editing ? <CheckIcon /> : <SaveIcon />}
+          label={editing ? 'Save changes' : 'Save itinerary'}
+          busyLabel="Saving your route…"
+        />
+      </Box>
+    );
+  }
+
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
+      <GradientTopBar
+        title={editing ? 'Edit trip' : 'Plan a new trip'}
+        onBack={() => navigator.pop()}
+        backLabel={l10n.goBack}
+      />
+      <Box
+        component="main"
+        data-testid="trip-planner"
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+      >
+        {body}
+      </Box>
+    </Box>
+  );
+}
+
+export default CreateItineraryScreen;

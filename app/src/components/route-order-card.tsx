@@ -141,7 +141,7 @@ const RouteRow = memo(function RouteRow({
           </Typography>
         ) : (
           <Typography sx={{ fontSize: 13, fontWeight: 700, color: labelOrange }}>
-            {l10n.text('stopNotInGuide')}
+            {l10n.stopNotInGuide}
           </Typography>
         )}
       </Box>
@@ -220,7 +220,7 @@ export const RouteOrderCard = memo(function RouteOrderCard({
     };
     return {
       announcements,
-      screenReaderInstructions: { draggable: l10n.text('moveStopInstructions') },
+      screenReaderInstructions: { draggable: l10n.moveStopInstructions },
     };
   }, [ids, names, l10n]);
 

@@ -415,6 +415,29 @@ export class AppLocalizations {
   }
   get sharedTripRemoved(): string {
     return this.text('sharedTripRemoved');
+  get stopNotInGuide(): string {
+    return this.text('stopNotInGuide');
+  }
+  get moveStop(): string {
+    return this.text('moveStop');
+  }
+  get moveStopInstructions(): string {
+    return this.text('moveStopInstructions');
+  }
+  get stopPickedUp(): string {
+    return this.text('stopPickedUp');
+  }
+  get stopMovedOver(): string {
+    return this.text('stopMovedOver');
+  }
+  get stopDropped(): string {
+    return this.text('stopDropped');
+  }
+  get stopMoveCancelled(): string {
+    return this.text('stopMoveCancelled');
+  }
+  get stopLimitReached(): string {
+    return this.text('stopLimitReached');
   }
   get profileTitle(): string {
     return this.text('profileTitle');

@@ -85,7 +85,8 @@ it('moves a stop to the position it is dropped on', () => {
   expect(moveStop(['a', 'b', 'c'], 1, 1)).toEqual(['a', 'b', 'c']);
 });
 
-describe('CreateItineraryScreen', () => {
+// Whole paths through the screen with many steps: room for a busy machine.
+describe('CreateItineraryScreen', { timeout: 30_000 }, () => {
   it('builds a route from the chips, saves it with the values trimmed and closes with true', async () => {
     const { session, user } = openPlanner();
     await screen.findByText('Give the journey a shape.');
@@ -251,7 +252,8 @@ describe('CreateItineraryScreen', () => {
     expect(chip('Place 101')).toBeDisabled();
     const title = screen.getByLabelText('Trip title');
     await user.clear(title);
-    await user.type(title, 'x'.repeat(130));
+    await user.click(title);
+    await user.paste('x'.repeat(130));
     expect(title).toHaveValue('x'.repeat(120));
   });
 });

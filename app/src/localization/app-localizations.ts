@@ -415,6 +415,7 @@ export class AppLocalizations {
   }
   get sharedTripRemoved(): string {
     return this.text('sharedTripRemoved');
+  }
   get stopNotInGuide(): string {
     return this.text('stopNotInGuide');
   }

@@ -4,6 +4,14 @@ export default defineConfig({
   test: {
     projects: [
       {
+        test: {
+          name: 'contract',
+          root: './contract',
+          include: ['test/**/*.test.ts'],
+          environment: 'node',
+        },
+      },
+      {
         extends: './app/vite.config.ts',
         test: {
           name: 'app',

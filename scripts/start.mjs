@@ -8,9 +8,11 @@ import { fileURLToPath } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const app = path.join(root, 'app');
 const builtPage = path.join(app, 'dist', 'index.html');
-const sources = ['src', 'public', 'index.html', 'vite.config.ts'].map((name) =>
-  path.join(app, name),
-);
+const sources = [
+  ...['src', 'public', 'index.html', 'vite.config.ts'].map((name) => path.join(app, name)),
+  // The app is built with the shared contract's sources too.
+  path.join(root, 'contract', 'src'),
+];
 
 /** The newest modification time of a file or of any file below a folder. */
 function newest(target) {

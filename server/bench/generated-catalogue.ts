@@ -1,6 +1,7 @@
 // A large catalogue for the benchmark, made from the real one: every place repeated with its own
 // id, a numbered name, a region and cost that vary.
-import { cameroonRegions, type SeedPlace } from '../src/catalogue/types.ts';
+import { cameroonRegions } from '@voyanta/contract';
+import type { SeedPlace } from '../src/catalogue/types.ts';
 
 export function generatedCatalogue(base: readonly SeedPlace[], size: number): SeedPlace[] {
   return Array.from({ length: size }, (_, i) => {

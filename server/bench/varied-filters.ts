@@ -5,7 +5,8 @@
 // list.
 import { CatalogueIndex } from '../src/catalogue/catalogue-index.ts';
 import { foldText } from '../src/catalogue/search-text.ts';
-import { cameroonRegions, type SeedPlace } from '../src/catalogue/types.ts';
+import { cameroonRegions } from '@voyanta/contract';
+import type { SeedPlace } from '../src/catalogue/types.ts';
 
 export interface VariedFilters {
   /** Request paths, e.g. "/api/destinations?q=falls&region=South". */

@@ -1,15 +1,18 @@
 // The rules for account values, each failing with a sentence for the person who typed the value.
-import { cameroonRegions } from './catalogue/types.ts';
+import { cameroonRegions, characterCount, isCameroonRegion, limits } from '@voyanta/contract';
 import { HttpError } from './http-error.ts';
 import { checkVisibleText } from './text-rules.ts';
 
-const length = (text: string) => [...text].length;
+const length = characterCount;
 
 /** A user name: 3–30 characters after trimming, no control characters. */
 export function cleanUsername(raw: string): string {
   const name = raw.trim().normalize('NFC');
-  if (length(name) < 3 || length(name) > 30) {
-    throw new HttpError(400, 'A user name needs 3 to 30 characters.');
+  if (length(name) < limits.usernameMin || length(name) > limits.usernameMax) {
+    throw new HttpError(
+      400,
+      `A user name needs ${limits.usernameMin} to ${limits.usernameMax} characters.`,
+    );
   }
   if (/[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u.test(name)) {
     throw new HttpError(400, 'A user name cannot contain control characters or line breaks.');
@@ -17,11 +20,9 @@ export function cleanUsername(raw: string): string {
   return name;
 }
 
-export const minPasswordLength = 8;
-
 export function checkNewPassword(password: string): void {
-  if (length(password) < minPasswordLength) {
-    throw new HttpError(400, `Use a password of at least ${minPasswordLength} characters.`);
+  if (length(password) < limits.passwordMin) {
+    throw new HttpError(400, `Use a password of at least ${limits.passwordMin} characters.`);
   }
 }
 
@@ -32,8 +33,8 @@ export function cleanPreferences(raw: readonly string[]): string[] {
 
 export function cleanDisplayName(raw: string): string {
   const name = checkVisibleText(raw.trim(), 'The display name');
-  if (length(name) > 160)
-    throw new HttpError(400, 'Use 160 characters or fewer for the display name.');
+  if (length(name) > limits.displayName)
+    throw new HttpError(400, `Use ${limits.displayName} characters or fewer for the display name.`);
   return name;
 }
 
@@ -41,7 +42,7 @@ const emailPattern = /^[^@\s]+@[^@\s]+\.[^@\s]+$/u;
 
 export function cleanEmail(raw: string): string {
   const email = raw.trim();
-  if (email !== '' && (email.length > 254 || !emailPattern.test(email))) {
+  if (email !== '' && (email.length > limits.email || !emailPattern.test(email))) {
     throw new HttpError(400, 'Enter a valid email address.');
   }
   return email;
@@ -76,7 +77,7 @@ export function cleanAvatarUrl(raw: string, photoHosts: readonly string[]): stri
 
 export function cleanHomeRegion(raw: string): string {
   const region = raw.trim();
-  if (region !== '' && !cameroonRegions.some((name) => name === region)) {
+  if (region !== '' && !isCameroonRegion(region)) {
     throw new HttpError(400, `The home region must be one of: ${cameroonRegions.join(', ')}.`);
   }
   return region;

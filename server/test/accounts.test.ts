@@ -1,18 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { checkRecord, keysOf, sessionSchema, userSchema } from '@voyanta/contract';
 import { sql } from 'kysely';
 import { tokenHash } from '../src/security/tokens.ts';
 import type { Settings } from '../src/settings.ts';
 import { bearer, buildTestApp, defaultPassword, dialects, type TestApp } from './helpers.ts';
 
-const userKeys = [
-  'id',
-  'username',
-  'display_name',
-  'email',
-  'home_region',
-  'avatar_url',
-  'preferences',
-];
+const userKeys = keysOf(userSchema);
 
 describe.each(dialects)('accounts and sessions on %s', (dialect) => {
   let t: TestApp;
@@ -38,6 +31,7 @@ describe.each(dialects)('accounts and sessions on %s', (dialect) => {
       expect(response.statusCode).toBe(201);
       const user = response.json();
       expect(Object.keys(user)).toEqual(userKeys);
+      checkRecord(userSchema, user, 'User');
       expect(user).toMatchObject({
         username: 'Amina',
         preferences: ['culture', 'food'],
@@ -320,6 +314,7 @@ describe.each(dialects)('accounts and sessions on %s', (dialect) => {
       const body = response.json();
       expect(Object.keys(body)).toEqual(['token', 'user']);
       expect(Object.keys(body.user)).toEqual(userKeys);
+      checkRecord(sessionSchema, body, 'Session');
       for (const old of [phone, laptop, tablet]) expect((await me(old)).statusCode).toBe(401);
       expect((await me(body.token)).statusCode).toBe(200);
       const sessions = await t.database.handle.db.selectFrom('sessions').select('id').execute();

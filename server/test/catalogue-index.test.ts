@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { CatalogueIndex } from '../src/catalogue/catalogue-index.ts';
 import { foldText } from '../src/catalogue/search-text.ts';
-import { cameroonRegions, type SeedPlace } from '../src/catalogue/types.ts';
+import { cameroonRegions } from '@voyanta/contract';
+import type { SeedPlace } from '../src/catalogue/types.ts';
 import { fixturePlace } from './fixtures.ts';
 
 /** A small deterministic random source, so a failure can be replayed. */

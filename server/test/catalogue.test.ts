@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
+import { checkRecord, destinationSchema, keysOf } from '@voyanta/contract';
 import { seedCatalogue, loadCatalogue } from '../src/repositories/destinations.ts';
 import { fixturePlace, fixturePlaces } from './fixtures.ts';
 import { bearer, buildTestApp, dialects, type TestApp } from './helpers.ts';
@@ -76,24 +77,11 @@ describe.each(dialects)('catalogue on %s', (dialect) => {
   it('writes every key of a place, null for unknown cost and coordinates', async () => {
     const response = await t.request({ method: 'GET', url: '/api/destinations/fx-003' });
     expect(response.statusCode).toBe(200);
-    expect(Object.keys(response.json())).toEqual([
-      'id',
-      'name',
-      'region',
-      'description',
-      'tags',
-      'avg_cost_per_day',
-      'address',
-      'location_notes',
-      'location_sources',
-      'additional_image_assets',
-      'highlights',
-      'image_url',
-      'image_asset',
-      'image_attribution',
-      'latitude',
-      'longitude',
-    ]);
+    // Every key of the record but a recommendation's score, in the record's order.
+    expect(Object.keys(response.json())).toEqual(
+      keysOf(destinationSchema).filter((key) => key !== 'match_score'),
+    );
+    checkRecord(destinationSchema, response.json(), 'Destination');
     expect(response.json()).toMatchObject({
       avg_cost_per_day: null,
       latitude: null,

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { checkRecord, itinerarySchema, keysOf } from '@voyanta/contract';
 import { bearer, buildTestApp, dialects, type TestApp } from './helpers.ts';
 
 const trip = {
@@ -37,16 +38,8 @@ describe.each(dialects)('itineraries on %s', (dialect) => {
     const response = await create();
     expect(response.statusCode).toBe(201);
     const created = response.json();
-    expect(Object.keys(created)).toEqual([
-      'id',
-      'username',
-      'title',
-      'destinations',
-      'start_date',
-      'end_date',
-      'notes',
-      'created_at',
-    ]);
+    expect(Object.keys(created)).toEqual(keysOf(itinerarySchema));
+    checkRecord(itinerarySchema, created, 'Itinerary');
     expect(created).toMatchObject({ ...trip, username: 'owner' });
     expect(Number.isNaN(Date.parse(created.created_at))).toBe(false);
     expect(await list('owner')).toEqual([created]);

@@ -18,7 +18,7 @@ import type { User } from '../models/user';
 import { useMounted } from '../navigation/navigator';
 import { openDialog } from '../platform/dialogs';
 import { errorText } from '../utils/error-text';
-import { cameroonRegions } from '../utils/regions';
+import { cameroonRegions, isCameroonRegion } from '@voyanta/contract';
 import { AppPalette, headingFontFamily } from '../utils/theme';
 import { BusyButton } from './busy-button';
 import { DialogErrorLine as ErrorLine, errorLineColor } from './dialog-error-line';
@@ -273,8 +273,8 @@ function AccountDetailsDialog({
   const [errors, setErrors] = useState<DetailsErrors>({});
   const { busy, errorMessage, run } = useDialogAction(close);
   // A stored region outside the ten stays chosen (and is handed back) until another is picked.
-  const regions =
-    homeRegion !== '' && !cameroonRegions.includes(homeRegion)
+  const regions: readonly string[] =
+    homeRegion !== '' && !isCameroonRegion(homeRegion)
       ? [homeRegion, ...cameroonRegions]
       : cameroonRegions;
 

@@ -10,7 +10,7 @@ import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
 import { openDialog } from '../platform/dialogs';
 import { BottomSheetFrame, BottomSheetTitle, useBottomSheet } from './bottom-sheet';
 import { budgetOptions } from '../utils/destination-filters';
-import { cameroonRegions } from '../utils/regions';
+import { cameroonRegions } from '@voyanta/contract';
 
 export interface SearchFilters {
   region: string | undefined;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { destinationSchema, keysOf } from '@voyanta/contract';
 import { Destination } from './destination';
 import { makeDestination } from '../../test-support/fixtures';
 
@@ -128,25 +129,7 @@ describe('Destination.toJson', () => {
       longitude: 11.5,
       match_score: 4,
     }).toJson();
-    expect(Object.keys(json)).toEqual([
-      'id',
-      'name',
-      'region',
-      'description',
-      'tags',
-      'avg_cost_per_day',
-      'address',
-      'location_notes',
-      'location_sources',
-      'additional_image_assets',
-      'highlights',
-      'image_url',
-      'image_asset',
-      'image_attribution',
-      'latitude',
-      'longitude',
-      'match_score',
-    ]);
+    expect(Object.keys(json)).toEqual(keysOf(destinationSchema));
     expect(json).toMatchObject({
       avg_cost_per_day: 125,
       latitude: 3.8,

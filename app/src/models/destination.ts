@@ -1,12 +1,20 @@
-import {
-  optionalNumber,
-  optionalText,
-  requireObject,
-  requiredText,
-  textList,
-  truncate,
-  type JsonObject,
-} from './json-fields';
+// The destination record: one place of the catalogue, read from and written to its JSON form.
+import { checkRecord, destinationSchema, readingOf, type DestinationJson } from '@voyanta/contract';
+
+/** What a destination is read from: the four texts; every other key may be missing or null. */
+const destinationReading = readingOf(destinationSchema, ['id', 'name', 'region', 'description']);
+
+/** The JSON form a destination writes: the server's shape, coordinates only when present. */
+export type DestinationJsonOut = Omit<DestinationJson, 'latitude' | 'longitude' | 'match_score'> & {
+  latitude?: number;
+  longitude?: number;
+  match_score: number;
+};
+
+/** Cuts a number to a whole number toward zero (never negative zero). */
+function truncate(value: number): number {
+  return Math.trunc(value) + 0;
+}
 
 /** The fields a destination is built from; everything but the four texts has a default. */
 export interface DestinationInit {
@@ -91,49 +99,33 @@ export class Destination {
    * TypeError for a missing required text or a value of the wrong type.
    */
   static fromJson(value: unknown): Destination {
-    const json = requireObject(value, record);
-    const id = requiredText(json, 'id', record);
-    const name = requiredText(json, 'name', record);
-    const region = requiredText(json, 'region', record);
-    const description = requiredText(json, 'description', record);
-    const tags = textList(json, 'tags', record);
-    const cost = optionalNumber(json, 'avg_cost_per_day', record);
-    const address = optionalText(json, 'address', record);
-    const locationNotes = optionalText(json, 'location_notes', record);
-    const locationSources = textList(json, 'location_sources', record);
-    const additionalImageAssets = textList(json, 'additional_image_assets', record);
-    const highlights = textList(json, 'highlights', record);
-    const imageUrl = optionalText(json, 'image_url', record);
-    const imageAsset = optionalText(json, 'image_asset', record);
-    const imageAttribution = optionalText(json, 'image_attribution', record);
-    const latitude = optionalNumber(json, 'latitude', record);
-    const longitude = optionalNumber(json, 'longitude', record);
-    const matchScore = optionalNumber(json, 'match_score', record) ?? 0;
+    const json = checkRecord(destinationReading, value, record);
+    const cost = json.avg_cost_per_day ?? undefined;
     return new Destination({
-      id,
-      name,
-      region,
-      description,
-      tags,
+      id: json.id,
+      name: json.name,
+      region: json.region,
+      description: json.description,
+      tags: json.tags ?? [],
       avgCostPerDay: cost ?? 0,
       hasCost: cost !== undefined,
-      address,
-      locationNotes,
-      locationSources,
-      additionalImageAssets,
-      highlights,
-      imageUrl,
-      imageAsset,
-      imageAttribution,
-      latitude,
-      longitude,
-      matchScore,
+      address: json.address ?? '',
+      locationNotes: json.location_notes ?? '',
+      locationSources: json.location_sources ?? [],
+      additionalImageAssets: json.additional_image_assets ?? [],
+      highlights: json.highlights ?? [],
+      imageUrl: json.image_url ?? '',
+      imageAsset: json.image_asset ?? '',
+      imageAttribution: json.image_attribution ?? '',
+      latitude: json.latitude ?? undefined,
+      longitude: json.longitude ?? undefined,
+      matchScore: json.match_score ?? 0,
     });
   }
 
   /** The JSON form; "avg_cost_per_day" is always written, the coordinates only when present. */
-  toJson(): JsonObject {
-    const json: JsonObject = {
+  toJson(): DestinationJsonOut {
+    return {
       id: this.id,
       name: this.name,
       region: this.region,
@@ -148,10 +140,9 @@ export class Destination {
       image_url: this.imageUrl,
       image_asset: this.imageAsset,
       image_attribution: this.imageAttribution,
+      ...(this.latitude !== undefined && { latitude: this.latitude }),
+      ...(this.longitude !== undefined && { longitude: this.longitude }),
+      match_score: this.matchScore,
     };
-    if (this.latitude !== undefined) json.latitude = this.latitude;
-    if (this.longitude !== undefined) json.longitude = this.longitude;
-    json.match_score = this.matchScore;
-    return json;
   }
 }

@@ -1,11 +1,8 @@
-import {
-  checkTextOrNull,
-  optionalText,
-  requireObject,
-  requiredText,
-  textList,
-  type JsonObject,
-} from './json-fields';
+// The trip record, read from the server's JSON and written back without its creation time.
+import { checkRecord, itinerarySchema, readingOf, type ItineraryJson } from '@voyanta/contract';
+
+/** What a trip is read from: id, owner and title; every other key may be missing or null. */
+const itineraryReading = readingOf(itinerarySchema, ['id', 'username', 'title']);
 
 export interface ItineraryInit {
   id: string;
@@ -44,19 +41,19 @@ export class Itinerary {
 
   /** Reads a trip from a decoded JSON object; a whole record or a TypeError. */
   static fromJson(value: unknown): Itinerary {
-    const json = requireObject(value, record);
-    const id = requiredText(json, 'id', record);
-    const username = requiredText(json, 'username', record);
-    const title = requiredText(json, 'title', record);
-    const destinations = textList(json, 'destinations', record);
-    const startDate = optionalText(json, 'start_date', record);
-    const endDate = optionalText(json, 'end_date', record);
-    const notes = optionalText(json, 'notes', record);
-    checkTextOrNull(json, 'created_at', record);
-    return new Itinerary({ id, username, title, destinations, startDate, endDate, notes });
+    const json = checkRecord(itineraryReading, value, record);
+    return new Itinerary({
+      id: json.id,
+      username: json.username,
+      title: json.title,
+      destinations: json.destinations ?? [],
+      startDate: json.start_date ?? '',
+      endDate: json.end_date ?? '',
+      notes: json.notes ?? '',
+    });
   }
 
-  toJson(): JsonObject {
+  toJson(): Omit<ItineraryJson, 'created_at'> {
     return {
       id: this.id,
       username: this.username,

@@ -1,3 +1,4 @@
+// A driving route and the positions it is made of, as the routing client gives them.
 /** A position in decimal degrees. */
 export interface GeoPoint {
   readonly latitude: number;

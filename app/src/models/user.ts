@@ -1,4 +1,8 @@
-import { checkTextOrNull, optionalText, requireObject, textList } from './json-fields';
+// The signed-in user's profile, read from the server's JSON.
+import { checkRecord, readingOf, userSchema } from '@voyanta/contract';
+
+/** Every key of a profile may be missing or null. */
+const userReading = readingOf(userSchema, []);
 
 export interface UserInit {
   username?: string;
@@ -33,15 +37,15 @@ export class User {
 
   /** Reads a profile from a decoded JSON object; every field has a default. */
   static fromJson(value: unknown): User {
-    const json = requireObject(value, record);
-    const username = optionalText(json, 'username', record);
-    const displayName = optionalText(json, 'display_name', record);
-    const email = optionalText(json, 'email', record);
-    const homeRegion = optionalText(json, 'home_region', record);
-    const avatarUrl = optionalText(json, 'avatar_url', record);
-    const preferences = textList(json, 'preferences', record);
-    checkTextOrNull(json, 'id', record);
-    return new User({ username, displayName, email, homeRegion, avatarUrl, preferences });
+    const json = checkRecord(userReading, value, record);
+    return new User({
+      username: json.username ?? '',
+      displayName: json.display_name ?? '',
+      email: json.email ?? '',
+      homeRegion: json.home_region ?? '',
+      avatarUrl: json.avatar_url ?? '',
+      preferences: json.preferences ?? [],
+    });
   }
 
   /** The profile known right after sign-in: the user name and nothing else. */

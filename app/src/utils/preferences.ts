@@ -1,4 +1,6 @@
+// The travel interests as the interface offers them: title, one-line description and icon.
 import type { SvgIconComponent } from '@mui/icons-material';
+import { interestKeys, type InterestKey } from '@voyanta/contract';
 import AccountBalanceOutlined from '@mui/icons-material/AccountBalanceOutlined';
 import BeachAccessOutlined from '@mui/icons-material/BeachAccessOutlined';
 import DirectionsWalkOutlined from '@mui/icons-material/DirectionsWalkOutlined';
@@ -13,7 +15,7 @@ import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 /** One travel interest a user can hold in the profile. */
 export interface TravelPreferenceOption {
   /** The value stored in the profile and sent to the backend. */
-  readonly key: string;
+  readonly key: InterestKey;
   /** The short label shown to the user (English in every language). */
   readonly title: string;
   /** One line under the title (English in every language). */
@@ -21,70 +23,39 @@ export interface TravelPreferenceOption {
   readonly icon: SvgIconComponent;
 }
 
+/** What the interface shows of each interest. */
+const shown: Record<InterestKey, Omit<TravelPreferenceOption, 'key'>> = {
+  relaxation: {
+    title: 'Slow days',
+    description: 'Coastlines and easy escapes',
+    icon: BeachAccessOutlined,
+  },
+  culture: {
+    title: 'Culture',
+    description: 'Stories, people, and places',
+    icon: Diversity3Outlined,
+  },
+  nature: { title: 'Nature', description: 'Green spaces and fresh air', icon: ForestOutlined },
+  hiking: { title: 'Hiking', description: 'Trails with a view', icon: DirectionsWalkOutlined },
+  food: { title: 'Food', description: 'Markets and local flavors', icon: RestaurantOutlined },
+  wildlife: { title: 'Wildlife', description: 'A closer look at nature', icon: PetsOutlined },
+  family: { title: 'Family', description: 'Easy days for everyone', icon: FamilyRestroomOutlined },
+  history: {
+    title: 'History',
+    description: 'Memory written into place',
+    icon: AccountBalanceOutlined,
+  },
+  shopping: { title: 'Markets', description: 'Crafts, finds, and color', icon: StorefrontOutlined },
+  nightlife: {
+    title: 'After dark',
+    description: 'City lights and late tables',
+    icon: NightlifeOutlined,
+  },
+};
+
 /** The ten travel interests, in the order they are offered. */
 export const travelPreferenceOptions: readonly TravelPreferenceOption[] = Object.freeze(
-  [
-    {
-      key: 'relaxation',
-      title: 'Slow days',
-      description: 'Coastlines and easy escapes',
-      icon: BeachAccessOutlined,
-    },
-    {
-      key: 'culture',
-      title: 'Culture',
-      description: 'Stories, people, and places',
-      icon: Diversity3Outlined,
-    },
-    {
-      key: 'nature',
-      title: 'Nature',
-      description: 'Green spaces and fresh air',
-      icon: ForestOutlined,
-    },
-    {
-      key: 'hiking',
-      title: 'Hiking',
-      description: 'Trails with a view',
-      icon: DirectionsWalkOutlined,
-    },
-    {
-      key: 'food',
-      title: 'Food',
-      description: 'Markets and local flavors',
-      icon: RestaurantOutlined,
-    },
-    {
-      key: 'wildlife',
-      title: 'Wildlife',
-      description: 'A closer look at nature',
-      icon: PetsOutlined,
-    },
-    {
-      key: 'family',
-      title: 'Family',
-      description: 'Easy days for everyone',
-      icon: FamilyRestroomOutlined,
-    },
-    {
-      key: 'history',
-      title: 'History',
-      description: 'Memory written into place',
-      icon: AccountBalanceOutlined,
-    },
-    {
-      key: 'shopping',
-      title: 'Markets',
-      description: 'Crafts, finds, and color',
-      icon: StorefrontOutlined,
-    },
-    {
-      key: 'nightlife',
-      title: 'After dark',
-      description: 'City lights and late tables',
-      icon: NightlifeOutlined,
-    },
-  ].map((option) => Object.freeze(option)),
+  interestKeys.map((key) => Object.freeze({ key, ...shown[key] })),
 );
 
 /**

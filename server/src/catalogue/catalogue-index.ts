@@ -2,6 +2,7 @@
 // JSON is written once when the catalogue is loaded, and the whole-catalogue answer is one
 // ready buffer. Filters run over small in-memory indexes (tag, region, word trigrams), and each
 // filtered answer, once made, is kept ready in a bounded cache for the next request alike.
+import { interestTags } from '@voyanta/contract';
 import type { SeedPlace } from './types.ts';
 import { foldText, searchTerms } from './search-text.ts';
 import { AnswerCache, defaultAnswerCacheLimits, type AnswerCacheLimits } from './answer-cache.ts';
@@ -373,23 +374,4 @@ export class CatalogueIndex {
     });
     return jsonArray(parts);
   }
-}
-
-/** The catalogue tags through which each travel interest of the app shows itself. */
-export const interestTagMap: Readonly<Record<string, readonly string[]>> = {
-  relaxation: ['relaxation', 'leisure', 'recreation'],
-  culture: ['culture', 'landmark', 'education'],
-  nature: ['nature'],
-  hiking: ['hiking'],
-  food: ['dining'],
-  wildlife: ['wildlife'],
-  family: ['family', 'recreation'],
-  history: ['history'],
-  shopping: ['shopping'],
-  nightlife: ['nightlife', 'gaming'],
-};
-
-/** An interest key the map does not know stands for the tag of the same name. */
-export function interestTags(interest: string): readonly string[] {
-  return Object.hasOwn(interestTagMap, interest) ? (interestTagMap[interest] ?? []) : [interest];
 }

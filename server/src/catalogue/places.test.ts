@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { catalogue } from './places.ts';
-import { cameroonRegions } from './types.ts';
+import { cameroonRegions, catalogueTags } from '@voyanta/contract';
 
 // The ids the app's built-in photo table refers to.
 const photoTableIds = [
@@ -20,24 +20,7 @@ const photoTableIds = [
 ];
 
 // Tags the app's tag strip and the recommendations understand.
-const knownTags = new Set([
-  'gaming',
-  'dining',
-  'tourist',
-  'leisure',
-  'recreation',
-  'shopping',
-  'education',
-  'relaxation',
-  'hiking',
-  'landmark',
-  'family',
-  'culture',
-  'history',
-  'nature',
-  'wildlife',
-  'nightlife',
-]);
+const knownTags = new Set<string>(catalogueTags);
 
 // Regions with long-standing security advisories: every place there must say so plainly.
 const advisoryRegions = new Set(['Far North', 'Northwest', 'Southwest']);

@@ -1,6 +1,18 @@
 // Accounts and sessions: registration, sign-in, the profile, password and user-name changes,
 // signing out (this device or the others) and deleting the account.
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import {
+  accountDeletionBody,
+  loginBody,
+  passwordChangeBody,
+  profileBody,
+  registrationBody,
+  sessionSchema,
+  userSchema,
+  usernameChangeBody,
+} from '@voyanta/contract';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 import {
   checkNewPassword,
   cleanAvatarUrl,
@@ -27,20 +39,7 @@ import {
   type UserRow,
 } from '../repositories/users.ts';
 import { hashPassword } from '../security/passwords.ts';
-import { bearerSecurity, failures, sessionAnswer, userAnswer } from '../schemas/common.ts';
-
-const username = { type: 'string', maxLength: 100 } as const;
-const password = { type: 'string', maxLength: 1024 } as const;
-const preferences = {
-  type: 'array',
-  maxItems: 20,
-  items: { type: 'string', maxLength: 40 },
-  description: 'travel-interest keys',
-} as const;
-
-function body<P extends Record<string, object>>(properties: P, required: (keyof P & string)[]) {
-  return { type: 'object', properties, required, additionalProperties: false } as const;
-}
+import { bearerSecurity, failures } from '../schemas/common.ts';
 
 const signInFailed = 'The user name or password is incorrect.';
 const wrongCurrentPassword = 'The current password is incorrect.';
@@ -65,7 +64,11 @@ export interface AuthRouteOptions {
   photoHosts: readonly string[];
 }
 
-export async function authRoutes(app: FastifyInstance, options: AuthRouteOptions): Promise<void> {
+export async function authRoutes(
+  server: FastifyInstance,
+  options: AuthRouteOptions,
+): Promise<void> {
+  const app = server.withTypeProvider<TypeBoxTypeProvider>();
   const throttle = app.loginThrottle;
   const authRateLimit = { rateLimit: { max: options.authRequestsPerMinute, timeWindow: 60_000 } };
 
@@ -102,15 +105,15 @@ export async function authRoutes(app: FastifyInstance, options: AuthRouteOptions
     }
   }
 
-  app.post<{ Body: { username: string; password: string; preferences?: string[] } }>(
+  app.post(
     '/api/auth/register',
     {
       config: authRateLimit,
       schema: {
         summary: 'Create an account (does not sign in)',
         tags: ['account'],
-        body: body({ username, password, preferences }, ['username', 'password']),
-        response: { 201: userAnswer, ...failures(400, 409, 429) },
+        body: registrationBody,
+        response: { 201: userSchema, ...failures(400, 409, 429) },
       },
     },
     async (request, reply) => {
@@ -127,15 +130,15 @@ export async function authRoutes(app: FastifyInstance, options: AuthRouteOptions
     },
   );
 
-  app.post<{ Body: { username: string; password: string } }>(
+  app.post(
     '/api/auth/login',
     {
       config: authRateLimit,
       schema: {
         summary: 'Sign in; answers a new session token',
         tags: ['account'],
-        body: body({ username, password }, ['username', 'password']),
-        response: { 200: sessionAnswer, ...failures(400, 401, 429) },
+        body: loginBody,
+        response: { 200: sessionSchema, ...failures(400, 401, 429) },
       },
     },
     async (request, reply) => {
@@ -161,21 +164,13 @@ export async function authRoutes(app: FastifyInstance, options: AuthRouteOptions
         summary: "The signed-in user's profile",
         tags: ['account'],
         security: bearerSecurity,
-        response: { 200: userAnswer, ...failures(401) },
+        response: { 200: userSchema, ...failures(401) },
       },
     },
     async (request, reply) => noStore(reply, userJson(sessionOf(request).user)),
   );
 
-  app.patch<{
-    Body: {
-      display_name?: string;
-      email?: string;
-      home_region?: string;
-      avatar_url?: string;
-      preferences?: string[];
-    };
-  }>(
+  app.patch(
     '/api/auth/profile',
     {
       onRequest: app.authenticate,
@@ -183,17 +178,8 @@ export async function authRoutes(app: FastifyInstance, options: AuthRouteOptions
         summary: 'Change profile details; only the keys sent change',
         tags: ['account'],
         security: bearerSecurity,
-        body: body(
-          {
-            display_name: { type: 'string', maxLength: 1000 },
-            email: { type: 'string', maxLength: 1000 },
-            home_region: { type: 'string', maxLength: 100 },
-            avatar_url: { type: 'string', maxLength: 2048 },
-            preferences,
-          },
-          [],
-        ),
-        response: { 200: userAnswer, ...failures(400, 401) },
+        body: profileBody,
+        response: { 200: userSchema, ...failures(400, 401) },
       },
     },
     async (request, reply) => {
@@ -214,7 +200,7 @@ export async function authRoutes(app: FastifyInstance, options: AuthRouteOptions
     },
   );
 
-  app.patch<{ Body: { current_password: string; new_password: string } }>(
+  app.patch(
     '/api/auth/password',
     {
       onRequest: app.authenticate,
@@ -222,11 +208,8 @@ export async function authRoutes(app: FastifyInstance, options: AuthRouteOptions
         summary: 'Change the password; every other session ends, this device gets a new token',
         tags: ['account'],
         security: bearerSecurity,
-        body: body({ current_password: password, new_password: password }, [
-          'current_password',
-          'new_password',
-        ]),
-        response: { 200: sessionAnswer, ...failures(400, 401, 403, 429) },
+        body: passwordChangeBody,
+        response: { 200: sessionSchema, ...failures(400, 401, 403, 429) },
       },
     },
     async (request, reply) => {
@@ -239,7 +222,7 @@ export async function authRoutes(app: FastifyInstance, options: AuthRouteOptions
     },
   );
 
-  app.patch<{ Body: { username: string; current_password: string } }>(
+  app.patch(
     '/api/auth/username',
     {
       onRequest: app.authenticate,
@@ -247,8 +230,8 @@ export async function authRoutes(app: FastifyInstance, options: AuthRouteOptions
         summary: 'Change the user name; every other session ends, this device gets a new token',
         tags: ['account'],
         security: bearerSecurity,
-        body: body({ username, current_password: password }, ['username', 'current_password']),
-        response: { 200: sessionAnswer, ...failures(400, 401, 403, 409, 429) },
+        body: usernameChangeBody,
+        response: { 200: sessionSchema, ...failures(400, 401, 403, 409, 429) },
       },
     },
     async (request, reply) => {
@@ -270,12 +253,12 @@ export async function authRoutes(app: FastifyInstance, options: AuthRouteOptions
         summary: 'Sign out this device: its session ends on the server',
         tags: ['account'],
         security: bearerSecurity,
-        response: { 204: { type: 'null', description: 'signed out' }, ...failures(401) },
+        response: { 204: Type.Null({ description: 'signed out' }), ...failures(401) },
       },
     },
     async (request, reply) => {
       await endSessions(app.db, { sessionId: sessionOf(request).sessionId });
-      return reply.code(204).send();
+      return reply.code(204).send(null);
     },
   );
 
@@ -287,7 +270,7 @@ export async function authRoutes(app: FastifyInstance, options: AuthRouteOptions
         summary: 'Sign out every other device; this device gets a new token',
         tags: ['account'],
         security: bearerSecurity,
-        response: { 200: sessionAnswer, ...failures(401) },
+        response: { 200: sessionSchema, ...failures(401) },
       },
     },
     async (request, reply) => {
@@ -296,7 +279,7 @@ export async function authRoutes(app: FastifyInstance, options: AuthRouteOptions
     },
   );
 
-  app.delete<{ Body: { current_password: string } }>(
+  app.delete(
     '/api/auth/account',
     {
       onRequest: app.authenticate,
@@ -304,9 +287,9 @@ export async function authRoutes(app: FastifyInstance, options: AuthRouteOptions
         summary: 'Delete the account with its sessions, trips and shares',
         tags: ['account'],
         security: bearerSecurity,
-        body: body({ current_password: password }, ['current_password']),
+        body: accountDeletionBody,
         response: {
-          204: { type: 'null', description: 'deleted' },
+          204: Type.Null({ description: 'deleted' }),
           ...failures(400, 401, 403, 429),
         },
       },
@@ -315,7 +298,7 @@ export async function authRoutes(app: FastifyInstance, options: AuthRouteOptions
       const { user } = sessionOf(request);
       await requireCurrentPassword(request, user, request.body.current_password);
       await accounts.deleteAccount(app.db, user.id);
-      return reply.code(204).send();
+      return reply.code(204).send(null);
     },
   );
 }

@@ -1,37 +1,30 @@
 // The public catalogue: the search and one place by id, answered from the in-memory catalogue.
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { destinationSchema } from '@voyanta/contract';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import { HttpError } from '../http-error.ts';
 import { acceptedEncoding, type Encoding } from '../compression.ts';
-import { destinationAnswer, failures, idParams } from '../schemas/common.ts';
+import { failures, idParams } from '../schemas/common.ts';
+import { sendReadyJson } from './ready-json.ts';
 
-interface SearchQuery {
-  q?: string;
-  tag?: string;
-  region?: string;
-  max_cost?: string;
-}
-
-const searchQuery = {
-  type: 'object',
-  properties: {
-    q: {
-      type: 'string',
-      maxLength: 200,
-      description:
-        'words searched in name, region, description, address and tags, ignoring case and accents',
-    },
-    tag: { type: 'string', maxLength: 60, description: 'exact activity tag' },
-    region: { type: 'string', maxLength: 60, description: 'exact region name' },
-    max_cost: {
-      type: 'string',
-      pattern: '^[0-9]{1,12}$',
-      description: 'highest known daily cost in XAF',
-    },
+const searchQuery = Type.Object(
+  {
+    q: Type.Optional(
+      Type.String({
+        maxLength: 200,
+        description:
+          'words searched in name, region, description, address and tags, ignoring case and accents',
+      }),
+    ),
+    tag: Type.Optional(Type.String({ maxLength: 60, description: 'exact activity tag' })),
+    region: Type.Optional(Type.String({ maxLength: 60, description: 'exact region name' })),
+    max_cost: Type.Optional(
+      Type.String({ pattern: '^[0-9]{1,12}$', description: 'highest known daily cost in XAF' }),
+    ),
   },
-  additionalProperties: false,
-} as const;
-
-const json = 'application/json; charset=utf-8';
+  { additionalProperties: false },
+);
 
 /**
  * acceptedEncoding, remembering its last answer: clients send the same few Accept-Encoding
@@ -50,19 +43,20 @@ function lastEncodingMemo(): (header: string | string[] | undefined) => Encoding
   };
 }
 
-export async function destinationRoutes(app: FastifyInstance): Promise<void> {
+export async function destinationRoutes(server: FastifyInstance): Promise<void> {
+  const app = server.withTypeProvider<TypeBoxTypeProvider>();
   const encodingOf = lastEncodingMemo();
 
   // The handlers answer at once from memory, so they are plain functions (no promise per
   // request) that send and return nothing.
-  app.get<{ Querystring: SearchQuery }>(
+  app.get(
     '/api/destinations',
     {
       schema: {
         summary: 'Search the catalogue (curated order)',
         tags: ['catalogue'],
         querystring: searchQuery,
-        response: { 200: { type: 'array', items: destinationAnswer }, ...failures(400) },
+        response: { 200: Type.Array(destinationSchema), ...failures(400) },
       },
     },
     (request, reply) => {
@@ -74,34 +68,34 @@ export async function destinationRoutes(app: FastifyInstance): Promise<void> {
         region,
         maxCost: maxCost === undefined ? undefined : Number(maxCost),
       });
-      reply.type(json);
       // A filter that filters nothing answers the whole catalogue, kept compressed as well.
       if (answer !== index.allJson.plain) {
-        reply.send(answer);
+        sendReadyJson(reply, answer);
         return;
       }
       reply.header('vary', 'Accept-Encoding');
       const encoding = encodingOf(request.headers['accept-encoding']);
-      if (encoding)
-        reply.header('content-encoding', encoding).send(index.allJson.encoded(encoding));
-      else reply.send(answer);
+      if (encoding) {
+        reply.header('content-encoding', encoding);
+        sendReadyJson(reply, index.allJson.encoded(encoding));
+      } else sendReadyJson(reply, answer);
     },
   );
 
-  app.get<{ Params: { id: string } }>(
+  app.get(
     '/api/destinations/:id',
     {
       schema: {
         summary: 'One place of the catalogue',
         tags: ['catalogue'],
         params: idParams,
-        response: { 200: destinationAnswer, ...failures(400, 404) },
+        response: { 200: destinationSchema, ...failures(400, 404) },
       },
     },
     (request, reply) => {
       const place = app.catalogue.index.get(request.params.id);
       if (!place) throw new HttpError(404, 'Destination not found.');
-      reply.type(json).send(place);
+      sendReadyJson(reply, place);
     },
   );
 }

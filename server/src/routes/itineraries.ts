@@ -1,7 +1,17 @@
 // Trips: list (own and shared), create, replace, delete, share, and leave a trip shared with me.
 // Every route that names a trip asks requireItineraryAccess first; only the owner changes, deletes
 // or shares.
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import {
+  characterCount,
+  itineraryBody,
+  itinerarySchema,
+  limits,
+  shareBody,
+  type ItineraryBody,
+} from '@voyanta/contract';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import { HttpError } from '../http-error.ts';
 import { checkVisibleText } from '../text-rules.ts';
 import { sessionOf } from '../plugins/auth.ts';
@@ -16,33 +26,7 @@ import {
   type ItineraryInput,
 } from '../repositories/itineraries.ts';
 import { findUserByName } from '../repositories/users.ts';
-import { bearerSecurity, failures, idParams, itineraryAnswer } from '../schemas/common.ts';
-
-interface ItineraryBody {
-  title: string;
-  destinations: string[];
-  start_date?: string;
-  end_date?: string;
-  notes?: string;
-}
-
-const itineraryBody = {
-  type: 'object',
-  properties: {
-    title: { type: 'string', maxLength: 400 },
-    destinations: {
-      type: 'array',
-      maxItems: 100,
-      items: { type: 'string', maxLength: 200 },
-      description: 'the stops, by destination name, in trip order',
-    },
-    start_date: { type: 'string', maxLength: 40, description: 'YYYY-MM-DD or empty' },
-    end_date: { type: 'string', maxLength: 40, description: 'YYYY-MM-DD or empty' },
-    notes: { type: 'string', maxLength: 5000 },
-  },
-  required: ['title', 'destinations'],
-  additionalProperties: false,
-} as const;
+import { bearerSecurity, failures, idParams } from '../schemas/common.ts';
 
 function calendarDate(text: string, which: string): string {
   const value = text.trim();
@@ -61,8 +45,8 @@ function calendarDate(text: string, which: string): string {
 export function itineraryInput(body: ItineraryBody): ItineraryInput {
   const title = checkVisibleText(body.title.trim(), 'The trip title');
   if (title === '') throw new HttpError(400, 'Give your trip a title.');
-  if ([...title].length > 120)
-    throw new HttpError(400, 'Use 120 characters or fewer for the trip title.');
+  if (characterCount(title) > limits.tripTitle)
+    throw new HttpError(400, `Use ${limits.tripTitle} characters or fewer for the trip title.`);
   if (body.destinations.some((name) => name.trim() === '')) {
     throw new HttpError(400, 'Every stop of the trip needs a destination name.');
   }
@@ -81,7 +65,8 @@ export function itineraryInput(body: ItineraryBody): ItineraryInput {
   };
 }
 
-export async function itineraryRoutes(app: FastifyInstance): Promise<void> {
+export async function itineraryRoutes(server: FastifyInstance): Promise<void> {
+  const app = server.withTypeProvider<TypeBoxTypeProvider>();
   app.addHook('onRequest', app.authenticate);
   app.addHook('onSend', async (_request, reply) => {
     reply.header('cache-control', 'no-store');
@@ -94,13 +79,13 @@ export async function itineraryRoutes(app: FastifyInstance): Promise<void> {
         summary: "The user's trips and the trips shared with them, newest first",
         tags: ['itineraries'],
         security: bearerSecurity,
-        response: { 200: { type: 'array', items: itineraryAnswer }, ...failures(401) },
+        response: { 200: Type.Array(itinerarySchema), ...failures(401) },
       },
     },
     async (request) => listItineraries(app.db, sessionOf(request).user.id),
   );
 
-  app.post<{ Body: ItineraryBody }>(
+  app.post(
     '/api/itineraries',
     {
       schema: {
@@ -108,7 +93,7 @@ export async function itineraryRoutes(app: FastifyInstance): Promise<void> {
         tags: ['itineraries'],
         security: bearerSecurity,
         body: itineraryBody,
-        response: { 201: itineraryAnswer, ...failures(400, 401, 409) },
+        response: { 201: itinerarySchema, ...failures(400, 401, 409) },
       },
     },
     async (request, reply) => {
@@ -121,7 +106,7 @@ export async function itineraryRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.put<{ Params: { id: string }; Body: ItineraryBody }>(
+  app.put(
     '/api/itineraries/:id',
     {
       schema: {
@@ -130,7 +115,7 @@ export async function itineraryRoutes(app: FastifyInstance): Promise<void> {
         security: bearerSecurity,
         params: idParams,
         body: itineraryBody,
-        response: { 200: itineraryAnswer, ...failures(400, 401, 403, 404) },
+        response: { 200: itinerarySchema, ...failures(400, 401, 403, 404) },
       },
     },
     async (request) => {
@@ -145,7 +130,7 @@ export async function itineraryRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.delete<{ Params: { id: string } }>(
+  app.delete(
     '/api/itineraries/:id',
     {
       schema: {
@@ -154,11 +139,7 @@ export async function itineraryRoutes(app: FastifyInstance): Promise<void> {
         security: bearerSecurity,
         params: idParams,
         response: {
-          200: {
-            type: 'object',
-            properties: { id: { type: 'string' }, deleted: { type: 'boolean' } },
-            required: ['id', 'deleted'],
-          },
+          200: Type.Object({ id: Type.String(), deleted: Type.Boolean() }),
           ...failures(401, 403, 404),
         },
       },
@@ -175,7 +156,7 @@ export async function itineraryRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.post<{ Params: { id: string }; Body: { shared_with: string } }>(
+  app.post(
     '/api/itineraries/:id/share',
     {
       schema: {
@@ -183,13 +164,8 @@ export async function itineraryRoutes(app: FastifyInstance): Promise<void> {
         tags: ['itineraries'],
         security: bearerSecurity,
         params: idParams,
-        body: {
-          type: 'object',
-          properties: { shared_with: { type: 'string', maxLength: 100 } },
-          required: ['shared_with'],
-          additionalProperties: false,
-        },
-        response: { 201: itineraryAnswer, ...failures(400, 401, 403, 404, 409) },
+        body: shareBody,
+        response: { 201: itinerarySchema, ...failures(400, 401, 403, 404, 409) },
       },
     },
     async (request, reply) => {
@@ -206,7 +182,7 @@ export async function itineraryRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.post<{ Params: { id: string } }>(
+  app.post(
     '/api/itineraries/:id/leave',
     {
       schema: {
@@ -216,11 +192,7 @@ export async function itineraryRoutes(app: FastifyInstance): Promise<void> {
         security: bearerSecurity,
         params: idParams,
         response: {
-          200: {
-            type: 'object',
-            properties: { id: { type: 'string' }, left: { type: 'boolean' } },
-            required: ['id', 'left'],
-          },
+          200: Type.Object({ id: Type.String(), left: Type.Boolean() }),
           ...failures(401, 403, 404),
         },
       },

@@ -1,15 +1,20 @@
 // Recommendations for the signed-in user, ranked by how many of their interests a place matches.
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { destinationSchema, limits } from '@voyanta/contract';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import { HttpError } from '../http-error.ts';
 import { sessionOf } from '../plugins/auth.ts';
 import { parsePreferences } from '../repositories/users.ts';
-import { bearerSecurity, destinationAnswer, failures } from '../schemas/common.ts';
+import { bearerSecurity, failures } from '../schemas/common.ts';
+import { sendReadyJson } from './ready-json.ts';
 
-export const maxRecommendations = 50;
+export const maxRecommendations = limits.recommendations;
 const defaultRecommendations = 10;
 
-export async function recommendationRoutes(app: FastifyInstance): Promise<void> {
-  app.get<{ Querystring: { limit?: string } }>(
+export async function recommendationRoutes(server: FastifyInstance): Promise<void> {
+  const app = server.withTypeProvider<TypeBoxTypeProvider>();
+  app.get(
     '/api/recommendations',
     {
       onRequest: app.authenticate,
@@ -17,18 +22,15 @@ export async function recommendationRoutes(app: FastifyInstance): Promise<void> 
         summary: "Places that match the user's travel interests, best first",
         tags: ['catalogue'],
         security: bearerSecurity,
-        querystring: {
-          type: 'object',
-          properties: {
-            limit: {
-              type: 'string',
-              pattern: '^[0-9]{1,6}$',
-              description: `1 to ${maxRecommendations}`,
-            },
+        querystring: Type.Object(
+          {
+            limit: Type.Optional(
+              Type.String({ pattern: '^[0-9]{1,6}$', description: `1 to ${maxRecommendations}` }),
+            ),
           },
-          additionalProperties: false,
-        },
-        response: { 200: { type: 'array', items: destinationAnswer }, ...failures(400, 401) },
+          { additionalProperties: false },
+        ),
+        response: { 200: Type.Array(destinationSchema), ...failures(400, 401) },
       },
     },
     async (request, reply) => {
@@ -41,10 +43,9 @@ export async function recommendationRoutes(app: FastifyInstance): Promise<void> 
         );
       }
       const interests = parsePreferences(sessionOf(request).user.preferences);
-      return reply
-        .type('application/json; charset=utf-8')
-        .header('cache-control', 'no-store')
-        .send(app.catalogue.index.recommend(interests, limit));
+      reply.header('cache-control', 'no-store');
+      sendReadyJson(reply, app.catalogue.index.recommend(interests, limit));
+      return reply;
     },
   );
 }

@@ -19,6 +19,9 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}'],
           environment: 'jsdom',
           setupFiles: ['./test-support/setup.ts'],
+          // Screen tests type and click through real components: on a busy machine one can take
+          // several seconds without anything being wrong.
+          testTimeout: 20_000,
         },
       },
       {

@@ -7,6 +7,7 @@ import { VoyantaApp } from '../src/app';
 import { AuthProvider } from '../src/providers/auth-provider';
 import { FavoritesProvider } from '../src/providers/favorites-provider';
 import { LocaleProvider } from '../src/providers/locale-provider';
+import type { KeyValueStore } from '../src/platform/key-value-store';
 import { AuthService } from '../src/services/auth-service';
 import { createMemoryCredentialStore, createMemoryKeyValueStore } from './memory-stores';
 import { favoriteIdsKey } from '../src/platform/storage-keys';
@@ -20,6 +21,8 @@ export interface HarnessOptions {
   backendUrl?: string;
   /** A session holder made (and perhaps signed in) by the test. */
   authProvider?: AuthProvider;
+  /** Wraps the memory device store (a test that makes writes fail, say). */
+  deviceStore?: (memory: KeyValueStore) => KeyValueStore;
 }
 
 export interface Harness {
@@ -32,12 +35,19 @@ export interface Harness {
 /** Shows `routes['/test']` first; other routes (a detail screen) can be opened from it. */
 export function renderScreens(
   routes: Record<string, ComponentType>,
-  { savedIds, locale, backendUrl = 'http://127.0.0.1:9', authProvider }: HarnessOptions = {},
+  {
+    savedIds,
+    locale,
+    backendUrl = 'http://127.0.0.1:9',
+    authProvider,
+    deviceStore,
+  }: HarnessOptions = {},
 ): Harness {
   const initial: Record<string, string | readonly string[]> = {};
   if (savedIds) initial[favoriteIdsKey] = savedIds;
   if (locale) initial.app_locale = locale;
   const store = createMemoryKeyValueStore(initial);
+  const device = deviceStore ? deviceStore(store) : store;
   let favorites: FavoritesProvider | undefined;
   let auth: AuthProvider | undefined;
   render(
@@ -45,8 +55,8 @@ export function renderScreens(
       routes={routes}
       initialRoute="/test"
       holders={{
-        favorites: () => (favorites = new FavoritesProvider(store)),
-        locale: () => new LocaleProvider(store),
+        favorites: () => (favorites = new FavoritesProvider(device)),
+        locale: () => new LocaleProvider(device),
         auth: () => (auth = authProvider ?? sessionHolder(backendUrl)),
       }}
     />,

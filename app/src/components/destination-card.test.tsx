@@ -9,6 +9,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makeDestination } from '../../test-support/fixtures';
 import type { Destination } from '../models/destination';
+import type { KeyValueStore } from '../platform/key-value-store';
 import { renderScreens } from '../../test-support/screen-harness';
 import { DestinationCard } from './destination-card';
 
@@ -121,6 +122,22 @@ describe('FavoriteButton', () => {
     await waitForElementToBeRemoved(screen.getByText('Removed from saved places'), {
       timeout: 3000,
     });
+  });
+
+  it('tells of a save the device store refused instead of claiming it saved', async () => {
+    const place = makeDestination({ name: 'Limbe' });
+    showCards([place], vi.fn(), {
+      deviceStore: (memory: KeyValueStore) => ({
+        ...memory,
+        setStringList: () => Promise.reject(new Error('Storage is full')),
+      }),
+    });
+
+    await userEvent.click(await screen.findByRole('button', { name: 'Save Limbe to favorites' }));
+
+    const notice = await screen.findByText('Storage is full');
+    expect(screen.queryByText('Saved to your places')).toBeNull();
+    await waitForElementToBeRemoved(notice, { timeout: 6000 });
   });
 
   it('starts from the saved state on the device', async () => {

@@ -8,6 +8,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import type { Destination } from '../models/destination';
 import { useHolders } from '../providers/holder-registry';
 import { showNotice } from '../platform/notices';
+import { errorText } from '../utils/error-text';
 
 const savedColor = '#F97316';
 const unsavedColor = '#5B21B6';
@@ -49,7 +50,13 @@ export function FavoriteButton({ destination, sx }: FavoriteButtonProps) {
   const handlePress = async (event: React.MouseEvent) => {
     event.stopPropagation();
     const wasSaved = saved;
-    await favorites.toggle(id);
+    try {
+      await favorites.toggle(id);
+    } catch (error) {
+      // The device store refused the write: say so rather than leave a silent, unsaved heart.
+      if (mountedRef.current) showNotice(errorText(error), { tone: 'error' });
+      return;
+    }
     if (!mountedRef.current) return;
     showNotice(wasSaved ? 'Removed from saved places' : 'Saved to your places', {
       durationMs: favoriteNoticeDurationMs,
@@ -62,7 +69,7 @@ export function FavoriteButton({ destination, sx }: FavoriteButtonProps) {
       <IconButton
         aria-label={saved ? `Remove ${name} from saved places` : `Save ${name} to favorites`}
         aria-pressed={saved}
-        onClick={handlePress}
+        onClick={(event) => void handlePress(event)}
         onKeyDown={(event) => event.stopPropagation()}
         sx={[
           {

@@ -36,11 +36,17 @@ describe('notices', () => {
     try {
       render(<NoticeHost />);
       act(() => showNotice('Recommendations refreshed'));
-      act(() => vi.advanceTimersByTime(3900));
+      act(() => {
+        vi.advanceTimersByTime(3900);
+      });
       expect(screen.getByRole('status')).toBeInTheDocument();
       // Past its time, then through its leaving transition.
-      act(() => vi.advanceTimersByTime(200));
-      act(() => vi.advanceTimersByTime(500));
+      act(() => {
+        vi.advanceTimersByTime(200);
+      });
+      act(() => {
+        vi.advanceTimersByTime(500);
+      });
       expect(screen.queryByRole('status')).toBeNull();
     } finally {
       vi.useRealTimers();

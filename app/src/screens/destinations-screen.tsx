@@ -235,13 +235,14 @@ export function DestinationsScreen({ apiService }: DestinationsScreenProps = {})
     void load();
   });
 
-  const showFilterSheet = useStableCallback(async () => {
+  const chooseFilters = async () => {
     const { region, maxCost } = current.current;
     const answer: SearchFilters | undefined = await openFilterSheet({ region, maxCost });
     if (!answer || !list.isMounted()) return;
     update({ region: answer.region, maxCost: answer.maxCost });
     void load();
-  });
+  };
+  const showFilterSheet = useStableCallback(() => void chooseFilters());
 
   const openMap = useStableCallback(() => void navigator.push('/map'));
   const openSaved = useStableCallback(() => void navigator.push('/saved'));

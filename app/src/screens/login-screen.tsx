@@ -26,7 +26,7 @@ export function LoginScreen() {
       password: password === '' ? l10n.enterPassword : undefined,
     }),
     send: (username, password) => auth.login(username, password),
-    onSent: () => navigator.replace('/home'),
+    onSent: () => void navigator.replace('/home'),
   });
   const { errorMessage, submitting } = form;
 

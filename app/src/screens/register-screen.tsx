@@ -49,7 +49,7 @@ export function RegisterScreen() {
     },
     // The interests as they are when the request starts.
     send: (username, password) => auth.register(username, password, [...interests]),
-    onSent: () => navigator.replace('/login'),
+    onSent: () => void navigator.replace('/login'),
   });
   const { errorMessage, submitting } = form;
 

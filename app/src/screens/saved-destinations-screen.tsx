@@ -90,9 +90,10 @@ export function SavedDestinationsScreen({
   }, [isActive, favorites, load]);
 
   const openDetail = useCallback(
-    async (destination: Destination) => {
-      await navigator.push('/destination_detail', destination);
-      if (isMounted()) void load();
+    (destination: Destination) => {
+      void navigator.push('/destination_detail', destination).then(() => {
+        if (isMounted()) void load();
+      });
     },
     [navigator, isMounted, load],
   );

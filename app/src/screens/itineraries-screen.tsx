@@ -46,9 +46,10 @@ export function ItinerariesScreen({ standalone }: ItinerariesScreenProps = {}) {
   }, [navigator, isMounted, load]);
 
   const openTrip = useCallback(
-    async (itinerary: Itinerary) => {
-      const answer = await navigator.push('/itinerary_detail', itinerary);
-      if (answer === true && isMounted()) void load();
+    (itinerary: Itinerary) => {
+      void navigator.push('/itinerary_detail', itinerary).then((answer) => {
+        if (answer === true && isMounted()) void load();
+      });
     },
     [navigator, isMounted, load],
   );

@@ -70,7 +70,7 @@ export const contextPlugin = globalPlugin(async (app: FastifyInstance, options: 
     throttle
       .prune()
       .catch((error: unknown) => app.log.warn({ err: error }, 'throttle prune failed'));
-  const timers: NodeJS.Timeout[] = [setInterval(prune, 60_000).unref()];
+  const timers: NodeJS.Timeout[] = [setInterval(() => void prune(), 60_000).unref()];
   if (options.catalogueRefreshMs > 0) {
     const timer = setInterval(() => {
       catalogue

@@ -69,17 +69,20 @@ export function ItinerariesScreen({ standalone }: ItinerariesScreenProps = {}) {
         onRetry={() => void load()}
       />
     ),
+    // The empty view can be pulled too: a trip shared with me arrives without my doing.
     empty: () => (
-      <EmptyStateView
-        icon={MapOutlinedIcon}
-        title={l10n.itineraryEmptyTitle}
-        message={l10n.itineraryEmptyMessage}
-        action={
-          <Button variant="contained" startIcon={<AddIcon />} onClick={() => void planTrip()}>
-            {l10n.planNewTrip}
-          </Button>
-        }
-      />
+      <PullToRefresh onRefresh={load} refreshLabel={l10n.refreshTrips}>
+        <EmptyStateView
+          icon={MapOutlinedIcon}
+          title={l10n.itineraryEmptyTitle}
+          message={l10n.itineraryEmptyMessage}
+          action={
+            <Button variant="contained" startIcon={<AddIcon />} onClick={() => void planTrip()}>
+              {l10n.planNewTrip}
+            </Button>
+          }
+        />
+      </PullToRefresh>
     ),
     list: (itineraries) => (
       <PullToRefresh onRefresh={load} refreshLabel={l10n.refreshTrips}>

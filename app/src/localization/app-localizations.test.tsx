@@ -19,8 +19,8 @@ function placeholders(text: string): string[] {
 }
 
 describe('the text catalogue', () => {
-  it('has the 120 keys', () => {
-    expect(englishKeys).toHaveLength(120);
+  it('has the 129 keys', () => {
+    expect(englishKeys).toHaveLength(129);
   });
 
   it.each(supportedLanguageCodes)('%s holds every key, none empty, none extra', (code) => {

@@ -114,9 +114,13 @@ describe('tile map', () => {
     vi.useFakeTimers();
     const unavailable = vi.fn();
     render(<TileMap destinations={[douala]} onTilesUnavailable={unavailable} />);
-    act(() => vi.advanceTimersByTime(tileGraceMs - 1));
+    act(() => {
+      vi.advanceTimersByTime(tileGraceMs - 1);
+    });
     expect(unavailable).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(tileGraceMs * 2));
+    act(() => {
+      vi.advanceTimersByTime(tileGraceMs * 2);
+    });
     expect(unavailable).toHaveBeenCalledTimes(1);
   });
 

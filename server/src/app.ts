@@ -24,6 +24,7 @@ import { HttpError } from './http-error.ts';
 import { authPlugin } from './plugins/auth.ts';
 import { contextPlugin } from './plugins/context.ts';
 import { errorsPlugin, frameworkErrorAnswer } from './plugins/errors.ts';
+import { inputTextPlugin } from './plugins/input-text.ts';
 import { errorHeaders, securityHeadersPlugin } from './plugins/security-headers.ts';
 import { webAppPlugin } from './plugins/web-app.ts';
 import { authRoutes } from './routes/auth.ts';
@@ -200,6 +201,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   // The application's own plugins.
   await app.register(errorsPlugin);
   await app.register(securityHeadersPlugin, settings);
+  await app.register(inputTextPlugin);
   await app.register(contextPlugin, {
     db: options.db,
     settings,

@@ -305,9 +305,14 @@ describe.each(dialects)('sessions, quotas and clean text on %s', (dialect) => {
       'The trip title cannot contain control characters.',
     ],
     [
-      'a stop with a NUL',
-      { destinations: ['Kribi\u0000beaches'] },
+      'a stop with a control character',
+      { destinations: ['Kribi\u0001beaches'] },
       'A stop name cannot contain control characters.',
+    ],
+    [
+      'a NUL anywhere',
+      { notes: 'a\u0000b' },
+      'The request holds a NUL character, which no field accepts.',
     ],
     [
       'a stop with a line break',

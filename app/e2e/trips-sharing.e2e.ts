@@ -8,16 +8,8 @@ import {
   signInThroughUi,
   test,
 } from './fixtures';
-import { listScroller, pullToRefresh } from './support/destinations';
-import {
-  apiToken,
-  cardTitles,
-  createTrip,
-  listTrips,
-  replaceTrip,
-  tripCard,
-  tripDetail,
-} from './support/trips';
+import { answerTiles, catalogue, listScroller, pullToRefresh } from './support/destinations';
+import { apiToken, cardTitles, createTrip, listTrips, tripCard, tripDetail } from './support/trips';
 
 // Sharing a trip with a second account: the refusals in the dialog, the read-only trip on the
 // other side, a change and the deletion seen there, and leaving a shared trip.
@@ -38,9 +30,12 @@ test('share with a second account: refusals in place, then the friend sees it re
   allowConsoleErrors(/status of 404 .*\/api\/itineraries\/[^/]+\/share\)$/);
   const friend = await registerAccount(request);
   const token = await apiToken(request, account);
-  const trip = await createTrip(request, token, {
+  await answerTiles(page);
+  // The planner saves only a trip with a stop.
+  const stop = (await catalogue(request))[0]!.name;
+  await createTrip(request, token, {
     title: 'Coast weekend',
-    destinations: [],
+    destinations: [stop],
     start_date: '2025-07-01',
     end_date: '2025-07-03',
   });
@@ -70,7 +65,7 @@ test('share with a second account: refusals in place, then the friend sees it re
   const other = await openDevice();
   await signInThroughUi(other, friend);
   const friendTab = await openTrips(other);
-  const sharedLabel = `Coast weekend, 0 destinations, Shared with you by ${account.username}`;
+  const sharedLabel = `Coast weekend, 1 destination, Shared with you by ${account.username}`;
   await expect(friendTab.getByRole('button', { name: sharedLabel })).toBeVisible();
   await expect(
     tripCard(friendTab, 'Coast weekend').getByRole('button', { name: 'Share trip' }),
@@ -85,22 +80,30 @@ test('share with a second account: refusals in place, then the friend sees it re
   await expectNoSeriousAccessibilityViolations(other);
   await friendDetail.getByRole('button', { name: 'Back' }).click();
 
-  // The owner changes it; the friend's list shows the change on its next load.
-  await replaceTrip(request, token, trip.id, {
-    title: 'Coast and falls',
-    destinations: [],
-    start_date: '2025-07-01',
-    end_date: '2025-07-04',
-  });
+  // The owner changes it in the planner: saving closes the planner and the detail screen, the
+  // list shows the change, and history stands on the home screen (not one entry further back).
+  await tab.getByRole('button', { name: 'Coast weekend, 1 destination' }).click();
+  await tripDetail(page).getByRole('button', { name: 'Edit trip' }).click();
+  const planner = page.locator('[data-route="/create_itinerary"]');
+  await planner.getByLabel('Trip title').fill('Coast and falls');
+  await planner.getByRole('button', { name: 'Save changes' }).click();
+  await expect(planner).toHaveCount(0);
+  await expect(tripDetail(page)).toHaveCount(0);
+  await expect.poll(() => cardTitles(tab)).toEqual(['Coast and falls']);
+  await expect
+    .poll(() => page.evaluate(() => (history.state as { voyantaDepth?: number }).voyantaDepth))
+    .toBe(0);
+  expect(page.url()).toMatch(/^http:\/\/127\.0\.0\.1/);
+
+  // The friend's list shows the change on its next load.
   await pullToRefresh(listScroller(friendTab));
   await expect.poll(() => cardTitles(friendTab)).toEqual(['Coast and falls']);
   await expect(tripCard(friendTab, 'Coast and falls').locator('[data-part="dates"]')).toHaveText(
-    '2025-07-01  →  2025-07-04',
+    '2025-07-01  →  2025-07-03',
   );
 
   // The owner deletes it on the detail screen; it is gone for both.
-  await pullToRefresh(listScroller(tab));
-  await tab.getByRole('button', { name: 'Coast and falls, 0 destinations' }).click();
+  await tab.getByRole('button', { name: 'Coast and falls, 1 destination' }).click();
   await tripDetail(page).getByRole('button', { name: 'Delete itinerary' }).click();
   await page
     .getByRole('dialog', { name: 'Delete this trip?' })

@@ -155,14 +155,16 @@ describe('AuthProvider over the session service', () => {
     const { auth, listener } = holderOverRealService();
     await signIn(auth);
     listener.mockClear();
-    server.answer(({ method }) => ({ status: method === 'POST' ? 201 : 200, json: {} }));
+    server.answer(({ url }) => ({ status: url.endsWith('/share') ? 201 : 200, json: {} }));
 
     await auth.shareItinerary('trip-1', 'bello');
     await auth.deleteItinerary('trip-1');
+    await auth.leaveItinerary('trip-2');
 
     expect(server.requests.map((r) => [r.method, r.url, r.body])).toEqual([
       ['POST', '/api/itineraries/trip-1/share', JSON.stringify({ shared_with: 'bello' })],
       ['DELETE', '/api/itineraries/trip-1', ''],
+      ['POST', '/api/itineraries/trip-2/leave', ''],
     ]);
     expect(listener).not.toHaveBeenCalled();
   });

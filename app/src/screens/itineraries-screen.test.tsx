@@ -135,4 +135,35 @@ describe('ItinerariesScreen', () => {
       .closest<HTMLElement>('[data-testid="itinerary-card"]')!;
     expect(within(own).getByRole('button', { name: 'Share trip' })).toBeInTheDocument();
   });
+
+  it('as a page of its own has a way back; as a tab it has none', async () => {
+    const session = new ScriptedSession(makeUser());
+    function Start() {
+      const navigator = useNavigator();
+      return (
+        <button type="button" onClick={() => void navigator.push('/itineraries')}>
+          start
+        </button>
+      );
+    }
+    renderApp(session, {
+      initialRoute: '/test',
+      routes: {
+        '/test': () => (
+          <>
+            <Start />
+            <ItinerariesScreen standalone={false} />
+          </>
+        ),
+        '/itineraries': () => <ItinerariesScreen standalone />,
+      },
+    });
+    expect(await screen.findByRole('heading', { level: 2, name: 'Your journeys' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'start' }));
+    expect(await screen.findByRole('heading', { level: 1, name: 'Your journeys' })).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.queryByRole('heading', { level: 1 })).toBeNull());
+    expect(screen.getByRole('button', { name: 'start' })).toBeVisible();
+  });
 });

@@ -28,6 +28,8 @@ export type IconTextFieldProps = Omit<TextFieldProps, 'slotProps' | 'value' | 'i
   endAdornment?: ReactNode;
   htmlInput?: InputBaseComponentProps;
   inputRef?: Ref<HTMLInputElement>;
+  /** Keeps the label above the field, for fields too narrow to hold it beside the icon. */
+  floatLabel?: boolean;
 };
 
 export function IconTextField({
@@ -38,11 +40,12 @@ export function IconTextField({
   inputRef,
   onFocus,
   onBlur,
+  floatLabel = false,
   ...props
 }: IconTextFieldProps) {
   const [focused, setFocused] = useState(false);
   const [autofilled, setAutofilled] = useState(false);
-  const floating = focused || value !== '' || autofilled;
+  const floating = floatLabel || focused || value !== '' || autofilled;
   return (
     <TextField
       fullWidth

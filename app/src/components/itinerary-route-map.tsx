@@ -18,6 +18,7 @@ import { AppPalette } from '../utils/theme';
 import {
   directPathway,
   indexByName,
+  type MappedStop,
   mappedStops,
   routeIdentity,
   routeSummary,
@@ -82,6 +83,14 @@ function useCatalogue(
   if (given !== undefined) return { status: 'ready', catalogue: given };
   if (loaded === undefined || retry) return { status: 'loading' };
   return loaded.state;
+}
+
+/** Which places are drawn, whatever their order. */
+function placesKey(stops: readonly MappedStop[]): string {
+  return stops
+    .map((stop) => stop.id)
+    .sort()
+    .join('\u0000');
 }
 
 /** The points of a pathway as one text, which is also how the request is told apart. */
@@ -282,7 +291,14 @@ function RouteCard({
         data-route-kind={route ? 'road' : 'direct'}
       >
         <Suspense fallback={null}>
-          <DestinationMap destinations={stops} routePoints={line} height={height} compact />
+          {/* A new set of places opens the map afresh on all of them; a new order keeps the view. */}
+          <DestinationMap
+            key={placesKey(stops)}
+            destinations={stops}
+            routePoints={line}
+            height={height}
+            compact
+          />
         </Suspense>
       </Box>
     </Box>

@@ -211,10 +211,18 @@ export const RouteOrderCard = memo(function RouteOrderCard({
     const nameAt = (id: UniqueIdentifier) => names[positionOf(id)] ?? String(id);
     const say = (key: string, id: UniqueIdentifier, at: UniqueIdentifier | undefined) =>
       spokenPosition(l10n, key, nameAt(id), positionOf(at ?? id) + 1, names.length);
+    // Where the stop was last said to be: the move onto its own row at pick-up is not spoken.
+    let spokenOver: UniqueIdentifier | undefined;
     const announcements: Announcements = {
-      onDragStart: ({ active }) => say('stopPickedUp', active.id, undefined),
-      onDragOver: ({ active, over }) =>
-        over ? say('stopMovedOver', active.id, over.id) : undefined,
+      onDragStart: ({ active }) => {
+        spokenOver = active.id;
+        return say('stopPickedUp', active.id, undefined);
+      },
+      onDragOver: ({ active, over }) => {
+        if (!over || over.id === spokenOver) return undefined;
+        spokenOver = over.id;
+        return say('stopMovedOver', active.id, over.id);
+      },
       onDragEnd: ({ active, over }) => say('stopDropped', active.id, over?.id),
       onDragCancel: ({ active }) => say('stopMoveCancelled', active.id, undefined),
     };

@@ -57,6 +57,7 @@ export function TripDateField({
         value={text}
         placeholder="Choose a date"
         icon={icon}
+        floatLabel
         error={error !== undefined}
         helperText={error}
         onClick={openPicker}

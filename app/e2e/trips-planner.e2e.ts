@@ -1,0 +1,230 @@
+import { expect, expectNoSeriousAccessibilityViolations, signInThroughUi, test } from './fixtures';
+import { answerTiles, catalogue } from './support/destinations';
+import {
+  costedMappedPlaces,
+  dragStopByMouse,
+  estimateFigures,
+  moveStopByKeyboard,
+  openPlanner,
+  pickDay,
+  routeOrder,
+  stopChip,
+  thousands,
+} from './support/planner';
+import { standInRouting } from './support/routing';
+
+// The trip planner on the real server: composing a trip with stops in order, dates from the
+// calendar, the estimate and the road route, the checks on save, and the planner in French.
+
+// Today is 5 March 2026 in the browser, so the calendars open on March 2026.
+const today = new Date('2026-03-05T10:00:00');
+
+test('plan a trip: three stops reordered by keyboard and mouse, dates, estimate, road, save, card', async ({
+  page,
+  request,
+  account,
+}) => {
+  await page.clock.install({ time: today });
+  await answerTiles(page);
+  const routing = await standInRouting(page);
+  const [first, second, third] = costedMappedPlaces(await catalogue(request));
+  await signInThroughUi(page, account);
+  const planner = await openPlanner(page);
+  await expect(planner.getByText('Give the journey a shape.')).toBeVisible();
+  await expect(
+    planner.getByText('Choose stops and dates to see a rough daily estimate.'),
+  ).toBeVisible();
+
+  for (const place of [first!, second!, third!]) await stopChip(planner, place.name).click();
+  await expect(planner.getByText('YOUR ROUTE / 3 STOPS')).toBeVisible();
+  expect(await routeOrder(planner)).toEqual([first!.name, second!.name, third!.name]);
+  await expect(stopChip(planner, first!.name)).toHaveAttribute('aria-pressed', 'true');
+
+  // Keyboard: the first stop two places down.
+  await moveStopByKeyboard(page, planner, first!.name, 'ArrowDown', 2);
+  await expect.poll(() => routeOrder(planner)).toEqual([second!.name, third!.name, first!.name]);
+  // Mouse on the handle: the last stop onto the first row.
+  await dragStopByMouse(page, planner, first!.name, second!.name);
+  await expect.poll(() => routeOrder(planner)).toEqual([first!.name, second!.name, third!.name]);
+  await expect(planner.getByTestId('route-stop').first()).toContainText(`1${first!.name}`);
+
+  // The road route of the final order, asked for once the stops settled.
+  const map = planner.getByTestId('itinerary-route-map');
+  await expect(map.getByTestId('route-status')).toHaveText('246 km  •  ~2h 5m driving');
+  await expect(map.getByText('3 stops')).toBeVisible();
+  const last = routing.requests.at(-1)!;
+  expect(routing.stopsOf(last)).toEqual(
+    [first!, second!, third!].map((place) => ({
+      latitude: place.latitude,
+      longitude: place.longitude,
+    })),
+  );
+
+  await pickDay(page, planner, 'Start date', 7);
+  await expect(planner.getByText('Add both dates to see your rough trip estimate.')).toBeVisible();
+  await pickDay(page, planner, 'End date', 9);
+  await expect(planner.getByRole('textbox', { name: 'Start date' })).toHaveValue('2026-03-07');
+  await expect(planner.getByRole('textbox', { name: 'End date' })).toHaveValue('2026-03-09');
+  const daily = first!.avg_cost_per_day! + second!.avg_cost_per_day! + third!.avg_cost_per_day!;
+  expect(await estimateFigures(planner)).toEqual([
+    'DAYS 3',
+    `PER DAY ${thousands(daily)}`,
+    `TOTAL ${thousands(daily * 3)}`,
+  ]);
+
+  await planner.getByRole('textbox', { name: 'Trip title' }).fill('  Three good stops  ');
+  await planner.getByRole('textbox', { name: 'Notes' }).fill('Bring the rain jacket.');
+  await planner.getByRole('button', { name: 'Save itinerary' }).click();
+
+  const card = page.getByTestId('itinerary-card').filter({ hasText: 'Three good stops' });
+  await expect(card).toBeVisible();
+  await expect(planner).toBeHidden();
+  await expect(card.locator('[data-part="dates"]')).toHaveText('2026-03-07  →  2026-03-09');
+  await expect(card.locator('[data-part="stops"]')).toHaveText(
+    `3 destinations  •  ${first!.name}, ${second!.name}, ${third!.name}`,
+  );
+  await expect(
+    card.getByRole('button', { name: 'Three good stops, 3 destinations' }),
+  ).toBeVisible();
+
+  // The trip's own page draws the same road.
+  await card.getByRole('button', { name: 'Three good stops, 3 destinations' }).click();
+  const detail = page.locator('[data-route="/itinerary_detail"]');
+  await expect(detail.getByTestId('route-status')).toHaveText('246 km  •  ~2h 5m driving');
+});
+
+test('each routing failure draws the straight pathway and says so; a slow service times out', async ({
+  page,
+  request,
+  account,
+  allowConsoleErrors,
+}) => {
+  // Chromium logs the 503 of the stand-in.
+  allowConsoleErrors(/status of 503 .*\/route\/v1\/driving\//);
+  await page.clock.install({ time: today });
+  await answerTiles(page);
+  const routing = await standInRouting(page);
+  const [first, second, third] = costedMappedPlaces(await catalogue(request));
+  await signInThroughUi(page, account);
+  const planner = await openPlanner(page);
+  const map = planner.getByTestId('itinerary-route-map');
+  const status = map.getByTestId('route-status');
+  const drawn = map.locator('[data-route-kind]');
+  await stopChip(planner, first!.name).click();
+  await expect(map.getByText('1 stop', { exact: true })).toBeVisible();
+  await expect(
+    map.getByText('Add another mapped stop to draw the route between places.'),
+  ).toBeVisible();
+  await expect(status).toHaveCount(0);
+
+  // Each case toggles the third stop, so the route asked for changes every time.
+  let withThird = false;
+  const toggleThird = async () => {
+    await stopChip(planner, third!.name).click();
+    withThird = !withThird;
+  };
+  await stopChip(planner, second!.name).click();
+  for (const failure of ['no-route', 'unavailable', 'malformed', 'silent'] as const) {
+    routing.answerWith('road');
+    await toggleThird();
+    await expect(status).toHaveText('246 km  •  ~2h 5m driving');
+    await expect(drawn).toHaveAttribute('data-route-kind', 'road');
+    routing.answerWith(failure);
+    const asked = routing.requests.length;
+    await toggleThird();
+    if (failure === 'silent') {
+      await expect.poll(() => routing.requests.length).toBe(asked + 1);
+      await expect(status).toHaveText('Finding a road route…');
+      // The previous road stays drawn while the answer is awaited.
+      await expect(drawn).toHaveAttribute('data-route-kind', 'road');
+      await page.clock.fastForward(15_000);
+    }
+    await expect(status).toHaveText('Road routing is unavailable; showing the direct pathway.');
+    await expect(map.getByText('The line follows the order of your selected stops.')).toBeVisible();
+    await expect(drawn).toHaveAttribute('data-route-kind', 'direct');
+    await expect(drawn).toHaveAttribute('data-route-points', withThird ? '3' : '2');
+  }
+});
+
+test('save checks one message at a time, in the order of the fields, then the stops', async ({
+  page,
+  request,
+  account,
+}) => {
+  await page.clock.install({ time: today });
+  await answerTiles(page);
+  await standInRouting(page);
+  const [place] = costedMappedPlaces(await catalogue(request));
+  await signInThroughUi(page, account);
+  const planner = await openPlanner(page);
+  const save = planner.getByRole('button', { name: 'Save itinerary' });
+  const shown = () =>
+    planner
+      .locator('.MuiFormHelperText-root.Mui-error')
+      .evaluateAll((lines) => lines.map((line) => (line as HTMLElement).innerText));
+
+  await save.click();
+  expect(await shown()).toEqual([
+    'Give your trip a title',
+    'Choose a start date',
+    'Choose an end date',
+  ]);
+  await planner.getByRole('textbox', { name: 'Trip title' }).fill('   ');
+  await save.click();
+  expect(await shown()).toEqual([
+    'Give your trip a title',
+    'Choose a start date',
+    'Choose an end date',
+  ]);
+  await planner.getByRole('textbox', { name: 'Trip title' }).fill('Coast');
+  await save.click();
+  expect(await shown()).toEqual(['Choose a start date', 'Choose an end date']);
+  await pickDay(page, planner, 'Start date', 7);
+  await save.click();
+  expect(await shown()).toEqual(['Choose an end date']);
+  await pickDay(page, planner, 'End date', 7);
+  await save.click();
+  expect(await shown()).toEqual([]);
+  await expect(planner.getByRole('alert')).toHaveText(
+    'Choose at least one destination for your route.',
+  );
+  // A start after the end moves the end along, so both read the same day.
+  await pickDay(page, planner, 'Start date', 12);
+  await expect(planner.getByRole('textbox', { name: 'End date' })).toHaveValue('2026-03-12');
+  await stopChip(planner, place!.name).click();
+  await expect(planner.getByRole('alert')).toBeHidden();
+  expect(await estimateFigures(planner)).toEqual([
+    'DAYS 1',
+    `PER DAY ${thousands(place!.avg_cost_per_day!)}`,
+    `TOTAL ${thousands(place!.avg_cost_per_day!)}`,
+  ]);
+  // Removing the only stop empties the card and takes the map away.
+  await planner.getByRole('button', { name: `Remove ${place!.name}` }).click();
+  await expect(planner.getByText('Your route will appear here as you choose stops.')).toBeVisible();
+  await expect(planner.getByTestId('itinerary-route-map')).toHaveCount(0);
+});
+
+test('the planner with its calendars open has no serious accessibility fault', async ({
+  page,
+  request,
+  account,
+}) => {
+  await page.clock.install({ time: today });
+  await answerTiles(page);
+  await standInRouting(page);
+  const [first, second] = costedMappedPlaces(await catalogue(request));
+  await signInThroughUi(page, account);
+  const planner = await openPlanner(page);
+  await stopChip(planner, first!.name).click();
+  await stopChip(planner, second!.name).click();
+  await expect(planner.getByTestId('route-status')).toHaveText('246 km  •  ~2h 5m driving');
+  await expectNoSeriousAccessibilityViolations(page);
+  for (const field of ['Start date', 'End date']) {
+    await planner.getByRole('textbox', { name: field }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await expectNoSeriousAccessibilityViolations(page);
+    await page.getByRole('dialog').getByRole('button', { name: 'Not yet' }).click();
+    await expect(page.getByRole('dialog')).toBeHidden();
+  }
+  await expect(planner.getByRole('textbox', { name: 'Start date' })).toHaveValue('');
+});

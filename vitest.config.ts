@@ -28,7 +28,7 @@ export default defineConfig({
         test: {
           name: 'server',
           root: './server',
-          include: ['test/**/*.test.ts', 'src/**/*.test.ts'],
+          include: ['test/**/*.test.ts'],
           environment: 'node',
           pool: 'forks',
         },

@@ -3,7 +3,13 @@ import { checkRecord, keysOf, sessionSchema, userSchema } from '@voyanta/contrac
 import { sql } from 'kysely';
 import { tokenHash } from '../src/security/tokens.ts';
 import type { Settings } from '../src/settings.ts';
-import { bearer, buildTestApp, defaultPassword, dialects, type TestApp } from './helpers.ts';
+import {
+  bearer,
+  buildTestApp,
+  defaultPassword,
+  dialects,
+  type TestApp,
+} from './support/test-app.ts';
 
 const userKeys = keysOf(userSchema);
 

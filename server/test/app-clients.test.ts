@@ -2,7 +2,7 @@
 // side writes is the JSON the other side reads.
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildTestApp, dialects, type TestApp } from './helpers.ts';
+import { buildTestApp, dialects, type TestApp } from './support/test-app.ts';
 
 // The app's modules are loaded at run time (they follow the app's own module settings); the
 // shapes below are the parts of them this test uses.

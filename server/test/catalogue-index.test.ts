@@ -4,7 +4,7 @@ import { CatalogueIndex } from '../src/catalogue/catalogue-index.ts';
 import { foldText } from '../src/catalogue/search-text.ts';
 import { cameroonRegions } from '@voyanta/contract';
 import type { SeedPlace } from '../src/catalogue/types.ts';
-import { fixturePlace } from './fixtures.ts';
+import { fixturePlace } from './support/fixtures.ts';
 
 /** A small deterministic random source, so a failure can be replayed. */
 function random(seed: number): () => number {

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import { checkRecord, destinationSchema, keysOf } from '@voyanta/contract';
 import { seedCatalogue, loadCatalogue } from '../src/repositories/destinations.ts';
-import { fixturePlace, fixturePlaces } from './fixtures.ts';
-import { bearer, buildTestApp, dialects, type TestApp } from './helpers.ts';
+import { fixturePlace, fixturePlaces } from './support/fixtures.ts';
+import { bearer, buildTestApp, dialects, type TestApp } from './support/test-app.ts';
 
 const ids = (body: unknown) => (body as { id: string }[]).map((place) => place.id);
 

@@ -6,8 +6,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../src/app.ts';
 import { openDatabase, type DatabaseHandle } from '../src/db/database.ts';
 import { seedCatalogue } from '../src/repositories/destinations.ts';
-import { fixturePlaces } from './fixtures.ts';
-import { cheapPasswordCost, testSettings } from './helpers.ts';
+import { fixturePlaces } from './support/fixtures.ts';
+import { cheapPasswordCost, testSettings } from './support/test-app.ts';
 
 /** A TCP relay in front of PostgreSQL that can be cut and restored, like a network outage. */
 class Relay {

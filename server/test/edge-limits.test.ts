@@ -6,7 +6,13 @@ import SqliteDatabase from 'better-sqlite3';
 import sharp from 'sharp';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { mediaWidths } from '../src/limits.ts';
-import { bearer, buildTestApp, defaultPassword, dialects, type TestApp } from './helpers.ts';
+import {
+  bearer,
+  buildTestApp,
+  defaultPassword,
+  dialects,
+  type TestApp,
+} from './support/test-app.ts';
 
 const root = fs.mkdtempSync(path.join(os.tmpdir(), 'voyanta-edge-'));
 const staticDir = path.join(root, 'dist');

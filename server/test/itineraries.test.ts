@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { checkRecord, itinerarySchema, keysOf } from '@voyanta/contract';
-import { bearer, buildTestApp, dialects, type TestApp } from './helpers.ts';
+import { bearer, buildTestApp, dialects, type TestApp } from './support/test-app.ts';
 
 const trip = {
   title: 'Weekend on the coast',

@@ -6,8 +6,8 @@ import { AnswerCache } from '../src/catalogue/answer-cache.ts';
 import { CatalogueIndex, type SearchFilter } from '../src/catalogue/catalogue-index.ts';
 import type { SeedPlace } from '../src/catalogue/types.ts';
 import { seedCatalogue } from '../src/repositories/destinations.ts';
-import { fixturePlace, fixturePlaces } from './fixtures.ts';
-import { buildTestApp, dialects, type TestApp } from './helpers.ts';
+import { fixturePlace, fixturePlaces } from './support/fixtures.ts';
+import { buildTestApp, dialects, type TestApp } from './support/test-app.ts';
 
 const ids = (answer: Buffer) =>
   (JSON.parse(answer.toString()) as { id: string }[]).map((place) => place.id);

@@ -5,7 +5,7 @@ import { Writable } from 'node:stream';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bearer, buildTestApp, defaultPassword, type TestApp } from './helpers.ts';
+import { bearer, buildTestApp, defaultPassword, type TestApp } from './support/test-app.ts';
 
 // Serving does not depend on the database: SQLite is enough here.
 const root = fs.mkdtempSync(path.join(os.tmpdir(), 'voyanta-serving-'));

@@ -1,5 +1,5 @@
 // A small catalogue for the tests: accents, costs of 0 and unknown, tags across interests.
-import type { SeedPlace } from '../src/catalogue/types.ts';
+import type { SeedPlace } from '../../src/catalogue/types.ts';
 
 export function fixturePlace(
   fields: Partial<SeedPlace> & Pick<SeedPlace, 'id' | 'name'>,

@@ -1,5 +1,6 @@
+// The seed catalogue: every place well formed, in curated order, with honest coordinates and advisories.
 import { describe, expect, it } from 'vitest';
-import { catalogue } from './places.ts';
+import { catalogue } from '../src/catalogue/places.ts';
 import { cameroonRegions, catalogueTags } from '@voyanta/contract';
 
 // The ids the app's built-in photo table refers to.

@@ -1,6 +1,7 @@
 // Ready search answers, by normalised filter: the least recently used answer leaves first once
 // either bound (entries or bytes) is reached. One cache belongs to one catalogue index, so a
 // reloaded catalogue starts with an empty one.
+import { LRUCache } from 'lru-cache';
 
 export interface AnswerCacheLimits {
   /** Most answers kept (0: keep none). */
@@ -15,50 +16,39 @@ export const defaultAnswerCacheLimits: AnswerCacheLimits = {
 };
 
 export class AnswerCache {
-  private readonly limits: AnswerCacheLimits;
-  /** In order of last use, the least recent first. */
-  private readonly answers = new Map<string, Buffer>();
-  private byteCount = 0;
+  /** Undefined when the limits keep nothing. */
+  private readonly answers: LRUCache<string, Buffer> | undefined;
 
   constructor(limits: AnswerCacheLimits = defaultAnswerCacheLimits) {
-    this.limits = limits;
+    // lru-cache reads a bound of 0 as no bound, so keeping nothing is no cache at all.
+    this.answers =
+      limits.maxEntries <= 0 || limits.maxBytes <= 0
+        ? undefined
+        : new LRUCache({
+            max: limits.maxEntries,
+            maxSize: limits.maxBytes,
+            maxEntrySize: limits.maxBytes / 8,
+            sizeCalculation: (answer) => Math.max(1, answer.length),
+          });
   }
 
   /** The number of answers kept. */
   get size(): number {
-    return this.answers.size;
+    return this.answers?.size ?? 0;
   }
 
   /** The bytes of all answers kept. */
   get bytes(): number {
-    return this.byteCount;
+    return this.answers?.calculatedSize ?? 0;
   }
 
   /** The answer kept for `key`, now the most recently used; undefined when there is none. */
   get(key: string): Buffer | undefined {
-    const answer = this.answers.get(key);
-    if (answer !== undefined) {
-      this.answers.delete(key);
-      this.answers.set(key, answer);
-    }
-    return answer;
+    return this.answers?.get(key);
   }
 
   /** Keeps `answer` for `key` when it fits the bounds, dropping the least recently used. */
   set(key: string, answer: Buffer): void {
-    const { maxEntries, maxBytes } = this.limits;
-    if (maxEntries <= 0 || answer.length > maxBytes / 8) return;
-    const previous = this.answers.get(key);
-    if (previous !== undefined) {
-      this.answers.delete(key);
-      this.byteCount -= previous.length;
-    }
-    this.answers.set(key, answer);
-    this.byteCount += answer.length;
-    for (const [oldKey, old] of this.answers) {
-      if (this.answers.size <= maxEntries && this.byteCount <= maxBytes) break;
-      this.answers.delete(oldKey);
-      this.byteCount -= old.length;
-    }
+    this.answers?.set(key, answer);
   }
 }

@@ -3,6 +3,7 @@
 // ready buffer. Filters run over small in-memory indexes (tag, region, word trigrams), and each
 // filtered answer, once made, is kept ready in a bounded cache for the next request alike.
 import { interestTags } from '@voyanta/contract';
+import { LRUCache } from 'lru-cache';
 import type { SeedPlace } from './types.ts';
 import { foldText, searchTerms } from './search-text.ts';
 import { AnswerCache, defaultAnswerCacheLimits, type AnswerCacheLimits } from './answer-cache.ts';
@@ -221,8 +222,10 @@ export class CatalogueIndex {
   private readonly byRegion: Map<string, PlaceSet>;
   private readonly byTrigram: Map<string, Positions>;
   private readonly noPlaces: PlaceSet;
-  private readonly termCache = new Map<string, PlaceSet>();
-  private termCacheWords = 0;
+  private readonly termCache = new LRUCache<string, PlaceSet>({
+    maxSize: maxCachedWords,
+    sizeCalculation: (set) => Math.max(1, set.words),
+  });
   private readonly answers: AnswerCache;
 
   /** `places` in curated order. */
@@ -329,11 +332,7 @@ export class CatalogueIndex {
    */
   private placesWithTerm(term: string): PlaceSet {
     const known = this.termCache.get(term);
-    if (known) {
-      this.termCache.delete(term);
-      this.termCache.set(term, known);
-      return known;
-    }
+    if (known) return known;
     const grams: Positions[] = [];
     for (let i = 0; i + 3 <= term.length; i += 1) {
       grams.push(this.byTrigram.get(term.slice(i, i + 3)) ?? none);
@@ -346,12 +345,6 @@ export class CatalogueIndex {
       this.size,
     );
     this.termCache.set(term, found);
-    this.termCacheWords += found.words;
-    for (const [oldTerm, set] of this.termCache) {
-      if (this.termCacheWords <= maxCachedWords) break;
-      this.termCache.delete(oldTerm);
-      this.termCacheWords -= set.words;
-    }
     return found;
   }
 

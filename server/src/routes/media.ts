@@ -5,6 +5,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import { LRUCache } from 'lru-cache';
 import sharp from 'sharp';
 import { HttpError } from '../http-error.ts';
 import { mediaRendersAtOnce, mediaWidths } from '../limits.ts';
@@ -22,31 +23,6 @@ const types: Record<string, string> = {
 const safePath = /^[A-Za-z0-9_-]+(?:\/[A-Za-z0-9_-]+)*\.(webp|jpg|jpeg|png)$/;
 const notFound = 'Image not found.';
 
-class ByteCache {
-  private readonly entries = new Map<string, Buffer>();
-  private bytes = 0;
-
-  get(key: string): Buffer | undefined {
-    const value = this.entries.get(key);
-    if (value) {
-      this.entries.delete(key);
-      this.entries.set(key, value);
-    }
-    return value;
-  }
-
-  set(key: string, value: Buffer): void {
-    if (value.length > cacheBytes / 4) return;
-    this.entries.set(key, value);
-    this.bytes += value.length;
-    for (const [oldKey, old] of this.entries) {
-      if (this.bytes <= cacheBytes) break;
-      this.entries.delete(oldKey);
-      this.bytes -= old.length;
-    }
-  }
-}
-
 export interface MediaOptions {
   mediaDir: string;
   /** Where rendered sizes are kept across restarts. */
@@ -62,7 +38,11 @@ export function snappedWidth(asked: number, masterWidth: number): number | undef
 
 export async function mediaRoutes(app: FastifyInstance, options: MediaOptions): Promise<void> {
   const root = await fs.realpath(options.mediaDir).catch(() => path.resolve(options.mediaDir));
-  const cache = new ByteCache();
+  const cache = new LRUCache<string, Buffer>({
+    maxSize: cacheBytes,
+    maxEntrySize: cacheBytes / 4,
+    sizeCalculation: (bytes) => Math.max(1, bytes.length),
+  });
   const pending = new Map<string, Promise<Buffer>>();
   const renders = new WorkQueue(
     { running: mediaRendersAtOnce, waiting: 64 },

@@ -31,7 +31,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: `node ../scripts/e2e-server.mjs`,
+    command: `node --experimental-strip-types --disable-warning=ExperimentalWarning ../scripts/e2e-server.mjs`,
     url: `http://127.0.0.1:${port}/healthz`,
     reuseExistingServer: false,
     // A plain stop lets the server remove its temporary database.

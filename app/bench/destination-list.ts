@@ -1,25 +1,21 @@
 // Benchmark of the destinations tab in Chromium with a generated 2,000-place catalogue served by
-// the real server: the time from the search answer's last byte to the cards on screen, and the
+// the real server, seeded and started as an operator would (`npm run seed -- --generated 2000`,
+// then the server's own start): the time from the search answer's last byte to the cards on screen, and the
 // time of each device-side sort (the sort itself, and the sort chosen in the sheet until the
 // reordered cards are on screen). Not a test: it prints figures.
 //
 //   node --experimental-strip-types --disable-warning=ExperimentalWarning app/bench/destination-list.ts
 //
 // BENCH_PORT (default 18240) chooses the server's port; CHROMIUM_PATH the browser.
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from '@playwright/test';
 import { build } from 'vite';
-import { openDatabase } from '../../server/src/db/database.ts';
-import { seedCatalogue } from '../../server/src/repositories/destinations.ts';
-import { seedPlaces } from '../../server/src/server.ts';
-import { generatedCatalogue } from '../../server/bench/generated-catalogue.ts';
+import { runSeed, startServerProcess } from '../../server/test/support/server-process.ts';
 
 const appDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const root = path.resolve(appDir, '..');
 const size = 2000;
 const port = Number(process.env.BENCH_PORT ?? 18240);
 const base = `http://127.0.0.1:${port}`;
@@ -29,18 +25,6 @@ const work = fs.mkdtempSync(path.join(os.tmpdir(), 'voyanta-list-bench-'));
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
-}
-
-async function waitForServer(): Promise<void> {
-  for (let attempt = 0; attempt < 400; attempt += 1) {
-    try {
-      if ((await fetch(`${base}/healthz`)).ok) return;
-    } catch {
-      // not yet listening
-    }
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-  throw new Error('the server did not start');
 }
 
 /** Builds the app, and the browser bundle of the sort timing. */
@@ -76,7 +60,8 @@ async function timeToPaint(
 ): Promise<number> {
   await page.evaluate(
     ({ selector, texts }) => {
-      const bench = ((window as unknown as { bench: Record<string, unknown> }).bench = {});
+      const bench: Record<string, unknown> = {};
+      (window as unknown as { bench: typeof bench }).bench = bench;
       let next = 0;
       const observer = new MutationObserver(() => {
         if (document.querySelector(selector)?.textContent !== texts[next]) return;
@@ -114,34 +99,15 @@ async function timeToPaint(
 // The generated catalogue goes into the database before the server starts (it seeds only an
 // empty one).
 const sortBundle = await buildBundles();
-const database = await openDatabase({ kind: 'sqlite', file: path.join(work, 'bench.sqlite') });
-await seedCatalogue(database.db, generatedCatalogue(await seedPlaces(), size));
-await database.close();
-
-const server = spawn(
-  process.execPath,
-  [
-    '--experimental-strip-types',
-    '--disable-warning=ExperimentalWarning',
-    path.join(root, 'server', 'src', 'main.ts'),
-  ],
-  {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      HOST: '127.0.0.1',
-      PORT: String(port),
-      DATABASE_URL: `sqlite:${path.join(work, 'bench.sqlite')}`,
-      STATIC_DIR: path.join(appDir, 'dist'),
-      LOG_LEVEL: 'warn',
-    },
-  },
-);
+const settings = {
+  PORT: String(port),
+  DATABASE_URL: `sqlite:${path.join(work, 'bench.sqlite')}`,
+  STATIC_DIR: path.join(appDir, 'dist'),
+};
+runSeed(settings, ['--generated', String(size)]);
+const server = await startServerProcess(settings, { output: 'drop' });
 
 try {
-  await waitForServer();
-
   const username = `bench_${Date.now().toString(36)}`;
   const password = 'benchmark password';
   const registered = await fetch(`${base}/api/auth/register`, {
@@ -208,7 +174,7 @@ try {
             timeSorts: (
               json: unknown[],
               rounds: number,
-            ) => { key: string; medianMs: number; maxMs: number }[];
+            ) => { key: string; medianMs: number; p90Ms: number; maxMs: number }[];
           };
         }
       ).sortBench.timeSorts(catalogue, 200),
@@ -275,7 +241,6 @@ try {
     );
   }
 } finally {
-  server.kill('SIGTERM');
-  await new Promise((resolve) => server.once('exit', resolve));
+  await server.stop();
   fs.rmSync(work, { recursive: true, force: true });
 }

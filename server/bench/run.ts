@@ -12,11 +12,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
-import { openDatabase } from '../src/db/database.ts';
-import { seedCatalogue } from '../src/repositories/destinations.ts';
-import { seedPlaces } from '../src/server.ts';
 import { defaultAnswerCacheLimits } from '../src/catalogue/answer-cache.ts';
-import { generatedCatalogue } from './generated-catalogue.ts';
+import type { SeedPlace } from '../src/catalogue/types.ts';
+import { runSeed, startServerProcess, type ServerProcess } from '../test/support/server-process.ts';
 import { variedFilters } from './varied-filters.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -26,10 +24,11 @@ const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
 const workers = Math.max(1, Math.min(4, os.availableParallelism() - 2));
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'voyanta-bench-'));
 const children: ChildProcess[] = [];
+const servers: ServerProcess[] = [];
 
-function start(script: string, args: string[], env: Record<string, string>): Promise<string> {
-  const child = fork(path.join(here, script), args, {
-    env: { ...process.env, ...env },
+/** The bare node:http server answering the bytes of `file`, in a process of its own. */
+function bareServer(file: string): Promise<string> {
+  const child = fork(path.join(here, 'bare-server.ts'), [file], {
     execArgv: ['--experimental-strip-types', '--disable-warning=ExperimentalWarning'],
     stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
   });
@@ -38,29 +37,26 @@ function start(script: string, args: string[], env: Record<string, string>): Pro
     child.once('message', (message) =>
       resolve(`http://127.0.0.1:${(message as { port: number }).port}`),
     );
-    child.once('exit', (code) => reject(new Error(`${script} stopped (${code})`)));
+    child.once('exit', (code) => reject(new Error(`the bare server stopped (${code})`)));
   });
 }
 
-async function apiServer(
-  name: string,
-  places?: Parameters<typeof seedCatalogue>[1],
-): Promise<string> {
-  const file = path.join(work, `${name}.sqlite`);
-  if (places) {
-    const database = await openDatabase({ kind: 'sqlite', file });
-    await seedCatalogue(database.db, places);
-    await database.close();
-  }
-  return start('api-server.ts', [], {
-    DATABASE_URL: `sqlite:${file}`,
-    HOST: '127.0.0.1',
-    PORT: '0',
+/**
+ * The API as an operator runs it: `npm run seed -- --generated N` first when `generated` is
+ * given, then the server's own start, its request log written and dropped.
+ */
+async function apiServer(name: string, generated?: number): Promise<string> {
+  const env = {
+    DATABASE_URL: `sqlite:${path.join(work, `${name}.sqlite`)}`,
     LOG_LEVEL: 'info',
     AUTH_REQUESTS_PER_MINUTE: '1000000',
     LOGIN_MAX_FAILURES_PER_USER: '1000000',
     LOGIN_MAX_FAILURES_PER_ADDRESS: '1000000',
-  });
+  };
+  if (generated !== undefined) runSeed(env, ['--generated', String(generated)]);
+  const server = await startServerProcess(env, { output: 'drop' });
+  servers.push(server);
+  return server.url;
 }
 
 interface Figures {
@@ -181,7 +177,6 @@ try {
   console.log(
     `autocannon: ${connections} connections, ${duration} s per case, ${workers} worker thread(s)`,
   );
-  const places = await seedPlaces();
   const api = await apiServer('catalogue');
   const register = await fetch(`${api}/api/auth/register`, {
     method: 'POST',
@@ -192,8 +187,9 @@ try {
   const catalogueBytes = Buffer.from(await (await fetch(`${api}/api/destinations`)).arrayBuffer());
   const bytesFile = path.join(work, 'catalogue.json');
   fs.writeFileSync(bytesFile, catalogueBytes);
-  const bare = await start('bare-server.ts', [bytesFile], {});
-  console.log(`catalogue: ${places.length} places, ${catalogueBytes.length} bytes`);
+  const bare = await bareServer(bytesFile);
+  const placeCount = (JSON.parse(catalogueBytes.toString()) as unknown[]).length;
+  console.log(`catalogue: ${placeCount} places, ${catalogueBytes.length} bytes`);
 
   // The pairs the targets compare run in turns (see inTurns).
   const [bareFigures, search] = (await inTurns([
@@ -217,15 +213,15 @@ try {
     }),
   ];
 
-  const generated = generatedCatalogue(places, 10_000);
-  const large = await apiServer('generated', generated);
+  const large = await apiServer('generated', 10_000);
+  const generated = (await (await fetch(`${large}/api/destinations`)).json()) as SeedPlace[];
   const filtered = `${large}/api/destinations?q=national+park&tag=wildlife&max_cost=30000`;
   const filteredBytes = Buffer.from(await (await fetch(filtered)).arrayBuffer());
   const hits = (JSON.parse(filteredBytes.toString()) as unknown[]).length;
   // The bare server's figure for the filtered answer's own bytes: the yardstick of its latency.
   const filteredFile = path.join(work, 'filtered.json');
   fs.writeFileSync(filteredFile, filteredBytes);
-  const bareFiltered = await start('bare-server.ts', [filteredFile], {});
+  const bareFiltered = await bareServer(filteredFile);
   const kept = defaultAnswerCacheLimits.maxEntries;
   const varied = [
     { count: kept / 2, note: 'all kept', ...variedFilters(generated, kept / 2, { seed: 1 }) },
@@ -264,5 +260,6 @@ try {
   );
 } finally {
   for (const child of children) child.disconnect();
+  await Promise.all(servers.map((server) => server.stop()));
   fs.rmSync(work, { recursive: true, force: true });
 }

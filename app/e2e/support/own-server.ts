@@ -1,9 +1,12 @@
-import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import {
+  startServerProcess,
+  type ServerProcess,
+} from '../../../server/test/support/server-process.ts';
 
 // A backend of the test's own, on its own port and database file, that the test can stop and
 // start again (the database outlives a restart, so sessions and accounts stay valid).
@@ -16,20 +19,6 @@ export interface OwnServer {
   stop(): Promise<void>;
   /** Stops the server and removes its database. */
   dispose(): Promise<void>;
-}
-
-async function waitUntilHealthy(url: string, timeoutMs = 60_000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    try {
-      const answer = await fetch(`${url}/healthz`);
-      if (answer.ok) return;
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-  throw new Error(`The server at ${url} did not start in time.`);
 }
 
 /**
@@ -59,41 +48,25 @@ export async function freePort(from: number, to: number): Promise<number> {
 export function ownServer(port: number, staticDir = path.join(root, 'app', 'dist')): OwnServer {
   const url = `http://127.0.0.1:${port}`;
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'voyanta-own-server-'));
-  let child: ChildProcess | undefined;
+  let server: ServerProcess | undefined;
 
   const stop = async () => {
-    const running = child;
-    child = undefined;
-    if (!running || running.exitCode !== null) return;
-    const exited = new Promise((resolve) => running.once('exit', resolve));
-    running.kill('SIGTERM');
-    await exited;
+    const running = server;
+    server = undefined;
+    await running?.stop();
   };
 
   return {
     url,
     async start() {
-      child = spawn(
-        process.execPath,
-        [
-          '--experimental-strip-types',
-          '--disable-warning=ExperimentalWarning',
-          path.join(root, 'server', 'src', 'main.ts'),
-        ],
+      server = await startServerProcess(
         {
-          cwd: root,
-          stdio: 'ignore',
-          env: {
-            ...process.env,
-            HOST: '127.0.0.1',
-            PORT: String(port),
-            DATABASE_URL: `sqlite:${path.join(dir, 'own.sqlite')}`,
-            STATIC_DIR: staticDir,
-            LOG_LEVEL: 'warn',
-          },
+          PORT: String(port),
+          DATABASE_URL: `sqlite:${path.join(dir, 'own.sqlite')}`,
+          STATIC_DIR: staticDir,
         },
+        { output: 'drop' },
       );
-      await waitUntilHealthy(url);
     },
     stop,
     async dispose() {

@@ -1,12 +1,16 @@
-// Starts the real server as a child process (src/main.ts), as an operator would, and stops it:
-// for the tests that need several processes, signals or kills, and for the long proof runs.
-import { spawn, type ChildProcess } from 'node:child_process';
+// Starts the real server as a child process (src/main.ts), as an operator would, and stops it; and
+// runs the seed command the same way. The one place that starts a server for the tests that need
+// several processes, signals or kills, for the browser tests and for the benchmarks.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const mainFile = path.join(serverDir, 'src', 'main.ts');
+const seedFile = path.join(serverDir, 'src', 'seed.ts');
+/** Node runs the server's TypeScript by stripping the types (a flag on Node 22). */
+const nodeFlags = ['--experimental-strip-types', '--disable-warning=ExperimentalWarning'];
 
 export interface ServerProcess {
   child: ChildProcess;
@@ -40,16 +44,33 @@ export function serverEnv(overrides: Record<string, string>): Record<string, str
   };
 }
 
+export interface ServerProcessOptions {
+  /**
+   * What becomes of the server's output: kept for `output()` (the default), also echoed to this
+   * process's own, or dropped once the server listens (a benchmark's request log).
+   */
+  output?: 'keep' | 'echo' | 'drop';
+}
+
 /** Starts a server; resolves once it listens, rejects with its output when it stops first. */
-export function startServerProcess(env: Record<string, string>): Promise<ServerProcess> {
-  const child = spawn(
-    process.execPath,
-    ['--experimental-strip-types', '--disable-warning=ExperimentalWarning', mainFile],
-    { cwd: serverDir, env: serverEnv(env), stdio: ['ignore', 'pipe', 'pipe'] },
-  );
+export function startServerProcess(
+  env: Record<string, string>,
+  options: ServerProcessOptions = {},
+): Promise<ServerProcess> {
+  const mode = options.output ?? 'keep';
+  const child = spawn(process.execPath, [...nodeFlags, mainFile], {
+    cwd: serverDir,
+    env: serverEnv(env),
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   let output = '';
-  child.stdout?.on('data', (chunk) => (output += String(chunk)));
-  child.stderr?.on('data', (chunk) => (output += String(chunk)));
+  let listening = false;
+  const collect = (echo: NodeJS.WriteStream) => (chunk: Buffer) => {
+    if (mode === 'echo') echo.write(chunk);
+    if (mode !== 'drop' || !listening) output += String(chunk);
+  };
+  child.stdout?.on('data', collect(process.stdout));
+  child.stderr?.on('data', collect(process.stderr));
   const exited = new Promise<{ code: number | null; signal: NodeJS.Signals | null }>((resolve) =>
     child.on('exit', (code, signal) => resolve({ code, signal })),
   );
@@ -58,6 +79,7 @@ export function startServerProcess(env: Record<string, string>): Promise<ServerP
       const match = /running at (http:\/\/\S+)/.exec(output);
       if (!match?.[1]) return;
       child.stdout?.off('data', onData);
+      listening = true;
       resolve({
         child,
         pid: child.pid as number,
@@ -75,4 +97,19 @@ export function startServerProcess(env: Record<string, string>): Promise<ServerP
       reject(new Error(`The server stopped (${code ?? signal}) before listening:\n${output}`)),
     );
   });
+}
+
+/**
+ * Runs `npm run seed` (with `args`, such as ["--generated", "2000"]) on the database the settings
+ * name, and waits for it; throws with its output when it fails.
+ */
+export function runSeed(env: Record<string, string>, args: readonly string[] = []): string {
+  const result = spawnSync(process.execPath, [...nodeFlags, seedFile, ...args], {
+    cwd: serverDir,
+    env: serverEnv(env),
+    encoding: 'utf8',
+  });
+  const output = `${result.stdout}${result.stderr}`;
+  if (result.status !== 0) throw new Error(`The seed failed (${result.status}):\n${output}`);
+  return output;
 }

@@ -1,7 +1,10 @@
-// A large catalogue for the benchmark, made from the real one: every place repeated with its own
-// id, a numbered name, a region and cost that vary.
+// A large catalogue made from the real one, for measuring and trying the product at scale: every
+// place repeated with its own id ("gen-NNNNN"), a numbered name, and a region and cost that vary.
 import { cameroonRegions } from '@voyanta/contract';
-import type { SeedPlace } from '../src/catalogue/types.ts';
+import type { SeedPlace } from './types.ts';
+
+/** The most places a generated catalogue may hold. */
+export const maxGeneratedPlaces = 200_000;
 
 export function generatedCatalogue(base: readonly SeedPlace[], size: number): SeedPlace[] {
   return Array.from({ length: size }, (_, i) => {

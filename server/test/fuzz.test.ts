@@ -3,7 +3,7 @@
 // server keeps working. FUZZ_RUNS sets the number of requests per database (`npm run fuzz`).
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bearer, buildTestApp, dialects, type TestApp } from './helpers.ts';
+import { bearer, buildTestApp, dialects, type TestApp } from './support/test-app.ts';
 
 const runs = Number(process.env.FUZZ_RUNS ?? 400);
 

@@ -32,7 +32,8 @@ describe('readSeedOptions', () => {
   });
 });
 
-describe('the seed command', () => {
+// Each case runs the command as its own Node process: room for a busy machine.
+describe('the seed command', { timeout: 60_000 }, () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'voyanta-seed-'));
   const file = path.join(dir, 'seed.sqlite');
   const env = { DATABASE_URL: `sqlite:${file}` };

@@ -1,5 +1,7 @@
 // `npm start`: builds the app when its build is missing or older than its sources, then starts the
 // server (migrations, first-start seed, listen), which prints the address to open.
+// First: on a Node that is too old, say which one is needed and stop.
+import './check-node.mjs';
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';

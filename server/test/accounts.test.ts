@@ -395,6 +395,14 @@ describe.each(dialects)('accounts and sessions on %s', (dialect) => {
         'Use a password of at least 8 characters.',
       ],
       [
+        'password: new password the same as the current one',
+        'PATCH',
+        '/api/auth/password',
+        { current_password: defaultPassword, new_password: defaultPassword },
+        400,
+        'Choose a new password that differs from your current one.',
+      ],
+      [
         'user name: wrong current password',
         'PATCH',
         '/api/auth/username',

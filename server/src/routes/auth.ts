@@ -216,6 +216,10 @@ export async function authRoutes(
       const { user } = sessionOf(request);
       checkNewPassword(request.body.new_password);
       await requireCurrentPassword(request, user, request.body.current_password);
+      // The current password was just verified, so an equal new one would change nothing.
+      if (request.body.new_password === request.body.current_password) {
+        throw new HttpError(400, 'Choose a new password that differs from your current one.');
+      }
       const hash = await passwords.hash(request.body.new_password);
       const rotated = await accounts.changePassword(app.db, user.id, hash);
       return noStore(reply, { token: rotated.token, user: userJson(rotated.user) });

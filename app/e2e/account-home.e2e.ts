@@ -19,54 +19,29 @@ function selectedItemPlace(bar: Locator) {
   });
 }
 
-test('the bottom bar: the selected pill is wider, and a tapped item scrolls to the middle of the bar', async ({
+test('the bottom bar: the selected pill is wider, every item fits, and the selected one stays in view', async ({
   page,
   account,
 }) => {
   await signInThroughUi(page, account);
   const bar = page.getByRole('tablist');
   const tabs = bar.getByRole('tab');
-  await expect(tabs).toHaveCount(6);
-  // Six items do not fit a phone-wide bar: the row scrolls.
-  expect((await selectedItemPlace(bar)).maxScroll).toBeGreaterThan(0);
+  expect(await tabs.count()).toBeGreaterThanOrEqual(4);
+  // Every item fits a phone-wide bar: the row does not scroll.
+  expect((await selectedItemPlace(bar)).maxScroll).toBeLessThanOrEqual(0);
 
   const widths = await tabs.evaluateAll((items) =>
     items.map((item) => Math.round(item.getBoundingClientRect().width)),
   );
-  expect(widths[0]).toBeGreaterThanOrEqual(96);
   for (const width of widths.slice(1)) expect(width).toBeLessThan(widths[0] as number);
 
-  // "Itineraries" stands partly outside the bar's right edge at first.
-  const trips = bar.getByRole('tab', { name: 'Itineraries', exact: true });
-  expect(
-    await trips.evaluate((item) => {
-      const row = item.parentElement as HTMLElement;
-      return item.getBoundingClientRect().right > row.getBoundingClientRect().right;
-    }),
-  ).toBe(true);
-  const centredAsFarAsItCan = async () => {
-    const place = await selectedItemPlace(bar);
-    return (
-      place.fullyShown &&
-      (Math.abs(place.offCentre) <= 2 ||
-        (place.offCentre > 0 && place.scrollLeft === place.maxScroll) ||
-        (place.offCentre < 0 && place.scrollLeft === 0))
-    );
-  };
-  await trips.tap();
-  await expect(trips).toHaveAttribute('aria-selected', 'true');
-  await expect.poll(centredAsFarAsItCan).toBe(true);
-  expect((await selectedItemPlace(bar)).scrollLeft).toBeGreaterThan(0);
-
-  // Tapping the selected item again changes nothing but brings it back into view.
+  // Tapping any item, the selected one again included, leaves it wholly in view.
   const profile = bar.getByRole('tab', { name: 'Profile', exact: true });
-  await profile.tap();
-  await expect.poll(centredAsFarAsItCan).toBe(true);
-  await bar.evaluate((row) => row.scrollTo({ left: 0 }));
-  await expect.poll(async () => (await selectedItemPlace(bar)).fullyShown).toBe(false);
-  await profile.tap();
-  await expect(profile).toHaveAttribute('aria-selected', 'true');
-  await expect.poll(centredAsFarAsItCan).toBe(true);
+  for (const tab of [...(await tabs.all()), profile]) {
+    await tab.tap();
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(async () => (await selectedItemPlace(bar)).fullyShown).toBe(true);
+  }
 });
 
 test('a tab keeps its search text and scroll position while another tab is shown', async ({
@@ -102,6 +77,10 @@ test('a notice on the home screen stands above the bottom bar, whose tabs still 
   const bar = page.getByRole('navigation', { name: 'Main' });
   const notice = page.getByRole('status').filter({ hasText: 'Saved to your places' });
 
+  // The page's clock is held while the notice shows, so it cannot run out during the checks
+  // however busy the machine is.
+  await page.clock.install();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await destinations
     .getByRole('button', { name: /^Save .+ to favorites$/ })
     .first()
@@ -115,6 +94,7 @@ test('a notice on the home screen stands above the bottom bar, whose tabs still 
   await profileTab.tap();
   await expect(profileTab).toHaveAttribute('aria-selected', 'true');
   await expect(notice).toBeVisible();
+  await page.clock.resume();
   await expect(notice).toHaveCount(0, { timeout: 8000 });
 
   // The field guide has no bottom bar: its notice sits at the foot of the screen.

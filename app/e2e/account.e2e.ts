@@ -33,17 +33,15 @@ test('registering with two interests, then signing in: greeting, profile and a n
   await expect(register.getByText('2 interests selected')).toBeVisible();
   await register.getByRole('button', { name: 'Create account' }).click();
 
-  // A fresh, empty sign-in screen takes the registration screen's place.
+  // A fresh, empty sign-in screen takes the place of the registration screen and of the first one.
   await expect(register).toHaveCount(0);
-  await expect(page.locator('[data-route]')).toHaveCount(2);
+  await expect(page.locator('[data-route]')).toHaveCount(1);
   await expect(signInScreen(page).getByRole('textbox', { name: 'Username' })).toHaveValue('');
 
-  // Back leads to the first sign-in screen, not to the registration screen.
+  // Back leads neither to the registration screen nor out of the app.
   await page.goBack();
   await expect(page.locator('[data-route]')).toHaveCount(1);
-  await expect(signInScreen(page).getByRole('textbox', { name: 'Username' })).toHaveValue(
-    'first screen',
-  );
+  await expect(signInScreen(page).getByRole('textbox', { name: 'Username' })).toHaveValue('');
 
   await submitSignIn(page, `  ${username}  `, password);
   await expect(page.getByRole('heading', { name: `Hello, ${username}` })).toBeVisible();

@@ -173,11 +173,13 @@ export interface AuthFormProps {
   intro: AuthIntroProps;
   /** The text of the last refusal; its banner shows above the fields. */
   errorMessage: string | undefined;
+  /** A calm message about what just happened (an account created, a session ended). */
+  notice?: string;
   children: ReactNode;
 }
 
 /** The form in its card: the intro, the banner of the last refusal, then the fields and buttons. */
-export function AuthForm({ onSubmit, intro, errorMessage, children }: AuthFormProps) {
+export function AuthForm({ onSubmit, intro, errorMessage, notice, children }: AuthFormProps) {
   return (
     <AuthFormCard>
       <Box
@@ -187,6 +189,7 @@ export function AuthForm({ onSubmit, intro, errorMessage, children }: AuthFormPr
         sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
       >
         <AuthIntro {...intro} />
+        {notice !== undefined ? <AuthNoticeBanner message={notice} /> : null}
         {errorMessage !== undefined ? <AuthErrorBanner message={errorMessage} /> : null}
         {children}
       </Box>
@@ -234,6 +237,36 @@ export function AuthErrorBanner({ message }: { message: string }) {
           Authentication error:{' '}
         </Box>
         <span>{message}</span>
+      </Typography>
+    </Box>
+  );
+}
+
+/** What just happened to the account or the session, read out politely when it shows. */
+export function AuthNoticeBanner({ message }: { message: string }) {
+  return (
+    <Box
+      role="status"
+      data-testid="sign-in-notice"
+      sx={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: 1.25,
+        width: '100%',
+        boxSizing: 'border-box',
+        px: 1.75,
+        py: 1.5,
+        borderRadius: '14px',
+        backgroundColor: paleLavender,
+        border: `1px solid ${violet}`,
+      }}
+    >
+      <InfoOutlinedIcon aria-hidden sx={{ color: violet, fontSize: 20, mt: '1px' }} />
+      <Typography
+        component="span"
+        sx={{ color: ink, fontWeight: 600, fontSize: 14, overflowWrap: 'anywhere' }}
+      >
+        {message}
       </Typography>
     </Box>
   );

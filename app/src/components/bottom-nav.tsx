@@ -18,8 +18,9 @@ import { useL10n } from '../localization/app-localizations';
 import { useMounted } from '../navigation/navigator';
 import type { TextKey } from '../localization/app-localizations';
 
-// The home screen's bottom bar: six items in one horizontally scrolling row. The selected item is a
-// violet pill with its label; a tapped item scrolls to the centre of the row.
+// The home screen's bottom bar: six items in one row that fits a 360-pixel phone in every language.
+// The selected item is a violet pill with its label, cut short when the room runs out; should the
+// row still overflow (enlarged text), it scrolls and a tapped item scrolls to its centre.
 
 interface NavEntry {
   activeIcon: SvgIconComponent;
@@ -64,7 +65,11 @@ export const bottomNavFootprint = barHeight + barFootMargin;
 export interface BottomNavProps {
   selectedIndex: number;
   onSelect: (index: number) => void;
+  /** The indexes of the items to show, in order; all six unless given. */
+  shown?: readonly number[];
 }
+
+const allItems: readonly number[] = bottomNavItems.map((_entry, index) => index);
 
 /** Scrolls `row` so that `item` is centred, as far as the row's extent allows, over 240 ms. */
 function scrollItemToCentre(
@@ -90,7 +95,7 @@ function scrollItemToCentre(
   animation.current = requestAnimationFrame(step);
 }
 
-export function BottomNav({ selectedIndex, onSelect }: BottomNavProps) {
+export function BottomNav({ selectedIndex, onSelect, shown = allItems }: BottomNavProps) {
   const l10n = useL10n();
   const mounted = useMounted();
   const rowRef = useRef<HTMLDivElement>(null);
@@ -121,12 +126,13 @@ export function BottomNav({ selectedIndex, onSelect }: BottomNavProps) {
   // The keys of a tab list: arrows move to the neighbour (wrapping round), Home and End to the
   // first and last item; the item reached is selected at once, like a tap.
   const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
-    const count = bottomNavItems.length;
-    const moves: Record<string, number> = {
-      ArrowRight: (selectedIndex + 1) % count,
-      ArrowLeft: (selectedIndex - 1 + count) % count,
-      Home: 0,
-      End: count - 1,
+    const count = shown.length;
+    const at = Math.max(0, shown.indexOf(selectedIndex));
+    const moves: Record<string, number | undefined> = {
+      ArrowRight: shown[(at + 1) % count],
+      ArrowLeft: shown[(at - 1 + count) % count],
+      Home: shown[0],
+      End: shown[count - 1],
     };
     const next = moves[event.key];
     if (next === undefined) return;
@@ -162,8 +168,9 @@ export function BottomNav({ selectedIndex, onSelect }: BottomNavProps) {
           height: '100%',
           display: 'flex',
           alignItems: 'center',
-          gap: '4px',
-          px: '9px',
+          justifyContent: 'space-between',
+          gap: '2px',
+          px: '6px',
           overflowX: 'auto',
           overflowY: 'hidden',
           overscrollBehaviorX: 'auto',
@@ -172,20 +179,24 @@ export function BottomNav({ selectedIndex, onSelect }: BottomNavProps) {
           '&::-webkit-scrollbar': { display: 'none' },
         }}
       >
-        {bottomNavItems.map((entry, index) => (
-          <NavItem
-            key={entry.labelKey}
-            ref={(element) => {
-              itemRefs.current[index] = element;
-            }}
-            id={bottomNavItemId(index)}
-            controls={homeTabPanelId(index)}
-            icon={index === selectedIndex ? entry.activeIcon : entry.inactiveIcon}
-            label={l10n.text(entry.labelKey)}
-            selected={index === selectedIndex}
-            onTap={() => tap(index)}
-          />
-        ))}
+        {shown.map((index) => {
+          const entry = bottomNavItems[index];
+          if (entry === undefined) return null;
+          return (
+            <NavItem
+              key={entry.labelKey}
+              ref={(element) => {
+                itemRefs.current[index] = element;
+              }}
+              id={bottomNavItemId(index)}
+              controls={homeTabPanelId(index)}
+              icon={index === selectedIndex ? entry.activeIcon : entry.inactiveIcon}
+              label={l10n.text(entry.labelKey)}
+              selected={index === selectedIndex}
+              onTap={() => tap(index)}
+            />
+          );
+        })}
       </Box>
     </Box>
   );
@@ -215,15 +226,19 @@ export function NavItem({ icon: Icon, label, selected, onTap, id, controls, ref 
       onClick={onTap}
       focusRipple
       sx={{
-        flexShrink: 0,
+        // Six items fit a 360-pixel phone without scrolling: the other items keep room for their
+        // icon, and the selected pill gives up label width (cut with an ellipsis) before that.
+        flex: selected ? '0 1 auto' : '1 0 40px',
+        minWidth: selected ? 56 : 40,
+        maxWidth: selected ? 190 : 60,
         height: 48,
-        minWidth: selected ? 96 : 52,
-        px: selected ? '16px' : '14px',
-        gap: selected ? '8px' : 0,
+        px: selected ? '14px' : '8px',
+        gap: selected ? '6px' : 0,
         borderRadius: '24px',
         backgroundColor: selected ? violet : 'transparent',
         color: selected ? '#FFFFFF' : mutedViolet,
         justifyContent: 'center',
+        overflow: 'hidden',
         transition: [
           `background-color ${itemTransition}`,
           `min-width ${itemTransition}`,
@@ -231,15 +246,16 @@ export function NavItem({ icon: Icon, label, selected, onTap, id, controls, ref 
           `gap ${itemTransition}`,
           `color ${itemTransition}`,
         ].join(', '),
-        '&:focus-visible': { outline: `2px solid ${violet}`, outlineOffset: 2 },
+        '&:focus-visible': { outline: `2px solid ${violet}`, outlineOffset: -2 },
       }}
     >
-      <Icon aria-hidden sx={{ fontSize: 24 }} />
+      <Icon aria-hidden sx={{ fontSize: 24, flexShrink: 0 }} />
       <Box
         component="span"
         aria-hidden
         sx={{
           display: 'inline-block',
+          minWidth: 0,
           maxWidth: selected ? 150 : 0,
           opacity: selected ? 1 : 0,
           overflow: 'hidden',

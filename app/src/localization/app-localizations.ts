@@ -446,6 +446,27 @@ export class AppLocalizations {
   get backToLogin(): string {
     return this.text('backToLogin');
   }
+  get homeRegionNone(): string {
+    return this.text('homeRegionNone');
+  }
+  get sessionEnded(): string {
+    return this.text('sessionEnded');
+  }
+  get accountCreated(): string {
+    return this.text('accountCreated');
+  }
+  get accountDeleted(): string {
+    return this.text('accountDeleted');
+  }
+  get pageMissingTitle(): string {
+    return this.text('pageMissingTitle');
+  }
+  get pageMissingMessage(): string {
+    return this.text('pageMissingMessage');
+  }
+  get goBack(): string {
+    return this.text('goBack');
+  }
   get useAtLeastThreeCharacters(): string {
     return this.text('useAtLeastThreeCharacters');
   }

@@ -14,12 +14,15 @@ function stateObject(state: unknown): Record<string, unknown> {
 }
 
 /**
- * Keeps the browser's history in step with the navigation stack: one history entry per route
- * above the first, so the browser's back button (and a back gesture) closes the top route.
+ * Keeps the browser's history in step with the navigation stack, so the browser's back button (and
+ * a back gesture) closes what is on top: an open dialog, sheet or picker first, then the top route.
  *
- * The stack is the truth. Each history entry carries its depth; when the browser moves to an entry
- * of lower depth the routes above it are popped; when the stack shrinks in the app, history goes
- * back by the same count. Moving forward again is undone, since closed routes cannot come back.
+ * The stack is the truth. The page's own entry (depth 0) stays below the app; every route has an
+ * entry above it, the first route included (depth = position on the stack + 1). So a back press on
+ * the first route lands on the page's entry inside the app, which then puts the route's entry back:
+ * a stray back never drops the traveller out of a session. When the stack shrinks in the app,
+ * history goes back by the same count; moving forward again is undone, since closed routes cannot
+ * come back.
  *
  * Going back in history finishes later, with a popstate event. Only one such move is under way at
  * a time, and its event is not taken for the user's back button: when several routes close in a
@@ -38,7 +41,7 @@ export function useHistorySync(store: NavigatorStore): void {
       '',
     );
 
-    const desiredDepth = () => store.routes.length - 1;
+    const desiredDepth = () => store.routes.length;
 
     const sync = () => {
       // A move under way ends with a popstate event, which syncs again from where it landed.
@@ -66,12 +69,10 @@ export function useHistorySync(store: NavigatorStore): void {
       }
       const desired = desiredDepth();
       if (reached < desired) {
-        // Back: an open dialog takes it first; its entry is put back.
-        if (dismissTopModal()) {
-          sync();
-          return;
-        }
-        store.popTo(reached + 1);
+        // Back: an open dialog takes it first; its entry is put back. Otherwise the routes above
+        // the entry reached close, never the first one, whose entry is put back.
+        if (!dismissTopModal()) store.popTo(reached);
+        sync();
       } else if (reached > desired) {
         sync();
       }

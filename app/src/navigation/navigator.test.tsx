@@ -175,10 +175,24 @@ describe('Navigator', () => {
     expect(layers()).toEqual(['/login']);
   });
 
-  it('renders nothing for a route name without a screen', () => {
-    renderNavigator(table, '/missing');
-    expect(layers()).toEqual([]);
-    expect(document.body.textContent).toBe('');
+  it('shows a page with a way back for a route name without a screen', async () => {
+    renderNavigator();
+    act(() => {
+      void navigator.push('/missing');
+    });
+    expect(layers()).toEqual(['/counter (inert)', '/missing']);
+    expect(screen.getByRole('heading', { name: 'This page is off the map.' })).toBeVisible();
+    act(() => screen.getByRole('button', { name: 'Go back' }).click());
+    expect(layers()).toEqual(['/counter']);
+  });
+
+  it('with nothing below, the way back opens the first route of the app', () => {
+    renderNavigator();
+    act(() => {
+      void navigator.pushAndRemoveAll('/missing');
+    });
+    act(() => screen.getByRole('button', { name: 'Go back' }).click());
+    expect(layers()).toEqual(['/counter']);
   });
 
   it('loads a lazy screen with its fixed settings', async () => {
@@ -193,17 +207,17 @@ describe('Navigator', () => {
 describe('Navigator and the browser history', () => {
   it('gives each pushed route a history entry and goes back when the app pops', async () => {
     renderNavigator();
-    expect(window.history.state).toMatchObject({ voyantaDepth: 0 });
+    expect(window.history.state).toMatchObject({ voyantaDepth: 1 });
     act(() => {
       void navigator.push('/other');
       void navigator.push('/login');
     });
-    expect(window.history.state).toMatchObject({ voyantaDepth: 2 });
+    expect(window.history.state).toMatchObject({ voyantaDepth: 3 });
 
     act(() => {
       navigator.pop();
     });
-    await waitFor(() => expect(window.history.state).toMatchObject({ voyantaDepth: 1 }));
+    await waitFor(() => expect(window.history.state).toMatchObject({ voyantaDepth: 2 }));
     expect(layers()).toEqual(['/counter (inert)', '/other']);
   });
 
@@ -242,7 +256,7 @@ describe('Navigator and the browser history', () => {
     await expect(answer).resolves.toBe('cancelled');
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(layers()).toEqual(['/counter (inert)', '/other']);
-    expect(window.history.state).toMatchObject({ voyantaDepth: 1 });
+    expect(window.history.state).toMatchObject({ voyantaDepth: 2 });
 
     act(() => window.history.back());
     await waitFor(() => expect(layers()).toEqual(['/counter']));
@@ -261,24 +275,43 @@ describe('Navigator and the browser history', () => {
       act(() => {
         for (const name of names) void navigator.push(name, { name: 'Kribi' });
       });
-      expect(window.history.state).toMatchObject({ voyantaDepth: names.length });
+      expect(window.history.state).toMatchObject({ voyantaDepth: names.length + 1 });
 
       act(() => {
         for (let i = 0; i < closed; i += 1) navigator.pop(true);
       });
-      await waitFor(() => expect(window.history.state).toMatchObject({ voyantaDepth: 0 }));
+      await waitFor(() => expect(window.history.state).toMatchObject({ voyantaDepth: 1 }));
       expect(layers()).toEqual(['/counter']);
 
       // A route opened now gets the next entry, and back closes it and stays in the app.
       act(() => {
         void navigator.push('/other');
       });
-      expect(window.history.state).toMatchObject({ voyantaDepth: 1 });
+      expect(window.history.state).toMatchObject({ voyantaDepth: 2 });
       act(() => window.history.back());
       await waitFor(() => expect(layers()).toEqual(['/counter']));
-      await waitFor(() => expect(window.history.state).toMatchObject({ voyantaDepth: 0 }));
+      await waitFor(() => expect(window.history.state).toMatchObject({ voyantaDepth: 1 }));
+      // One back more lands on the page's own entry, and the app puts the first route's back.
+      const landed = new Promise((resolve) =>
+        window.addEventListener('popstate', resolve, { once: true }),
+      );
       window.history.back();
-      await waitFor(() => expect(window.history.state).toEqual({ page: 'before the app' }));
+      await landed;
+      expect(window.history.state).toMatchObject({ voyantaDepth: 1 });
+      expect(layers()).toEqual(['/counter']);
     },
   );
+
+  it('a back press on the first route stays in the app, which keeps its entry', async () => {
+    renderNavigator();
+    expect(window.history.state).toMatchObject({ voyantaDepth: 1 });
+    const reached: unknown[] = [];
+    const onPopState = (event: PopStateEvent) => reached.push(event.state?.voyantaDepth);
+    window.addEventListener('popstate', onPopState);
+    act(() => window.history.back());
+    await waitFor(() => expect(reached).toEqual([0]));
+    window.removeEventListener('popstate', onPopState);
+    expect(window.history.state).toMatchObject({ voyantaDepth: 1 });
+    expect(layers()).toEqual(['/counter']);
+  });
 });

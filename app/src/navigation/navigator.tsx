@@ -11,6 +11,7 @@ import {
   type RefObject,
 } from 'react';
 import { useAndroidBack, useHistorySync } from './history-sync';
+import { MissingRouteScreen } from './missing-route-screen';
 import { NavigatorStore, type RouteRecord } from './navigator-store';
 import type { RouteScreen, RouteTable } from './route-table';
 
@@ -38,6 +39,7 @@ interface RouteState {
 
 const NavigatorContext = createContext<NavigatorApi | null>(null);
 const RouteContext = createContext<RouteState | null>(null);
+const RouteTableContext = createContext<RouteTable>({});
 
 export interface NavigatorProps {
   readonly routes: RouteTable;
@@ -51,7 +53,7 @@ export interface NavigatorProps {
  * `display: none`, keeps their scroll positions) and made `inert`, so they take no input and are
  * left out of what screen readers read. The browser's back button and Android's back action pop.
  *
- * A route whose name has no screen in the table renders nothing.
+ * A route whose name has no screen in the table shows a page that says so, with a way back.
  */
 export function Navigator({ routes, initialRoute, initialArgument }: NavigatorProps) {
   const [store] = useState(() => new NavigatorStore(initialRoute, initialArgument));
@@ -72,14 +74,17 @@ export function Navigator({ routes, initialRoute, initialArgument }: NavigatorPr
 
   return (
     <NavigatorContext value={api}>
-      {stack.map((route, index) => (
-        <RouteLayer
-          key={route.key}
-          route={route}
-          visible={index === stack.length - 1}
-          Screen={routes[route.name]}
-        />
-      ))}
+      <RouteTableContext value={routes}>
+        {stack.map((route, index) => (
+          <RouteLayer
+            key={route.key}
+            route={route}
+            visible={index === stack.length - 1}
+            Screen={Object.hasOwn(routes, route.name) ? routes[route.name] : undefined}
+            fallbackRoute={initialRoute}
+          />
+        ))}
+      </RouteTableContext>
     </NavigatorContext>
   );
 }
@@ -96,13 +101,18 @@ const RouteLayer = memo(function RouteLayer({
   route,
   visible,
   Screen,
+  fallbackRoute,
 }: {
   route: RouteRecord;
   visible: boolean;
   Screen: RouteScreen | undefined;
+  fallbackRoute: string;
 }) {
   const state = useMemo(() => ({ route, visible }), [route, visible]);
-  if (Screen === undefined) return null;
+  const api = useNavigator();
+  const leaveMissing = () => {
+    if (!api.pop()) void api.pushAndRemoveAll(fallbackRoute);
+  };
   return (
     <RouteContext value={state}>
       <div
@@ -112,12 +122,20 @@ const RouteLayer = memo(function RouteLayer({
         style={visible ? layerStyle : { ...layerStyle, visibility: 'hidden' }}
       >
         <Suspense fallback={null}>
-          <Screen />
+          {Screen ? <Screen /> : <MissingRouteScreen onBack={leaveMissing} />}
         </Suspense>
       </div>
     </RouteContext>
   );
 });
+
+/**
+ * Yes when the route table has a screen for `name`. Entry points into a screen that is not part
+ * of the application (yet) ask this and are left out rather than leading to an empty page.
+ */
+export function useRouteExists(name: string): boolean {
+  return Object.hasOwn(useContext(RouteTableContext), name);
+}
 
 /** The navigator of the application. */
 export function useNavigator(): NavigatorApi {

@@ -1,12 +1,16 @@
 /**
  * The system back action (browser back button, Android back) closes the topmost open dialog,
- * sheet or menu before it closes a route. It does so the way the Escape key does, so each dialog
+ * sheet, menu or picker before it closes a route. It does so the way the Escape key does, so each dialog
  * decides what cancelling means (and a busy dialog that ignores Escape also ignores back).
  *
  * Answers true when an open dialog, sheet or menu was there to receive it.
  */
 export function dismissTopModal(): boolean {
-  const open = document.querySelectorAll<HTMLElement>('.MuiModal-root:not(.MuiModal-hidden)');
+  // Dialogs, sheets, menus and drop-down lists are modals; a date picker's calendar on a wide
+  // screen is a popper that acts as a dialog. The last one in the page is the one on top.
+  const open = document.querySelectorAll<HTMLElement>(
+    '.MuiModal-root:not(.MuiModal-hidden), .MuiPopper-root[role="dialog"]',
+  );
   const top = open[open.length - 1];
   if (top === undefined) return false;
   const focused = document.activeElement;

@@ -19,7 +19,7 @@ import { ApiService } from '../services/api-service';
 import type { HomeTabProps } from './home-tab-props';
 import type { Destination } from '../models/destination';
 import { useL10n, type AppLocalizations } from '../localization/app-localizations';
-import { useNavigator } from '../navigation/navigator';
+import { useNavigator, useRouteExists } from '../navigation/navigator';
 import { AppLoadingView, EmptyStateView, ErrorStateView } from '../components/state-views';
 import { DestinationList } from '../components/destination-list';
 import { PullToRefresh } from '../components/pull-to-refresh';
@@ -57,7 +57,8 @@ interface SearchControlsProps {
   onSubmit: (event: FormEvent) => void;
   onTag: (tag: string) => void;
   onFilter: () => void;
-  onMap: () => void;
+  /** Absent while the app has no map page. */
+  onMap: (() => void) | undefined;
   onSaved: () => void;
 }
 
@@ -85,11 +86,13 @@ const SearchControls = memo(function SearchControls({
             {l10n.destinationsSubtitle}
           </Typography>
         </Box>
-        <Tooltip title={l10n.mapShortcut}>
-          <IconButton aria-label={l10n.mapShortcut} onClick={onMap}>
-            <MapOutlinedIcon sx={{ color: 'primary.main' }} />
-          </IconButton>
-        </Tooltip>
+        {onMap && (
+          <Tooltip title={l10n.mapShortcut}>
+            <IconButton aria-label={l10n.mapShortcut} onClick={onMap}>
+              <MapOutlinedIcon sx={{ color: 'primary.main' }} />
+            </IconButton>
+          </Tooltip>
+        )}
         <Tooltip title={l10n.savedShortcut}>
           <IconButton aria-label={l10n.savedShortcut} onClick={onSaved}>
             <FavoriteBorderIcon sx={{ color: 'primary.main' }} />
@@ -245,6 +248,7 @@ export function DestinationsScreen({ apiService }: DestinationsScreenProps = {})
   const showFilterSheet = useStableCallback(() => void chooseFilters());
 
   const openMap = useStableCallback(() => void navigator.push('/map'));
+  const hasMap = useRouteExists('/map');
   const openSaved = useStableCallback(() => void navigator.push('/saved'));
 
   const showSortSheet = async () => {
@@ -273,7 +277,7 @@ export function DestinationsScreen({ apiService }: DestinationsScreenProps = {})
         onSubmit={submitSearch}
         onTag={tapTag}
         onFilter={showFilterSheet}
-        onMap={openMap}
+        onMap={hasMap ? openMap : undefined}
         onSaved={openSaved}
       />
       <Box sx={{ px: 2.5, pb: 0.5, display: 'flex', alignItems: 'center', gap: 1 }}>

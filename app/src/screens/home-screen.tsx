@@ -1,5 +1,5 @@
 // The main screen after sign-in: greeting header, the six tabs and the bottom bar.
-import { useCallback, useState, type ComponentType } from 'react';
+import { useCallback, useMemo, useState, type ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import {
@@ -53,6 +53,11 @@ export function HomeScreen() {
   const auth = useAuth();
   const [selectedIndex, setSelectedIndex] = useState(0);
   const explore = useCallback(() => setSelectedIndex(0), []);
+  // A tab whose screen is not part of the app yet gets no item: no way into an empty page.
+  const shownTabs = useMemo(
+    () => homeTabs.flatMap((tab, index) => (tab.screen ? [index] : [])),
+    [],
+  );
   // While this screen is shown, notices stand above the bottom bar instead of covering its tabs.
   useNoticeFootInset(bottomNavFootprint, useIsRouteVisible());
 
@@ -115,6 +120,7 @@ export function HomeScreen() {
         {homeTabs.map((tab, index) => {
           const selected = index === selectedIndex;
           const Screen = tab.screen;
+          if (!Screen) return null;
           return (
             <Box
               key={tab.name}
@@ -132,14 +138,12 @@ export function HomeScreen() {
                 overflow: 'hidden',
               }}
             >
-              {Screen ? (
-                <Screen standalone={false} isActive={selected} onExplore={explore} />
-              ) : null}
+              <Screen standalone={false} isActive={selected} onExplore={explore} />
             </Box>
           );
         })}
       </HomeBackdrop>
-      <BottomNav selectedIndex={selectedIndex} onSelect={setSelectedIndex} />
+      <BottomNav selectedIndex={selectedIndex} onSelect={setSelectedIndex} shown={shownTabs} />
     </Box>
   );
 }

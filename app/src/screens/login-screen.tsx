@@ -12,14 +12,20 @@ import {
 import { BusyButton } from '../components/busy-button';
 import { CredentialFields, useCredentialForm } from '../components/credential-fields';
 import { useL10n } from '../localization/app-localizations';
-import { useNavigator } from '../navigation/navigator';
+import { useNavigator, useRouteArgument } from '../navigation/navigator';
 import { useAuth } from '../providers/app-holders';
+
+/** What the sign-in screen can be opened with: a notice of what just happened. */
+export interface SignInArgument {
+  readonly notice?: 'accountCreated' | 'accountDeleted' | 'sessionEnded';
+}
 
 /** The screen the app opens on: user name and password, then the home screen. */
 export function LoginScreen() {
   const l10n = useL10n();
   const auth = useAuth();
   const navigator = useNavigator();
+  const notice = useRouteArgument<SignInArgument | undefined>()?.notice;
   const form = useCredentialForm({
     check: (username, password) => ({
       username: username.trim() === '' ? l10n.enterUsername : undefined,
@@ -47,6 +53,7 @@ export function LoginScreen() {
           icon: ExploreOutlinedIcon,
         }}
         errorMessage={errorMessage}
+        notice={notice && errorMessage === undefined ? l10n.text(notice) : undefined}
       >
         <CredentialFields
           form={form}

@@ -38,6 +38,7 @@ import { errorText } from '../utils/error-text';
 import { preferenceLabel } from '../utils/preferences';
 import { AppPalette, headingFontFamily } from '../utils/theme';
 import { useAuth } from '../providers/app-holders';
+import type { SignInArgument } from './login-screen';
 
 export interface ProfileScreenProps {
   /** True as a page of its own with a title bar; false as a tab of the home screen. */
@@ -261,7 +262,11 @@ export function ProfileScreen({ standalone }: ProfileScreenProps) {
     setBusy(true);
     try {
       await auth.deleteAccount(password);
-      if (mounted.current) void navigator.pushAndRemoveAll('/login');
+      if (mounted.current) {
+        void navigator.pushAndRemoveAll('/login', {
+          notice: 'accountDeleted',
+        } satisfies SignInArgument);
+      }
     } catch (error) {
       if (mounted.current) showError(error);
     } finally {

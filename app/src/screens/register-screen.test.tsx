@@ -63,7 +63,7 @@ describe('RegisterScreen', () => {
     expect(r.session.register).toHaveBeenCalledWith(sent[0], sent[1], []);
   });
 
-  it('sends the interests in the order they were added, and then opens a fresh sign-in in its place', async () => {
+  it('sends the interests in the order they were added, and then opens a fresh sign-in with a notice as the only route', async () => {
     const r = await openRegistration();
     await r.user.type(r.username, 'ana');
     await r.user.type(r.password, 'password1');
@@ -77,12 +77,12 @@ describe('RegisterScreen', () => {
     await r.user.click(r.submit());
     expect(r.session.register).toHaveBeenCalledWith('ana', 'password1', ['hiking', 'shopping']);
     await waitFor(() => expect(r.container.querySelector('[data-route="/register"]')).toBeNull());
-    // The first sign-in screen stays beneath a new, empty one.
+    // A new, empty sign-in screen is the only route: the first one is gone with the registration.
     const logins = r.container.querySelectorAll<HTMLElement>('[data-route="/login"]');
-    expect(logins).toHaveLength(2);
-    expect(within(logins[1] as HTMLElement).getByRole('textbox', { name: 'Username' })).toHaveValue(
-      '',
-    );
+    expect(logins).toHaveLength(1);
+    const login = within(logins[0] as HTMLElement);
+    expect(login.getByRole('textbox', { name: 'Username' })).toHaveValue('');
+    expect(login.getByRole('status')).toHaveTextContent('Account created.');
     expect(r.session.login).not.toHaveBeenCalled();
   });
 

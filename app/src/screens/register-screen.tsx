@@ -21,6 +21,7 @@ import {
 } from '../components/travel-preference-selector';
 import { useL10n } from '../localization/app-localizations';
 import { useNavigator } from '../navigation/navigator';
+import type { SignInArgument } from './login-screen';
 import { useAuth } from '../providers/app-holders';
 
 /** Creates an account, then hands over to a fresh sign-in screen. */
@@ -49,7 +50,11 @@ export function RegisterScreen() {
     },
     // The interests as they are when the request starts.
     send: (username, password) => auth.register(username, password, [...interests]),
-    onSent: () => void navigator.replace('/login'),
+    // A fresh sign-in screen, the only route: the one below this screen goes with it.
+    onSent: () =>
+      void navigator.pushAndRemoveAll('/login', {
+        notice: 'accountCreated',
+      } satisfies SignInArgument),
   });
   const { errorMessage, submitting } = form;
 

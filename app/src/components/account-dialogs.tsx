@@ -14,6 +14,7 @@ import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
 import ImageOutlinedIcon from '@mui/icons-material/ImageOutlined';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import ShieldOutlinedIcon from '@mui/icons-material/ShieldOutlined';
+import { useL10n } from '../localization/app-localizations';
 import type { User } from '../models/user';
 import { useMounted } from '../navigation/navigator';
 import { openDialog } from '../platform/dialogs';
@@ -271,6 +272,7 @@ function AccountDetailsDialog({
   const [avatarUrl, setAvatarUrl] = useState(user.avatarUrl);
   const [homeRegion, setHomeRegion] = useState(user.homeRegion);
   const [errors, setErrors] = useState<DetailsErrors>({});
+  const l10n = useL10n();
   const { busy, errorMessage, run } = useDialogAction(close);
   // A stored region outside the ten stays chosen (and is handed back) until another is picked.
   const regions: readonly string[] =
@@ -343,6 +345,10 @@ function AccountDetailsDialog({
         disabled={busy}
         icon={<HomeOutlinedIcon />}
       >
+        {/* The region is optional: this item clears a region chosen before. */}
+        <MenuItem value="">
+          <em>{l10n.homeRegionNone}</em>
+        </MenuItem>
         {regions.map((region) => (
           <MenuItem key={region} value={region}>
             {region}

@@ -7,7 +7,7 @@ import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import type { Destination } from '../models/destination';
 import type { AppLocalizations } from '../localization/app-localizations';
 import { useL10n } from '../localization/app-localizations';
-import { destinationCostLabel } from '../utils/destination-cost';
+import { destinationCostLabel, hasKnownCost } from '../utils/destination-cost';
 import { oneLineEllipsis, twoLineClamp } from '../utils/text-styles';
 import { ShadedDestinationImage } from './destination-image';
 import { FavoriteButton } from './favorite-button';
@@ -136,13 +136,16 @@ function CardBody({ destination, l10n }: { destination: Destination; l10n: AppLo
           {destination.name}
         </Typography>
         <Typography
+          data-cost-known={hasKnownCost(destination)}
           sx={{
             flexShrink: 0,
-            fontWeight: 700,
             fontSize: 15,
             lineHeight: 1.6,
-            color: '#C2410C',
             whiteSpace: 'nowrap',
+            // A price stands out in bold orange; an unknown cost is a quiet remark, not an alarm.
+            ...(hasKnownCost(destination)
+              ? { fontWeight: 700, color: '#C2410C' }
+              : { fontWeight: 400, color: 'text.secondary' }),
           }}
         >
           {destinationCostLabel(l10n, destination)}

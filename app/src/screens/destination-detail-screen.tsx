@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -15,6 +15,7 @@ import { destinationAssetAddress, ShadedDestinationImage } from '../components/d
 import { FavoriteButton } from '../components/favorite-button';
 import { destinationCostLabel } from '../utils/destination-cost';
 import { oneLineEllipsis, twoLineClamp } from '../utils/text-styles';
+import { useTextCut } from '../utils/use-text-cut';
 
 const DestinationMap = lazy(() => import('../components/destination-map'));
 
@@ -246,9 +247,12 @@ function Chips({ items }: { items: readonly string[] }) {
 function CollapsingHeader({
   destination,
   scroller,
+  nameRef,
 }: {
   destination: Destination;
   scroller: HTMLElement | null;
+  /** The photo's two lines of name, measured to tell whether they cut the name. */
+  nameRef: RefObject<HTMLElement | null>;
 }) {
   const header = useRef<HTMLDivElement | null>(null);
   const navigator = useNavigator();
@@ -308,6 +312,7 @@ function CollapsingHeader({
           {`FIELD GUIDE / ${destination.region.toUpperCase()}`}
         </Typography>
         <Typography
+          ref={nameRef}
           aria-hidden
           sx={{
             mt: 0.5,
@@ -342,7 +347,10 @@ function CollapsingHeader({
           onClick={() => navigator.pop()}
           sx={{
             color: '#FFFFFF',
-            bgcolor: 'rgba(27, 23, 37, calc(0.4 - var(--progress) * 0.4))',
+            // Dark enough that the white arrow stands out over a white photo too; it fades into
+            // the purple bar as the header collapses.
+            bgcolor: 'rgba(27, 23, 37, calc(0.62 - var(--progress) * 0.62))',
+            '&:hover': { bgcolor: 'rgba(27, 23, 37, calc(0.72 - var(--progress) * 0.5))' },
           }}
         >
           <ArrowBackIcon />
@@ -362,6 +370,8 @@ export function DestinationDetailScreen() {
   const l10n = useL10n();
   const texts = detailTexts(l10n.languageCode);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const heroName = useRef<HTMLElement | null>(null);
+  const nameCut = useTextCut(heroName, destination.name);
 
   const { latitude, longitude } = destination;
   const mapped = latitude !== undefined && longitude !== undefined;
@@ -373,8 +383,19 @@ export function DestinationDetailScreen() {
       data-testid="destination-detail"
       sx={{ height: '100%', overflowY: 'auto', bgcolor: 'background.default' }}
     >
-      <CollapsingHeader destination={destination} scroller={scroller} />
+      <CollapsingHeader destination={destination} scroller={scroller} nameRef={heroName} />
       <Box component="main" sx={{ px: 2.5, pt: 2.5, pb: 4, userSelect: 'text' }}>
+        {nameCut && (
+          // A name too long for the photo's two lines is read here whole.
+          <Typography
+            data-testid="full-name"
+            variant="h5"
+            component="p"
+            sx={{ mb: 2, overflowWrap: 'anywhere' }}
+          >
+            {destination.name}
+          </Typography>
+        )}
         <Box sx={{ display: 'flex', gap: 1.5, mb: '26px' }}>
           <MetaTile icon={PlaceOutlinedIcon} label={texts.regionLabel} value={destination.region} />
           <MetaTile

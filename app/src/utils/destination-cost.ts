@@ -10,6 +10,12 @@ function roundHalfAwayFromZero(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
 
+/** Yes when the place's daily cost is known and can be written as francs. */
+export function hasKnownCost(destination: CostFields): boolean {
+  // A cost that is not a finite number cannot be written as francs: treated as unknown.
+  return destination.hasCost && Number.isFinite(destination.avgCostPerDay);
+}
+
 /**
  * The short cost label of a place: thousands of francs then "k XAF" ("13k XAF"), with " / day" (" /
  * jour" in French) when `perDay` is set; "Not available" ("Non disponible") when the cost is unknown.
@@ -21,8 +27,7 @@ export function destinationCostLabel(
   { perDay = false }: { perDay?: boolean } = {},
 ): string {
   const french = l10n.languageCode === 'fr';
-  // A cost that is not a finite number cannot be written as francs: treated as unknown.
-  if (!destination.hasCost || !Number.isFinite(destination.avgCostPerDay)) {
+  if (!hasKnownCost(destination)) {
     return french ? 'Non disponible' : 'Not available';
   }
   const thousands = roundHalfAwayFromZero(destination.avgCostPerDay / 1000);

@@ -23,10 +23,11 @@ test('the bottom bar: the selected pill is wider, every item fits, and the selec
   page,
   account,
 }) => {
+  await answerTiles(page);
   await signInThroughUi(page, account);
   const bar = page.getByRole('tablist');
   const tabs = bar.getByRole('tab');
-  expect(await tabs.count()).toBeGreaterThanOrEqual(4);
+  await expect(tabs).toHaveCount(6);
   // Every item fits a phone-wide bar: the row does not scroll.
   expect((await selectedItemPlace(bar)).maxScroll).toBeLessThanOrEqual(0);
 

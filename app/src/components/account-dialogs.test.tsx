@@ -250,7 +250,7 @@ describe('showAccountDetailsEditor', () => {
     await expect(answer).resolves.toBe(true);
   });
 
-  it('offers the ten regions in order and hands back the one picked', async () => {
+  it('offers no region, then the ten regions in order, and hands back the one picked', async () => {
     const user = host();
     const save = vi.fn(async () => {});
     act(() => {
@@ -259,6 +259,7 @@ describe('showAccountDetailsEditor', () => {
     await user.click(await screen.findByRole('combobox', { name: 'Home region (optional)' }));
     const options = screen.getAllByRole('option').map((option) => option.textContent);
     expect(options).toEqual([
+      'No home region',
       'Adamawa',
       'Centre',
       'East',
@@ -273,6 +274,18 @@ describe('showAccountDetailsEditor', () => {
     await user.click(screen.getByRole('option', { name: 'Littoral' }));
     await user.click(screen.getByRole('button', { name: 'Save profile' }));
     expect(save).toHaveBeenCalledWith('', '', 'Littoral', '');
+  });
+
+  it('clears a home region chosen before: the save hands back the empty text', async () => {
+    const user = host();
+    const save = vi.fn(async () => {});
+    act(() => {
+      void showAccountDetailsEditor(new User({ username: 'ana', homeRegion: 'West' }), save);
+    });
+    await user.click(await screen.findByRole('combobox', { name: 'Home region (optional)' }));
+    await user.click(screen.getByRole('option', { name: 'No home region' }));
+    await user.click(screen.getByRole('button', { name: 'Save profile' }));
+    expect(save).toHaveBeenCalledWith('', '', '', '');
   });
 });
 

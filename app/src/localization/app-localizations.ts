@@ -464,9 +464,6 @@ export class AppLocalizations {
   get pageMissingMessage(): string {
     return this.text('pageMissingMessage');
   }
-  get goBack(): string {
-    return this.text('goBack');
-  }
   get useAtLeastThreeCharacters(): string {
     return this.text('useAtLeastThreeCharacters');
   }

@@ -138,7 +138,6 @@ export const pidginTexts: LanguageTexts = {
   accountDeleted: 'Your account don delete.',
   pageMissingTitle: 'This page no dey for map.',
   pageMissingMessage: 'Nothing dey here yet. Go back and continue for explore.',
-  goBack: 'Go back',
   useAtLeastThreeCharacters: 'Put at least 3 characters',
   useAtLeastEightCharacters: 'Put at least 8 characters',
   onTheMap: 'For the map',

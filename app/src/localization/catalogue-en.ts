@@ -136,7 +136,6 @@ export const englishTexts = {
   accountDeleted: 'Your account has been deleted.',
   pageMissingTitle: 'This page is off the map.',
   pageMissingMessage: 'There is nothing here yet. Head back and keep exploring.',
-  goBack: 'Go back',
   useAtLeastThreeCharacters: 'Use at least 3 characters',
   useAtLeastEightCharacters: 'Use at least 8 characters',
   onTheMap: 'On the map',

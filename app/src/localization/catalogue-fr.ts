@@ -142,7 +142,6 @@ export const frenchTexts: LanguageTexts = {
   pageMissingTitle: 'Cette page est hors de la carte.',
   pageMissingMessage:
     'Il n’y a rien ici pour l’instant. Revenez en arrière et continuez à explorer.',
-  goBack: 'Retour',
   useAtLeastThreeCharacters: 'Utilisez au moins 3 caractères',
   useAtLeastEightCharacters: 'Utilisez au moins 8 caractères',
   onTheMap: 'Sur la carte',

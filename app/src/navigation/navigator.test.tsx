@@ -182,7 +182,7 @@ describe('Navigator', () => {
     });
     expect(layers()).toEqual(['/counter (inert)', '/missing']);
     expect(screen.getByRole('heading', { name: 'This page is off the map.' })).toBeVisible();
-    act(() => screen.getByRole('button', { name: 'Go back' }).click());
+    act(() => screen.getByRole('button', { name: 'Back' }).click());
     expect(layers()).toEqual(['/counter']);
   });
 
@@ -191,7 +191,7 @@ describe('Navigator', () => {
     act(() => {
       void navigator.pushAndRemoveAll('/missing');
     });
-    act(() => screen.getByRole('button', { name: 'Go back' }).click());
+    act(() => screen.getByRole('button', { name: 'Back' }).click());
     expect(layers()).toEqual(['/counter']);
   });
 

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { homeTabs } from '../components/home-tabs';
 import { User } from '../models/user';
-import { greetingName, HomeScreen } from './home-screen';
+import { greetingName, HomeScreen, homeTabs } from './home-screen';
 import { LoginScreen } from './login-screen';
 import { renderApp, ScriptedSession } from '../../test-support/account-test-kit';
 

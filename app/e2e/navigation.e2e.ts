@@ -43,12 +43,13 @@ for (const width of [360, 390]) {
       page,
       account,
     }) => {
+      await answerTiles(page);
       await signInThroughUi(page, account);
       const bar = page.getByRole('tablist');
       for (const code of ['EN', 'FR', 'CPE']) {
         await chooseLanguage(page, code);
         const tabs = await bar.getByRole('tab').all();
-        expect(tabs.length).toBeGreaterThanOrEqual(4);
+        expect(tabs).toHaveLength(6);
         for (const tab of tabs) {
           await tab.tap();
           await expect(tab).toHaveAttribute('aria-selected', 'true');

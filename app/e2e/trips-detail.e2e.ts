@@ -135,10 +135,10 @@ test('deleting asks first; "Keep it" keeps the trip, "Delete" closes the detail 
   await expect(tripDetail(page)).toHaveCount(0);
   await expect.poll(() => cardTitles(tab)).toEqual(['Keep me']);
   expect((await listTrips(request, token)).map((item) => item.title)).toEqual(['Keep me']);
-  // The history entry of the closed detail screen went with it: back leaves the home screen
-  // standing, never the application.
+  // The history entry of the closed detail screen went with it: history stands on the home
+  // screen's own entry (the page's entry lies below it), so back never leaves the application.
   expect(await page.evaluate(() => (history.state as { voyantaDepth?: number }).voyantaDepth)).toBe(
-    0,
+    1,
   );
 });
 

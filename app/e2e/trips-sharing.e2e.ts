@@ -92,7 +92,7 @@ test('share with a second account: refusals in place, then the friend sees it re
   await expect.poll(() => cardTitles(tab)).toEqual(['Coast and falls']);
   await expect
     .poll(() => page.evaluate(() => (history.state as { voyantaDepth?: number }).voyantaDepth))
-    .toBe(0);
+    .toBe(1);
   expect(page.url()).toMatch(/^http:\/\/127\.0\.0\.1/);
 
   // The friend's list shows the change on its next load.

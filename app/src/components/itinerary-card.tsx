@@ -130,7 +130,13 @@ export const ItineraryCard = memo(function ItineraryCard({
             {sharedBy !== undefined && (
               <Typography
                 data-part="shared-by"
-                sx={{ mt: 0.75, fontSize: 12.5, fontWeight: 700, color: '#C2410C' }}
+                sx={{
+                  mt: 0.75,
+                  fontSize: 12.5,
+                  fontWeight: 700,
+                  color: '#C2410C',
+                  overflowWrap: 'anywhere',
+                }}
               >
                 {sharedBy}
               </Typography>

@@ -323,7 +323,10 @@ export function ItineraryDetailScreen() {
       >
         <TripHero itinerary={itinerary} days={days} />
         {!own && (
-          <Typography data-part="shared-by" sx={{ mt: 1.5, fontWeight: 700, color: labelOrange }}>
+          <Typography
+            data-part="shared-by"
+            sx={{ mt: 1.5, fontWeight: 700, color: labelOrange, overflowWrap: 'anywhere' }}
+          >
             {l10n.replace('tripSharedBy', 'name', itinerary.username)}
           </Typography>
         )}

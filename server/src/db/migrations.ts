@@ -1,6 +1,12 @@
 // Schema migrations, applied in name order at every start; the applied ones are listed in the
 // table schema_migrations and skipped. All pending migrations run in one transaction, under a
 // lock (PostgreSQL: an advisory lock per schema), so servers starting together do not collide.
+//
+// Kysely's own Migrator does not give that: on SQLite it neither locks nor wraps migrations in a
+// transaction (its adapter reports no transactional DDL), so servers starting together on a new
+// file race; on PostgreSQL it takes one fixed advisory lock for the whole database, held for the
+// session with an hour's lock timeout, so every schema (each test's, each deployment's) waits on
+// every other, and finds its own tables by looking through all schemas unless told which.
 import { sql, type Kysely } from 'kysely';
 
 interface Migration {

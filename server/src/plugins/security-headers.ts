@@ -1,4 +1,12 @@
 // Security headers on every answer, and CORS only for the origins a setting names.
+//
+// Written here rather than with @fastify/helmet and @fastify/cors: the headers depend on what is
+// answered (the app's pages one policy, data and pictures another), and the same function gives
+// them to answers Fastify makes before any route (a malformed address or body), which carry no
+// route options for helmet to read; helmet would also add headers of its own that the app does not
+// want from this server (Cross-Origin-Resource-Policy, HSTS, which belongs to the proxy). CORS is
+// only for the API and only for named origins, and a preflight from any other origin is refused
+// (404) rather than answered without permission: a dozen lines, with their tests.
 import type { FastifyInstance } from 'fastify';
 import type { Settings } from '../settings.ts';
 import { globalPlugin } from './global-plugin.ts';

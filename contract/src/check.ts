@@ -1,7 +1,8 @@
 // Checks a decoded JSON value against one of the record schemas without generating code (the
 // app's Content-Security-Policy forbids evaluating text as code), failing with a TypeError that
-// names the record and the key. It knows the keywords the record schemas use and refuses others,
-// so a schema can never be checked more loosely than it reads.
+// names the record and the key. Each schema is turned once into a tree of small checking
+// functions. It knows the keywords the record schemas use and refuses others, so a schema can
+// never be checked more loosely than it reads.
 import type { Static, TSchema } from 'typebox';
 
 interface Node {
@@ -13,10 +14,20 @@ interface Node {
   const?: unknown;
 }
 
+/** Where a value does not fit: the keys and indexes from the inside out, what was expected. */
+interface Misfit {
+  inside: (string | number)[];
+  node: Node;
+  value: unknown;
+}
+
+type Checker = (value: unknown) => Misfit | undefined;
+
 const annotations = new Set(['description', 'title', 'examples', 'default']);
 const understood = new Set(['type', 'anyOf', 'items', 'properties', 'required', 'const']);
 
 function describe(value: unknown): string {
+  if (value === undefined) return 'nothing';
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
   if (typeof value === 'object') return 'a JSON object';
@@ -63,79 +74,110 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-interface Misfit {
-  path: string;
-  text: string;
+const checkers = new WeakMap<Node, Checker>();
+
+function checkerOf(node: Node): Checker {
+  let checker = checkers.get(node);
+  if (checker === undefined) {
+    checker = build(node);
+    checkers.set(node, checker);
+  }
+  return checker;
 }
 
-/** Nothing when `value` fits `node`; otherwise the first misfit found. */
-function misfit(node: Node, value: unknown, path: string): Misfit | undefined {
-  for (const key of Object.keys(node)) {
-    if (!understood.has(key) && !annotations.has(key)) {
-      throw new Error(`The record checker does not know the schema keyword "${key}"`);
-    }
-  }
-  if (node.anyOf) {
-    const misfits = [];
-    for (const choice of node.anyOf) {
-      const found = misfit(choice, value, path);
-      if (found === undefined) return undefined;
-      misfits.push(found);
-    }
-    // A choice of the value's own kind that fails deeper inside tells the most.
-    return misfits.find((found) => found.path !== path) ?? reason(node, value, path);
-  }
-  if (node.const !== undefined && value !== node.const) return reason(node, value, path);
+function typeChecker(node: Node): Checker {
+  const misfit = (value: unknown): Misfit => ({ inside: [], node, value });
   switch (node.type) {
     case undefined:
-      return undefined;
+      return () => undefined;
     case 'string':
-      return typeof value === 'string' ? undefined : reason(node, value, path);
+      return (value) => (typeof value === 'string' ? undefined : misfit(value));
     case 'number':
-      return typeof value === 'number' && Number.isFinite(value)
-        ? undefined
-        : reason(node, value, path);
+      return (value) =>
+        typeof value === 'number' && Number.isFinite(value) ? undefined : misfit(value);
     case 'integer':
-      return Number.isInteger(value) ? undefined : reason(node, value, path);
+      return (value) => (Number.isInteger(value) ? undefined : misfit(value));
     case 'boolean':
-      return typeof value === 'boolean' ? undefined : reason(node, value, path);
+      return (value) => (typeof value === 'boolean' ? undefined : misfit(value));
     case 'null':
-      return value === null ? undefined : reason(node, value, path);
+      return (value) => (value === null ? undefined : misfit(value));
     case 'array': {
-      if (!Array.isArray(value)) return reason(node, value, path);
-      if (!node.items) return undefined;
-      for (const [index, element] of value.entries()) {
-        const found = misfit(node.items, element, `${path}[${index}]`);
-        if (found !== undefined) return found;
-      }
-      return undefined;
+      const item = node.items ? checkerOf(node.items) : undefined;
+      return (value) => {
+        if (!Array.isArray(value)) return misfit(value);
+        if (item === undefined) return undefined;
+        for (let index = 0; index < value.length; index += 1) {
+          const found = item(value[index]);
+          if (found !== undefined) {
+            found.inside.push(index);
+            return found;
+          }
+        }
+        return undefined;
+      };
     }
     case 'object': {
-      if (!isObject(value)) return reason(node, value, path);
       const required = new Set(node.required ?? []);
-      for (const [key, property] of Object.entries(node.properties ?? {})) {
-        const inner = path === '' ? key : `${path}.${key}`;
-        if (!Object.hasOwn(value, key) || value[key] === undefined) {
-          if (required.has(key)) return reason(property, undefined, inner);
-          continue;
+      const properties = Object.entries(node.properties ?? {}).map(
+        ([key, property]) => [key, checkerOf(property), required.has(key), property] as const,
+      );
+      return (value) => {
+        if (!isObject(value)) return misfit(value);
+        for (const [key, check, isRequired, property] of properties) {
+          const inner = Object.hasOwn(value, key) ? value[key] : undefined;
+          const found =
+            inner === undefined
+              ? isRequired
+                ? { inside: [], node: property, value: undefined }
+                : undefined
+              : check(inner);
+          if (found !== undefined) {
+            found.inside.push(key);
+            return found;
+          }
         }
-        const found = misfit(property, value[key], inner);
-        if (found !== undefined) return found;
-      }
-      return undefined;
+        return undefined;
+      };
     }
     default:
       throw new Error(`The record checker does not know the type "${node.type}"`);
   }
 }
 
-function reason(node: Node, value: unknown, path: string): Misfit {
-  const got = value === undefined ? 'nothing' : describe(value);
-  const text =
-    path === ''
-      ? `expected ${expected(node)}, got ${got}`
-      : `"${path}" must be ${expected(node)}, got ${got}`;
-  return { path, text };
+function build(node: Node): Checker {
+  for (const key of Object.keys(node)) {
+    if (!understood.has(key) && !annotations.has(key)) {
+      throw new Error(`The record checker does not know the schema keyword "${key}"`);
+    }
+  }
+  if (node.anyOf) {
+    const choices = node.anyOf.map(checkerOf);
+    return (value) => {
+      let deeper: Misfit | undefined;
+      for (const choice of choices) {
+        const found = choice(value);
+        if (found === undefined) return undefined;
+        // A choice of the value's own kind that fails further inside tells the most.
+        if (deeper === undefined && found.inside.length > 0) deeper = found;
+      }
+      return deeper ?? { inside: [], node, value };
+    };
+  }
+  const ofType = typeChecker(node);
+  if (node.const === undefined) return ofType;
+  const constant = node.const;
+  return (value) => (value === constant ? ofType(value) : { inside: [], node, value });
+}
+
+function sentence(found: Misfit): string {
+  const path = found.inside
+    .reverse()
+    .map((step, at) => (typeof step === 'number' ? `[${step}]` : at === 0 ? step : `.${step}`))
+    .join('');
+  const got = describe(found.value);
+  return path === ''
+    ? `expected ${expected(found.node)}, got ${got}`
+    : `"${path}" must be ${expected(found.node)}, got ${got}`;
 }
 
 /**
@@ -147,7 +189,7 @@ export function checkRecord<S extends TSchema>(
   value: unknown,
   record: string,
 ): Static<S> {
-  const found = misfit(schema as Node, value, '');
-  if (found !== undefined) throw new TypeError(`${record}: ${found.text}`);
+  const found = checkerOf(schema as Node)(value);
+  if (found !== undefined) throw new TypeError(`${record}: ${sentence(found)}`);
   return value as Static<S>;
 }

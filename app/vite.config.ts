@@ -1,11 +1,13 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { webMapFiles } from './scripts/web-map-files.ts';
 
 // Build output goes under static/ so it never collides with the app's photos at assets/images/.
 export default defineConfig({
   plugins: [
     react(),
+    webMapFiles(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, openTab, submitSignIn, test } from './fixtures';
 import { catalogue, expectAccessibleScreen, type PlaceJson } from './support/destinations';
-import { exerciseVectorMap, failTiles, vectorBuildDir } from './support/maps';
+import { exerciseVectorMap, failTiles, vectorBuildDir } from './support/map-kinds';
 import { freePort, ownServer, ownServerPorts } from './support/own-server';
 
 // The schematic map of Cameroon: forced by the build setting, and reached when no tile comes.

@@ -21,6 +21,8 @@ function writeFixtures(): Promise<void> {
   fs.writeFileSync(path.join(staticDir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
   fs.writeFileSync(path.join(staticDir, 'static', 'index-abc123.js'), bundle);
   fs.writeFileSync(path.join(staticDir, '.hidden.js'), bundle);
+  fs.mkdirSync(path.join(staticDir, 'static', 'web-map'), { recursive: true });
+  fs.writeFileSync(path.join(staticDir, 'static', 'web-map', 'map-page-abc123.js'), bundle);
   fs.writeFileSync(path.join(staticDir, 'assets', 'images', 'logo.svg'), '<svg/>');
   fs.mkdirSync(path.join(mediaDir, 'places'), { recursive: true });
   fs.writeFileSync(path.join(root, 'secret.webp'), 'outside the media folder');
@@ -197,6 +199,19 @@ describe('serving the app, media and service endpoints', () => {
     expect((await get('/api/destinations')).headers['content-security-policy']).toBe(
       "default-src 'none'; frame-ancestors 'none'",
     );
+  });
+
+  it('lets the sandboxed web map page fetch its own files, and runs no inline or evaluated script', async () => {
+    const mapFile = await get('/static/web-map/map-page-abc123.js');
+    expect(mapFile.statusCode).toBe(200);
+    expect(mapFile.headers['access-control-allow-origin']).toBe('*');
+    expect(mapFile.headers['access-control-allow-credentials']).toBeUndefined();
+    expect((await get('/static/index-abc123.js')).headers['access-control-allow-origin']).toBe(
+      undefined,
+    );
+    const csp = String((await get('/')).headers['content-security-policy']);
+    const scripts = csp.split('; ').find((directive) => directive.startsWith('script-src'));
+    expect(scripts).toBe("script-src 'self'");
   });
 
   it('answers the health check and the OpenAPI description of the routes', async () => {

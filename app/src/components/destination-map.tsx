@@ -8,6 +8,7 @@ import { mapMode, tileUrlTemplate, type MapMode } from '../settings';
 import { mappedDestinations, type DestinationMapProps } from './map-model';
 import { TileMap } from './tile-map';
 import { VectorMap } from './vector-map';
+import { WebMap } from './web-map';
 
 export {
   defaultMapCentre,
@@ -100,6 +101,16 @@ export function DestinationMap(props: DestinationMapProps) {
         routePoints={routePoints}
         onDestinationTap={props.onDestinationTap}
         compact={props.compact}
+      />
+    );
+  else if (kind === 'web')
+    map = (
+      <WebMap
+        destinations={mapped}
+        selected={props.selected}
+        currentLocation={props.currentLocation}
+        routePoints={routePoints}
+        onDestinationTap={props.onDestinationTap}
       />
     );
   else map = <TileMap {...props} onTilesUnavailable={fallBack} />;

@@ -19,8 +19,8 @@ function placeholders(text: string): string[] {
 }
 
 describe('the text catalogue', () => {
-  it('has the 135 keys', () => {
-    expect(englishKeys).toHaveLength(135);
+  it('has the 136 keys', () => {
+    expect(englishKeys).toHaveLength(136);
   });
 
   it.each(supportedLanguageCodes)('%s holds every key, none empty, none extra', (code) => {

@@ -336,6 +336,9 @@ export class AppLocalizations {
   get webMapTitle(): string {
     return this.text('webMapTitle');
   }
+  get webViewRuntimeMissing(): string {
+    return this.text('webViewRuntimeMissing');
+  }
   get myTrips(): string {
     return this.text('myTrips');
   }

@@ -92,6 +92,7 @@ export const pidginTexts: LanguageTexts = {
   mapCouldNotStart: 'The map no fit start',
   mapCouldNotLoad: 'The map no fit load.',
   webMapTitle: 'Map for the places',
+  webViewRuntimeMissing: 'You need Microsoft Edge WebView2 Runtime make the map show for Windows.',
   myTrips: 'My trips',
   mapBack: 'Go back',
   mappedPlaceCountOne: '{count} place for map',

@@ -90,6 +90,8 @@ export const englishTexts = {
   mapCouldNotStart: 'The map could not start',
   mapCouldNotLoad: 'The map could not load.',
   webMapTitle: 'Map of the places',
+  webViewRuntimeMissing:
+    'Microsoft Edge WebView2 Runtime is required to display the map on Windows.',
   myTrips: 'My trips',
   mapBack: 'Back',
   mappedPlaceCountOne: '{count} mapped place',

@@ -94,6 +94,8 @@ export const frenchTexts: LanguageTexts = {
   mapCouldNotStart: 'La carte n’a pas pu démarrer',
   mapCouldNotLoad: 'La carte n’a pas pu se charger.',
   webMapTitle: 'Carte des lieux',
+  webViewRuntimeMissing:
+    'Le runtime Microsoft Edge WebView2 est nécessaire pour afficher la carte sous Windows.',
   myTrips: 'Mes voyages',
   mapBack: 'Retour',
   mappedPlaceCountOne: '{count} lieu sur la carte',

@@ -49,6 +49,11 @@ export function isServicePath(pathname: string): boolean {
   );
 }
 
+/** Files the embedded web map's page loads: Leaflet and the page's own script and style. */
+export function isWebMapFile(pathname: string): boolean {
+  return pathname.startsWith('/static/web-map/') || pathname.startsWith('/static/leaflet-');
+}
+
 /** The security headers of an answer: the app's policy for pages and files, none for data. */
 export function securityHeaders(settings: Settings): (url: string) => Record<string, string> {
   const common = {
@@ -68,7 +73,14 @@ export function securityHeaders(settings: Settings): (url: string) => Record<str
     ...common,
     'content-security-policy': "default-src 'none'; frame-ancestors 'none'",
   };
-  return (url) => (isServicePath(url.split('?')[0] ?? '') ? data : page);
+  // The embedded web map's files: its sandboxed page has an origin of its own and fetches them
+  // with integrity checks, which need a cross-origin answer. They are public build files.
+  const mapFile: Record<string, string> = { ...page, 'access-control-allow-origin': '*' };
+  return (url) => {
+    const pathname = url.split('?')[0] ?? '';
+    if (isServicePath(pathname)) return data;
+    return isWebMapFile(pathname) ? mapFile : page;
+  };
 }
 
 /** The headers of an error answered before routing (bad address, malformed request). */

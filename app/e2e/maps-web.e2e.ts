@@ -1,0 +1,136 @@
+import type { ConsoleMessage, FrameLocator, Locator, Page } from '@playwright/test';
+import { expect, openTab, signInThroughUi, test } from './fixtures';
+import {
+  answerTiles,
+  catalogue,
+  expectAccessibleScreen,
+  type PlaceJson,
+} from './support/destinations';
+import { isMappedPlace, locateButton } from './support/map';
+
+// The embedded web map on a Windows desktop: the Leaflet page in its sandboxed frame under the real
+// server's headers, the messages between page and app, and the page's own failure.
+
+const windows =
+  'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Safari/537.36';
+
+test.use({
+  userAgent: windows,
+  viewport: { width: 1366, height: 768 },
+  isMobile: false,
+  hasTouch: false,
+  deviceScaleFactor: 1,
+});
+
+/** Console lines of the page and its frames that report a refused Content-Security-Policy. */
+function policyViolations(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message: ConsoleMessage) => {
+    if (/Content Security Policy|Refused to/i.test(message.text())) lines.push(message.text());
+  });
+  return lines;
+}
+
+function webMapFrame(scope: Locator): FrameLocator {
+  return scope.getByTestId('web-map').frameLocator('iframe');
+}
+
+async function expectReady(scope: Locator): Promise<FrameLocator> {
+  const map = scope.getByTestId('destination-map');
+  await expect(map).toHaveAttribute('data-map-kind', 'web');
+  await expect(map.getByTestId('web-map')).toHaveAttribute('data-ready', 'true');
+  return webMapFrame(scope);
+}
+
+function marker(frame: FrameLocator, place: PlaceJson): Locator {
+  return frame.locator(`.leaflet-marker-icon[title="${place.name.replace(/"/g, '\\"')}"]`);
+}
+
+/** Posts a message to the app's window as if from somewhere else than the map's frame. */
+async function postFromElsewhere(page: Page, message: unknown): Promise<void> {
+  await page.evaluate(
+    (data) => window.postMessage({ channel: 'voyanta-web-view', message: data }, '*'),
+    message,
+  );
+}
+
+test('the map tab as a web map: pins, popup on selection, the selection reaching the app, position, foreign messages ignored', async ({
+  page,
+  context,
+  request,
+  account,
+}) => {
+  const violations = policyViolations(page);
+  await answerTiles(page);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 4.0511, longitude: 9.7679 });
+  const places = await catalogue(request);
+  const mapped = places.filter(isMappedPlace);
+  await signInThroughUi(page, account);
+  const tab = await openTab(page, 'Map');
+  const frame = await expectReady(tab);
+  await expect(frame.locator('.leaflet-marker-icon')).toHaveCount(mapped.length);
+  await expect(frame.locator('img.leaflet-tile-loaded').first()).toBeVisible();
+
+  // A click on a pin in the page selects the place in the app, whose choice opens the popup.
+  const card = tab.getByTestId('selected-destination');
+  const chosen = mapped[mapped.length - 1]!;
+  await marker(frame, chosen).dispatchEvent('click');
+  await expect(card).toContainText(chosen.name);
+  const popup = frame.locator('.leaflet-popup-content');
+  await expect(popup).toHaveText(`${chosen.name}${chosen.region}`);
+  await expect(popup.locator('b')).toHaveText(chosen.name);
+  await expect(marker(frame, chosen)).toHaveCSS('opacity', '0.8');
+
+  // Another selection: the old pin back to full opacity, without reloading the page.
+  const other = mapped[0]!;
+  await marker(frame, other).dispatchEvent('click');
+  await expect(card).toContainText(other.name);
+  await expect(popup).toHaveCount(1);
+  await expect(popup).toContainText(other.name);
+  await expect(marker(frame, chosen)).toHaveCSS('opacity', '1');
+  await expect(marker(frame, other)).toHaveCSS('opacity', '0.8');
+
+  // Messages that do not come from the map's own frame, or not in its shape, change nothing:
+  // the card's every text is recorded while they arrive, then a proper one from the frame follows.
+  await card.evaluate((element) => {
+    const seen: string[] = [];
+    (window as unknown as { cardTexts: string[] }).cardTexts = seen;
+    new MutationObserver(() => seen.push(element.textContent ?? '')).observe(element, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  });
+  await postFromElsewhere(page, { type: 'destination-selected', id: chosen.id });
+  const mapFrame = page.frames().find((candidate) => candidate !== page.mainFrame())!;
+  await mapFrame.evaluate((id) => {
+    const post = (data: unknown) => window.parent.postMessage(data, '*');
+    post({ channel: 'voyanta-web-view', message: { type: 'destination-selected', id: 42 } });
+    post({ type: 'destination-selected', id });
+    post({
+      channel: 'voyanta-web-view',
+      message: JSON.stringify({ type: 'destination-selected', id }),
+    });
+  }, chosen.id);
+  const last = mapped[1]!;
+  await mapFrame.evaluate(
+    (id) =>
+      window.parent.postMessage(
+        { channel: 'voyanta-web-view', message: { type: 'destination-selected', id } },
+        '*',
+      ),
+    last.id,
+  );
+  await expect(card).toContainText(last.name);
+  const texts = await page.evaluate(() => (window as unknown as { cardTexts: string[] }).cardTexts);
+  expect(texts.filter((text) => text.includes(chosen.name))).toEqual([]);
+
+  // The position found after the page is ready: the circle appears and the view goes to it.
+  await locateButton(tab).click();
+  await expect(frame.locator('path.voyanta-position')).toHaveCount(1);
+  await expect(frame.locator('path.voyanta-position')).toHaveAttribute('fill', '#2563eb');
+
+  await expectAccessibleScreen(page, '[role="tabpanel"][data-tab="map"]');
+  expect(violations).toEqual([]);
+});

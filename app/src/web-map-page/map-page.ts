@@ -1,0 +1,133 @@
+// The embedded web map's page script: a Leaflet map of the places, the route line and the user's
+// position, driven through `window.voyantaMap` and reporting back with web view messages.
+(() => {
+  interface PlaceState {
+    id: string;
+    name: string;
+    region: string;
+    lat: number;
+    lng: number;
+  }
+  interface PointState {
+    lat: number;
+    lng: number;
+  }
+  interface MapState {
+    destinations: PlaceState[];
+    selectedId: string | null;
+    currentLocation: PointState | null;
+    route: PointState[];
+  }
+  interface MapConfig {
+    tileUrl: string;
+  }
+
+  type Leaflet = typeof import('leaflet');
+  const page = window as unknown as {
+    L: Leaflet;
+    voyantaMap?: unknown;
+    chrome?: { webview?: { postMessage(message: unknown): void } };
+  };
+
+  function send(message: Record<string, unknown>): void {
+    page.chrome?.webview?.postMessage(message);
+  }
+
+  function readJson<T>(id: string): T {
+    return JSON.parse(document.getElementById(id)?.textContent ?? 'null') as T;
+  }
+
+  // Built from text nodes: a place's name or region can never become markup.
+  function popupContent(place: PlaceState): HTMLElement {
+    const box = document.createElement('div');
+    const name = document.createElement('b');
+    name.textContent = place.name;
+    box.append(name, document.createElement('br'), document.createTextNode(place.region));
+    return box;
+  }
+
+  try {
+    const L = page.L;
+    const state = readJson<MapState>('voyanta-map-state');
+    const config = readJson<MapConfig>('voyanta-map-config');
+
+    const map = L.map('map').setView([3.848, 11.5021], 7);
+    L.tileLayer(config.tileUrl, {
+      attribution: '&copy; OpenStreetMap contributors',
+      maxZoom: 19,
+    }).addTo(map);
+
+    const markers = new Map<string, L.Marker>();
+    const markerLayer = L.layerGroup().addTo(map);
+    const routeLayer = L.layerGroup().addTo(map);
+    const positionLayer = L.layerGroup().addTo(map);
+    let selectedId: string | null = null;
+    let position: L.CircleMarker | undefined;
+
+    function setSelected(id: string | null): void {
+      selectedId = id;
+      for (const marker of markers.values()) marker.setOpacity(1);
+      const marker = id === null ? undefined : markers.get(id);
+      if (marker) {
+        marker.setOpacity(0.8);
+        marker.openPopup();
+      }
+    }
+
+    function setDestinations(places: PlaceState[]): void {
+      markerLayer.clearLayers();
+      markers.clear();
+      for (const place of places) {
+        const marker = L.marker([place.lat, place.lng], { title: place.name, alt: place.name })
+          .bindPopup(popupContent(place))
+          .on('click', () => send({ type: 'destination-selected', id: place.id }))
+          .addTo(markerLayer);
+        markers.set(place.id, marker);
+      }
+      if (selectedId !== null) setSelected(selectedId);
+    }
+
+    function setRoute(points: PointState[]): void {
+      routeLayer.clearLayers();
+      if (points.length < 2) return;
+      L.polyline(
+        points.map((point) => [point.lat, point.lng] as [number, number]),
+        { color: '#d97706', weight: 5, opacity: 0.9, className: 'voyanta-route' },
+      ).addTo(routeLayer);
+    }
+
+    function setCurrentLocation(lat: number, lng: number, pan = true): void {
+      if (!position) {
+        position = L.circleMarker([lat, lng], {
+          radius: 10,
+          fillColor: '#2563eb',
+          color: '#ffffff',
+          weight: 3,
+          opacity: 1,
+          fillOpacity: 1,
+          className: 'voyanta-position',
+        }).addTo(positionLayer);
+      } else {
+        position.setLatLng([lat, lng]);
+      }
+      if (pan) map.setView([lat, lng], 15);
+    }
+
+    page.voyantaMap = { setSelected, setCurrentLocation, setDestinations, setRoute };
+
+    setDestinations(state.destinations);
+    setRoute(state.route);
+    if (state.currentLocation) {
+      setCurrentLocation(state.currentLocation.lat, state.currentLocation.lng, false);
+    }
+    if (state.selectedId !== null) setSelected(state.selectedId);
+    send({ type: 'map-ready' });
+
+    window.addEventListener('error', (event) => {
+      send({ type: 'map-error', ...(event.message ? { message: event.message } : {}) });
+    });
+  } catch (failure) {
+    // A failure while setting up is reported like a later one, never left as a blank page.
+    send({ type: 'map-error', ...(failure instanceof Error ? { message: failure.message } : {}) });
+  }
+})();

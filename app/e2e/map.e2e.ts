@@ -7,7 +7,9 @@ import {
   recordSearches,
 } from './support/destinations';
 import {
+  answerHeldGeolocation,
   expectCentredOnMap,
+  geolocationRequests,
   isMappedPlace,
   locateButton,
   pinOf,
@@ -96,6 +98,7 @@ test('the map tab: every mapped place, the first place on the card, a pin opens 
 test('locate: a granted position centres the map on it and turns the button violet', async ({
   page,
   context,
+  request,
   account,
 }) => {
   await answerTiles(page);
@@ -111,6 +114,41 @@ test('locate: a granted position centres the map on it and turns the button viol
   const marker = tab.locator('.voyanta-map-position');
   await expect(marker).toBeVisible();
   await expectCentredOnMap(tab, marker);
+
+  // A pin tap still moves to the place; a redraw (another language) does not move back.
+  const place = (await catalogue(request)).filter(isMappedPlace)[3]!;
+  await pinOf(tab, place.name).dispatchEvent('click');
+  await expectCentredOnMap(tab, pinOf(tab, place.name));
+  await page.getByRole('button', { name: /^Language: / }).click();
+  await page.getByRole('menuitem', { name: /^FR\s/ }).click();
+  await expect(tab.getByText('Planifier par lieu')).toBeVisible();
+  await expectCentredOnMap(tab, pinOf(tab, place.name));
+});
+
+test('locate: a second press while finding is ignored, and a position found after the tab was left reaches only the new map', async ({
+  page,
+  account,
+}) => {
+  await answerTiles(page);
+  await standInGeolocation(page);
+  await signInThroughUi(page, account);
+  let tab = await openTab(page, 'Map');
+  await scriptGeolocation(page, { permission: 'granted', answer: 'held' });
+  const button = locateButton(tab);
+  await button.click();
+  await expect(button).toHaveAttribute('data-look', 'busy');
+  await button.click({ force: true });
+  expect(await geolocationRequests(page)).toBe(1);
+
+  await openTab(page, 'Destinations');
+  await expect(tab.getByTestId('destination-map')).toHaveCount(0);
+  await answerHeldGeolocation(page, douala);
+  tab = await openTab(page, 'Map');
+  await expect(button).toHaveAttribute('data-look', 'active');
+  const marker = tab.locator('.voyanta-map-position');
+  await expectCentredOnMap(tab, marker);
+  // A move sent to the removed map would have failed the request.
+  await expect(page.getByRole('alert')).toHaveCount(0);
 });
 
 const refusals: [string, GeolocationScript, string][] = [

@@ -7,7 +7,14 @@ import type { PlaceJson } from './destinations';
 /** What the stand-in answers next: a permission state, and a position, an error code or nothing. */
 export interface GeolocationScript {
   permission: 'granted' | 'prompt' | 'denied';
-  answer: { latitude: number; longitude: number } | { code: 1 | 2 | 3 } | 'never';
+  /** 'never': no answer at all; 'held': kept until `answerHeldGeolocation`. */
+  answer: { latitude: number; longitude: number } | { code: 1 | 2 | 3 } | 'never' | 'held';
+}
+
+interface StandIn {
+  script: GeolocationScript;
+  held: PositionCallback[];
+  asked: number;
 }
 
 /**
@@ -16,18 +23,25 @@ export interface GeolocationScript {
  */
 export async function standInGeolocation(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const state: { script: GeolocationScript } = {
+    const state: StandIn = {
       script: { permission: 'prompt', answer: 'never' },
+      held: [],
+      asked: 0,
     };
-    (window as unknown as { geolocationScript: typeof state }).geolocationScript = state;
+    (window as unknown as { geolocationStandIn: StandIn }).geolocationStandIn = state;
     const query = navigator.permissions.query.bind(navigator.permissions);
     navigator.permissions.query = ((descriptor: PermissionDescriptor) =>
       descriptor.name === 'geolocation'
         ? Promise.resolve({ state: state.script.permission } as PermissionStatus)
         : query(descriptor)) as typeof navigator.permissions.query;
     navigator.geolocation.getCurrentPosition = (success, failure) => {
+      state.asked += 1;
       const { answer } = state.script;
       if (answer === 'never') return;
+      if (answer === 'held') {
+        state.held.push(success);
+        return;
+      }
       setTimeout(() => {
         if ('code' in answer) {
           failure?.({ code: answer.code, message: 'stand-in' } as GeolocationPositionError);
@@ -42,10 +56,28 @@ export async function standInGeolocation(page: Page): Promise<void> {
 /** Sets what the geolocation stand-in answers from now on. */
 export async function scriptGeolocation(page: Page, script: GeolocationScript): Promise<void> {
   await page.evaluate((next) => {
-    (
-      window as unknown as { geolocationScript: { script: GeolocationScript } }
-    ).geolocationScript.script = next;
+    (window as unknown as { geolocationStandIn: StandIn }).geolocationStandIn.script = next;
   }, script);
+}
+
+/** Answers the held position requests with `position`. */
+export async function answerHeldGeolocation(
+  page: Page,
+  position: { latitude: number; longitude: number },
+): Promise<void> {
+  await page.evaluate((coords) => {
+    const state = (window as unknown as { geolocationStandIn: StandIn }).geolocationStandIn;
+    for (const success of state.held.splice(0)) {
+      success({ coords, timestamp: Date.now() } as GeolocationPosition);
+    }
+  }, position);
+}
+
+/** How many positions the page has asked the stand-in for. */
+export function geolocationRequests(page: Page): Promise<number> {
+  return page.evaluate(
+    () => (window as unknown as { geolocationStandIn: StandIn }).geolocationStandIn.asked,
+  );
 }
 
 export function isMappedPlace(place: PlaceJson): boolean {

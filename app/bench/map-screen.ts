@@ -6,7 +6,8 @@
 //
 //   node --experimental-strip-types --disable-warning=ExperimentalWarning app/bench/map-screen.ts
 //
-// BENCH_PORT (default 18241) chooses the server's port; CHROMIUM_PATH the browser.
+// BENCH_PORT (default 18241) chooses the server's port, BENCH_RUNS the number of runs (15),
+// BENCH_MAP_KINDS the kinds ("tile,vector"); CHROMIUM_PATH the browser.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -24,16 +25,18 @@ import {
 } from './bench-support.ts';
 
 const size = 2000;
-const runs = 15;
+const runs = Number(process.env.BENCH_RUNS ?? 15);
 const tapsPerRun = 3;
 const port = Number(process.env.BENCH_PORT ?? 18241);
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'voyanta-map-bench-'));
 
 /** The map kinds measured, with how each marks a drawn pin. */
-const kinds = [
+const allKinds = [
   { kind: 'tile', pin: '.voyanta-map-pin' },
-  { kind: 'vector', pin: '[data-pin-id]' },
+  { kind: 'vector', pin: '[data-testid="vector-pin"]' },
 ] as const;
+const chosenKinds = process.env.BENCH_MAP_KINDS?.split(',');
+const kinds = allKinds.filter(({ kind }) => !chosenKinds || chosenKinds.includes(kind));
 
 interface PlaceJson {
   id: string;

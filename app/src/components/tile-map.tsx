@@ -80,10 +80,20 @@ function boundsOf(mapped: readonly MappedDestination[]): [GeoPoint, GeoPoint] {
   ];
 }
 
-function svgIcon(path: string, color: string, size: number, label: string): string {
+// A shadow filter costs every paint of every pin that has it (2,000 pins: half a second a frame),
+// so only the few pins that stand out carry one; the white outline keeps the others legible.
+const iconShadow = ';filter:drop-shadow(0 1px 2px rgba(27,23,37,.35))';
+
+function svgIcon(
+  path: string,
+  color: string,
+  size: number,
+  label: string,
+  shadow: boolean,
+): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="${size}" height="${size}" ` +
-    `role="img" aria-label="${escapeAttribute(label)}" style="display:block;filter:drop-shadow(0 1px 2px rgba(27,23,37,.35))">` +
+    `role="img" aria-label="${escapeAttribute(label)}" style="display:block${shadow ? iconShadow : ''}">` +
     `<path fill="${color}" stroke="#FFFFFF" stroke-width="1.2" d="${path}"/></svg>`
   );
 }
@@ -110,6 +120,7 @@ function pinIcon(destination: Destination, isSelected: boolean): L.DivIcon {
       isSelected ? mapColors.selectedPin : mapColors.pin,
       30,
       destination.name,
+      isSelected,
     ),
     iconSize: [30, 30],
     iconAnchor: [15, 15],
@@ -119,7 +130,7 @@ function pinIcon(destination: Destination, isSelected: boolean): L.DivIcon {
 function positionIcon(label: string): L.DivIcon {
   return L.divIcon({
     className: 'voyanta-map-position',
-    html: svgIcon(positionPath, mapColors.position, 24, label),
+    html: svgIcon(positionPath, mapColors.position, 24, label, true),
     iconSize: [24, 24],
     iconAnchor: [12, 12],
   });

@@ -171,9 +171,11 @@ describe('MapScreen', () => {
     await act(async () => positions.fixes[0]!.resolve({ latitude: 3.87, longitude: 11.52 }));
     await waitFor(() => expect(locate).toHaveAttribute('data-look', 'active'));
     await user.click(screen.getByText('pin Buea'));
-    expect(drawnMaps.map((map) => map.moves)).toEqual([
-      ['2.94,9.91@14.5', '3.87,11.52@15', '4.15,9.24@14.5'],
-    ]);
+    await waitFor(() =>
+      expect(drawnMaps.map((map) => map.moves)).toEqual([
+        ['2.94,9.91@14.5', '3.87,11.52@15', '4.15,9.24@14.5'],
+      ]),
+    );
     expect(lastProps?.currentLocation).toEqual({ latitude: 3.87, longitude: 11.52 });
   });
 

@@ -145,6 +145,10 @@ function SelectedDestinationCard({
   );
 }
 
+function afterNextPaint(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work, 0));
+}
+
 /** Tells the screen when the map it holds a controller for is removed. */
 function MapRemovalWatch({ onRemoved }: { onRemoved: () => void }) {
   useEffect(() => onRemoved, [onRemoved]);
@@ -205,12 +209,15 @@ export function MapScreen({
   const selectDestination = useCallback(
     (destination: Destination) => {
       setChoice({ list: list.items, place: destination });
-      if (isMapped(destination)) {
+      if (!isMapped(destination)) return;
+      // The card first: the camera moves once the frame with the card is painted, as moving a
+      // map of many pins takes longer than drawing the card.
+      afterNextPaint(() =>
         controller.current?.move(
           { latitude: destination.latitude, longitude: destination.longitude },
           placeZoom,
-        );
-      }
+        ),
+      );
     },
     [list.items],
   );

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { errorText, networkErrorText, timeoutErrorText, unknownErrorText } from './error-text';
+import {
+  errorText,
+  networkErrorText,
+  timeoutErrorText,
+  unknownErrorText,
+  unreadableAnswerText,
+} from './error-text';
 
 describe('errorText', () => {
   it.each([
@@ -21,6 +27,17 @@ describe('errorText', () => {
     ],
     ['the same words outside fetch', new Error('fetch failed'), 'fetch failed'],
     ['a time-out', new DOMException('signal timed out', 'TimeoutError'), timeoutErrorText],
+    [
+      'an answer that is not JSON',
+      (() => {
+        try {
+          JSON.parse('<html>');
+        } catch (error) {
+          return error;
+        }
+      })(),
+      unreadableAnswerText,
+    ],
     ['an empty message', new Error(''), unknownErrorText],
     ['undefined', undefined, unknownErrorText],
     ['a number', 42, '42'],

@@ -4,6 +4,9 @@
 export const timeoutErrorText = 'The server took too long to answer.';
 /** Shown when the request could not reach the backend at all. */
 export const networkErrorText = 'Could not reach the server. Check your connection.';
+/** Shown when an answer arrived but is not the JSON it should be (cut short, an HTML page). */
+export const unreadableAnswerText =
+  'The server sent an answer the app could not read. Please try again.';
 /** Shown when an error carries no text of its own. */
 export const unknownErrorText = 'Something went wrong.';
 
@@ -18,12 +21,15 @@ const fetchFailureMessages = new Set([
 
 /**
  * The text of any thrown value as shown on screen: its message with the first
- * "Exception: " removed. A raw transport failure of fetch and a time-out get clear sentences.
+ * "Exception: " removed. A raw transport failure of fetch, a time-out and an answer that is not
+ * JSON get clear sentences.
  */
 export function errorText(error: unknown): string {
   let text: string;
   if (error instanceof Error || isErrorLike(error)) {
     if (error.name === 'TimeoutError') return timeoutErrorText;
+    // A JSON reader's own message ("Unexpected token < in JSON…") means nothing to people.
+    if (error.name === 'SyntaxError') return unreadableAnswerText;
     if (error.name === 'TypeError' && fetchFailureMessages.has(error.message)) {
       return networkErrorText;
     }

@@ -35,12 +35,17 @@ let server;
 try {
   server = await startServerProcess(
     {
+      LOGIN_MAX_FAILURES_PER_USER_AND_ADDRESS: setting(
+        'LOGIN_MAX_FAILURES_PER_USER_AND_ADDRESS',
+        '1000',
+      ),
       LOGIN_MAX_FAILURES_PER_USER: setting('LOGIN_MAX_FAILURES_PER_USER', '1000'),
       LOGIN_MAX_FAILURES_PER_ADDRESS: setting('LOGIN_MAX_FAILURES_PER_ADDRESS', '100000'),
       AUTH_REQUESTS_PER_MINUTE: setting('AUTH_REQUESTS_PER_MINUTE', '100000'),
       LOG_LEVEL: setting('LOG_LEVEL', 'warn'),
       STATIC_DIR: setting('STATIC_DIR', path.join(root, 'app', 'dist')),
       DATABASE_URL: `sqlite:${path.join(dir, 'e2e.sqlite')}`,
+      MEDIA_CACHE_DIR: path.join(dir, 'media-cache'),
       HOST: '127.0.0.1',
       PORT: port,
     },

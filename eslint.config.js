@@ -3,6 +3,27 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
+/** Each source file opens with a line comment saying what it is for. */
+const fileHeader = {
+  meta: {
+    type: 'suggestion',
+    schema: [],
+    messages: { missing: 'Open the file with a line comment saying what it is for.' },
+  },
+  create(context) {
+    return {
+      Program() {
+        const [first] = context.sourceCode.getAllComments();
+        if (first === undefined || first.type !== 'Line' || first.range[0] !== 0) {
+          context.report({ loc: { line: 1, column: 0 }, messageId: 'missing' });
+        }
+      },
+    };
+  },
+};
+
+const hexColour = '/#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b/';
+
 export default tseslint.config(
   {
     ignores: [
@@ -86,6 +107,30 @@ export default tseslint.config(
               message: 'Product code does not import test tools.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['app/src/**/*.{ts,tsx}', 'app/test-support/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { local: { rules: { 'file-header': fileHeader } } },
+    rules: { 'local/file-header': 'error' },
+  },
+  {
+    // Screens and components name the theme's colours rather than writing their own.
+    files: ['app/src/screens/**/*.{ts,tsx}', 'app/src/components/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `Literal[value=${hexColour}]`,
+          message: 'Take colours from the theme (AppPalette or the MUI palette).',
+        },
+        {
+          selector: `TemplateElement[value.raw=${hexColour}]`,
+          message: 'Take colours from the theme (AppPalette or the MUI palette).',
         },
       ],
     },

@@ -1,3 +1,4 @@
+// The application root: the app-wide holders, the shell that follows the language, the navigator.
 import { useEffect, useMemo, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { createTheme, ThemeProvider } from '@mui/material/styles';

@@ -1,3 +1,4 @@
+// The entry point: registers the platform plug-ins, then renders the root.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { VoyantaApp } from './app';

@@ -1,3 +1,4 @@
+// The application's named routes.
 import { lazyScreen, type RouteTable } from './navigation/route-table';
 
 // The named routes of the application: one line per route, each screen loaded on first use in its

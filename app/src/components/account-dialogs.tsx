@@ -1,3 +1,4 @@
+// The profile's account dialogs: details, user name, password, deletion and confirmations.
 import { useState, type FormEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -583,7 +584,7 @@ function DeleteAccountDialog({ close }: { close: (password: string | undefined) 
             variant="contained"
             sx={{
               backgroundColor: errorLineColor,
-              color: '#FFFFFF',
+              color: AppPalette.onPrimary,
               '&:hover': { backgroundColor: AppPalette.onSecondaryContainer },
             }}
           >

@@ -1,3 +1,4 @@
+// The page title in a top bar.
 import type { ReactNode } from 'react';
 import Typography from '@mui/material/Typography';
 import type { SystemStyleObject } from '@mui/system';

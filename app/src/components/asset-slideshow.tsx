@@ -1,9 +1,11 @@
+// A cross-fading slideshow of the app's own photos.
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { keyframes } from '@emotion/react';
 import type { SystemStyleObject } from '@mui/system';
 import type { Theme } from '@mui/material/styles';
 import { useAppForeground } from '../platform/lifecycle';
+import { AppPalette } from '../utils/theme';
 
 // A cross-fading slideshow of the app's own photos. Its timer runs only while the app is in the
 // foreground; coming back runs a full interval before the next photo.
@@ -22,7 +24,7 @@ export interface AssetSlideshowProps {
   opacity: number;
 }
 
-export const paleLavender = '#EDE9FE';
+export const paleLavender = AppPalette.primaryContainer;
 
 /** The address of an application asset ("assets/images/…") as the page loads it. */
 export function assetUrl(path: string): string {

@@ -1,3 +1,4 @@
+// The shared look of the sign-in and registration screens.
 import type { FormEvent, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
@@ -7,7 +8,7 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { WashedSlideshow } from './asset-slideshow';
 import { LanguageSwitcher } from './language-switcher';
 import { useL10n } from '../localization/app-localizations';
-import { headingFontFamily } from '../utils/theme';
+import { AppPalette, headingFontFamily } from '../utils/theme';
 
 // The visuals shared by the sign-in and registration screens: the photo backdrop, the intro block,
 // the frosted form card, the error banner, the labelled divider and the footer line.
@@ -23,12 +24,12 @@ export const signInBackdropImages: readonly string[] = Object.freeze([
   'assets/images/recreational/waza park.webp',
 ]);
 
-export const deepViolet = '#5B21B6';
-const violet = '#7C3AED';
-const paleLavender = '#EDE9FE';
-const orange = '#F97316';
-const mutedText = '#6B6780';
-const ink = '#1B1725';
+export const deepViolet = AppPalette.onPrimaryContainer;
+const violet = AppPalette.primary;
+const paleLavender = AppPalette.primaryContainer;
+const orange = AppPalette.secondary;
+const mutedText = AppPalette.muted;
+const ink = AppPalette.ink;
 const serif = headingFontFamily;
 
 /** Full-screen photo backdrop with the language switcher pinned at the top right. */
@@ -128,7 +129,14 @@ export function AuthIntro({ eyebrow, title, subtitle, icon: Icon }: AuthIntroPro
           {l10n.text('brand')}
         </Typography>
       </Box>
-      <Typography sx={{ color: '#C2410C', fontSize: 12, fontWeight: 800, letterSpacing: '0.1em' }}>
+      <Typography
+        sx={{
+          color: AppPalette.secondaryText,
+          fontSize: 12,
+          fontWeight: 800,
+          letterSpacing: '0.1em',
+        }}
+      >
         {eyebrow}
       </Typography>
       <Typography
@@ -224,14 +232,19 @@ export function AuthErrorBanner({ message }: { message: string }) {
         px: 1.75,
         py: 1.5,
         borderRadius: '14px',
-        backgroundColor: '#FEF2F2',
+        backgroundColor: AppPalette.errorContainer,
         border: `1px solid ${orange}`,
       }}
     >
       <InfoOutlinedIcon aria-hidden sx={{ color: orange, fontSize: 20, mt: '1px' }} />
       <Typography
         component="span"
-        sx={{ color: '#991B1B', fontWeight: 600, fontSize: 14, overflowWrap: 'anywhere' }}
+        sx={{
+          color: AppPalette.onErrorContainer,
+          fontWeight: 600,
+          fontSize: 14,
+          overflowWrap: 'anywhere',
+        }}
       >
         <Box component="span" sx={visuallyHidden}>
           Authentication error:{' '}
@@ -291,7 +304,7 @@ export function AuthTopline({ children }: { children: ReactNode }) {
     <Typography
       sx={{
         fontFamily: serif,
-        color: '#FFFFFF',
+        color: AppPalette.onPrimary,
         fontSize: 20,
         lineHeight: 1.3,
         textShadow: '0 2px 10px rgba(0, 0, 0, 0.45)',

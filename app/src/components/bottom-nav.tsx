@@ -1,3 +1,4 @@
+// The home screen's bottom bar of six tabs.
 import { useEffect, useRef, type KeyboardEvent, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -17,6 +18,7 @@ import RouteOutlinedIcon from '@mui/icons-material/RouteOutlined';
 import { useL10n } from '../localization/app-localizations';
 import { useMounted } from '../navigation/navigator';
 import type { TextKey } from '../localization/app-localizations';
+import { AppPalette } from '../utils/theme';
 
 // The home screen's bottom bar: six items in one row that fits a 360-pixel phone in every language.
 // The selected item is a violet pill with its label, cut short when the room runs out; should the
@@ -41,8 +43,8 @@ export const bottomNavItems: readonly NavEntry[] = Object.freeze([
   { activeIcon: PersonIcon, inactiveIcon: PersonOutlineIcon, labelKey: 'navProfile' },
 ]);
 
-const violet = '#7C3AED';
-const mutedViolet = '#6B6780';
+const violet = AppPalette.primary;
+const mutedViolet = AppPalette.muted;
 const itemTransition = '180ms cubic-bezier(0, 0, 0.2, 1)';
 
 /** The id of the nav item that selects tab `index` (the tab panels name it). */
@@ -151,9 +153,9 @@ export function BottomNav({ selectedIndex, onSelect, shown = allItems }: BottomN
         mx: '12px',
         mt: '6px',
         mb: `calc(${barFootMargin}px + env(safe-area-inset-bottom))`,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: AppPalette.surface,
         borderRadius: '26px',
-        border: '1px solid #E9E7F0',
+        border: `1px solid ${AppPalette.hairline}`,
         boxShadow: '0 10px 28px rgba(124, 58, 237, 0.16)',
         overflow: 'hidden',
         boxSizing: 'border-box',
@@ -236,7 +238,7 @@ export function NavItem({ icon: Icon, label, selected, onTap, id, controls, ref 
         gap: selected ? '6px' : 0,
         borderRadius: '24px',
         backgroundColor: selected ? violet : 'transparent',
-        color: selected ? '#FFFFFF' : mutedViolet,
+        color: selected ? AppPalette.onPrimary : mutedViolet,
         justifyContent: 'center',
         overflow: 'hidden',
         transition: [

@@ -1,9 +1,11 @@
+// The frame of the app's bottom sheets.
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Typography from '@mui/material/Typography';
 import type { SystemStyleObject } from '@mui/system';
 import type { Theme } from '@mui/material/styles';
+import { AppPalette } from '../utils/theme';
 
 // The frame of the app's bottom sheets: a drawer with rounded top corners rising from the foot of
 // the screen, its drag handle and its serif title. A sheet opens only from its button; dragged
@@ -66,7 +68,14 @@ export function BottomSheetFrame({
     >
       <Box
         aria-hidden
-        sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: '#E9E7F0', mx: 'auto', mb: 2 }}
+        sx={{
+          width: 40,
+          height: 4,
+          borderRadius: 2,
+          bgcolor: AppPalette.hairline,
+          mx: 'auto',
+          mb: 2,
+        }}
       />
       {children}
     </SwipeableDrawer>
@@ -79,7 +88,7 @@ export function BottomSheetTitle({ id, children }: { id: string; children: React
     <Typography
       id={id}
       component="h2"
-      sx={{ fontFamily: 'Georgia, serif', fontWeight: 700, fontSize: 22, color: '#1B1725' }}
+      sx={{ fontFamily: 'Georgia, serif', fontWeight: 700, fontSize: 22, color: AppPalette.ink }}
     >
       {children}
     </Typography>

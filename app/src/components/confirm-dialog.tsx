@@ -51,7 +51,10 @@ export function showConfirmDialog(texts: ConfirmDialogTexts): Promise<boolean | 
         <Button
           variant="contained"
           onClick={() => close(true)}
-          sx={{ bgcolor: '#C2410C', '&:hover': { bgcolor: '#9A3412' } }}
+          sx={{
+            bgcolor: AppPalette.secondaryText,
+            '&:hover': { bgcolor: AppPalette.onSecondaryContainer },
+          }}
         >
           {texts.confirmLabel}
         </Button>

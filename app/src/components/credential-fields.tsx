@@ -1,3 +1,4 @@
+// The user-name and password fields of the sign-in and registration forms, and their sending.
 import { useRef, useState, type KeyboardEvent } from 'react';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';

@@ -1,3 +1,4 @@
+// The ticket-shaped card of one destination in the lists.
 import { memo } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -11,6 +12,7 @@ import { destinationCostLabel, hasKnownCost } from '../utils/destination-cost';
 import { oneLineEllipsis, twoLineClamp } from '../utils/text-styles';
 import { ShadedDestinationImage } from './destination-image';
 import { FavoriteButton } from './favorite-button';
+import { AppPalette } from '../utils/theme';
 
 /** Notch centre as a share of the ticket body's height, and the notch radius. */
 export const ticketNotchCentre = 0.46;
@@ -39,7 +41,7 @@ export function destinationCardLabel(l10n: AppLocalizations, destination: Destin
 // height, so the page shows through the notches whatever height the body takes.
 const notchAt = (x: string) =>
   `radial-gradient(circle ${ticketNotchRadius}px at ${x} ${ticketNotchCentre * 100}%, ` +
-  `transparent ${ticketNotchRadius}px, #000 ${ticketNotchRadius + 0.5}px)`;
+  `transparent ${ticketNotchRadius}px, black ${ticketNotchRadius + 0.5}px)`;
 const ticketMask = `${notchAt('0')}, ${notchAt('100%')}`;
 
 function CardPhoto({ destination }: { destination: Destination }) {
@@ -52,7 +54,7 @@ function CardPhoto({ destination }: { destination: Destination }) {
         width: '100%',
         aspectRatio: '1.65 / 1',
         overflow: 'hidden',
-        bgcolor: '#EDE9FE',
+        bgcolor: AppPalette.primaryContainer,
       }}
     >
       <ShadedDestinationImage
@@ -69,8 +71,8 @@ function CardPhoto({ destination }: { destination: Destination }) {
             px: 1.25,
             py: 0.5,
             borderRadius: '20px',
-            bgcolor: '#FBBF24',
-            color: '#1B1725',
+            bgcolor: AppPalette.tertiary,
+            color: AppPalette.ink,
             fontSize: 11,
             fontWeight: 700,
             letterSpacing: 0.4,
@@ -89,7 +91,7 @@ function CardPhoto({ destination }: { destination: Destination }) {
           py: 0.5,
           borderRadius: '20px',
           bgcolor: 'rgba(255, 255, 255, 0.9)',
-          color: '#5B21B6',
+          color: AppPalette.onPrimaryContainer,
           fontSize: 11,
           fontWeight: 700,
           letterSpacing: 0.8,
@@ -108,7 +110,7 @@ function CardBody({ destination, l10n }: { destination: Destination; l10n: AppLo
     <Box
       data-part="ticket-body"
       sx={{
-        bgcolor: '#FFFFFF',
+        bgcolor: AppPalette.surface,
         pt: '22px',
         px: 2,
         pb: 2,
@@ -129,7 +131,7 @@ function CardBody({ destination, l10n }: { destination: Destination; l10n: AppLo
             fontSize: 21,
             lineHeight: 1.2,
             letterSpacing: -0.3,
-            color: '#1B1725',
+            color: AppPalette.ink,
             ...twoLineClamp,
           }}
         >
@@ -144,14 +146,16 @@ function CardBody({ destination, l10n }: { destination: Destination; l10n: AppLo
             whiteSpace: 'nowrap',
             // A price stands out in bold orange; an unknown cost is a quiet remark, not an alarm.
             ...(hasKnownCost(destination)
-              ? { fontWeight: 700, color: '#C2410C' }
+              ? { fontWeight: 700, color: AppPalette.secondaryText }
               : { fontWeight: 400, color: 'text.secondary' }),
           }}
         >
           {destinationCostLabel(l10n, destination)}
         </Typography>
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, mt: 1, color: '#6B6780' }}>
+      <Box
+        sx={{ display: 'flex', alignItems: 'center', gap: 0.75, mt: 1, color: AppPalette.muted }}
+      >
         <PlaceOutlinedIcon sx={{ fontSize: 18 }} />
         <Typography
           sx={{
@@ -163,7 +167,7 @@ function CardBody({ destination, l10n }: { destination: Destination; l10n: AppLo
         >
           {destination.region}
         </Typography>
-        <ArrowForwardIcon sx={{ fontSize: 18, color: '#7C3AED' }} />
+        <ArrowForwardIcon sx={{ fontSize: 18, color: AppPalette.primary }} />
       </Box>
       {tags !== '' && (
         <Typography
@@ -173,7 +177,7 @@ function CardBody({ destination, l10n }: { destination: Destination; l10n: AppLo
             fontSize: 11.5,
             fontWeight: 700,
             letterSpacing: 0.8,
-            color: '#6D28D9',
+            color: AppPalette.primaryStrong,
             whiteSpace: 'pre',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -218,7 +222,7 @@ export const DestinationCard = memo(function DestinationCard({
             position: 'absolute',
             inset: 0,
             borderRadius: '22px',
-            '&.Mui-focusVisible': { outline: '3px solid #7C3AED', outlineOffset: 2 },
+            '&.Mui-focusVisible': { outline: `3px solid ${AppPalette.primary}`, outlineOffset: 2 },
           }}
         />
         <FavoriteButton

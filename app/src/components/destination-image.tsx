@@ -1,3 +1,4 @@
+// The photo of a destination, with its fallbacks.
 import { useState, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';

@@ -1,3 +1,4 @@
+// The list of destination cards, windowed when it is long.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import type { Destination } from '../models/destination';

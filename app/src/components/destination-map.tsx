@@ -9,6 +9,7 @@ import { mappedDestinations, type DestinationMapProps } from './map-model';
 import { TileMap } from './tile-map';
 import { VectorMap } from './vector-map';
 import { WebMap } from './web-map';
+import { AppPalette } from '../utils/theme';
 
 export {
   defaultMapCentre,
@@ -59,7 +60,7 @@ function MapMessage() {
         width: '100%',
         height: '100%',
         minHeight: 160,
-        bgcolor: '#EDE9FE',
+        bgcolor: AppPalette.primaryContainer,
         borderRadius: '28px',
         display: 'flex',
         flexDirection: 'column',
@@ -70,9 +71,13 @@ function MapMessage() {
         p: 3,
       }}
     >
-      <LocationOffOutlinedIcon sx={{ color: '#7C3AED', fontSize: 36 }} />
-      <Typography sx={{ fontWeight: 700, color: '#5B21B6' }}>{l10n.noMappedPlaces}</Typography>
-      <Typography sx={{ color: '#6B6780', fontSize: 14 }}>{l10n.noMappedPlacesMessage}</Typography>
+      <LocationOffOutlinedIcon sx={{ color: AppPalette.primary, fontSize: 36 }} />
+      <Typography sx={{ fontWeight: 700, color: AppPalette.onPrimaryContainer }}>
+        {l10n.noMappedPlaces}
+      </Typography>
+      <Typography sx={{ color: AppPalette.muted, fontSize: 14 }}>
+        {l10n.noMappedPlacesMessage}
+      </Typography>
     </Box>
   );
 }

@@ -1,8 +1,9 @@
 // The failure line of a dialog: the error's text under the fields, in the accent orange.
 import Typography from '@mui/material/Typography';
+import { AppPalette } from '../utils/theme';
 
 /** Orange dark enough for small text on white. */
-export const errorLineColor = '#C2410C';
+export const errorLineColor = AppPalette.secondaryText;
 
 export function DialogErrorLine({ message }: { message: string | undefined }) {
   if (message === undefined) return null;

@@ -1,3 +1,4 @@
+// The heart that saves or unsaves one place on the device.
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
@@ -9,9 +10,10 @@ import type { Destination } from '../models/destination';
 import { useHolders } from '../providers/holder-registry';
 import { showNotice } from '../platform/notices';
 import { errorText } from '../utils/error-text';
+import { AppPalette } from '../utils/theme';
 
-const savedColor = '#F97316';
-const unsavedColor = '#5B21B6';
+const savedColor = AppPalette.secondary;
+const unsavedColor = AppPalette.onPrimaryContainer;
 export const favoriteNoticeDurationMs = 1400;
 
 const scaleIn = keyframes`
@@ -77,7 +79,7 @@ export function FavoriteButton({ destination, sx }: FavoriteButtonProps) {
             height: 40,
             bgcolor: 'rgba(255, 255, 255, 0.92)',
             boxShadow: '0 2px 8px rgba(27, 23, 37, 0.12)',
-            '&:hover': { bgcolor: '#FFFFFF' },
+            '&:hover': { bgcolor: AppPalette.surface },
           },
           ...(Array.isArray(sx) ? sx : [sx]),
         ]}

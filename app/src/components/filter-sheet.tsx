@@ -1,3 +1,4 @@
+// The destinations screen's filter sheet: region and budget.
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -11,6 +12,7 @@ import { openDialog } from '../platform/dialogs';
 import { BottomSheetFrame, BottomSheetTitle, useBottomSheet } from './bottom-sheet';
 import { budgetOptions } from '../utils/destination-filters';
 import { cameroonRegions } from '@voyanta/contract';
+import { AppPalette } from '../utils/theme';
 
 export interface SearchFilters {
   region: string | undefined;
@@ -38,7 +40,7 @@ export function FilterSheet({ initial, close }: FilterSheetProps) {
       sheetSx={{ maxHeight: '90vh', px: 3 }}
     >
       <BottomSheetTitle id="filter-sheet-title">Shape your search</BottomSheetTitle>
-      <Typography sx={{ color: '#6B6780', mt: 0.75, mb: 2.5, lineHeight: 1.5 }}>
+      <Typography sx={{ color: AppPalette.muted, mt: 0.75, mb: 2.5, lineHeight: 1.5 }}>
         Combine a region and budget with your search or activity filter.
       </Typography>
       <TextField

@@ -5,10 +5,10 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBarTitle } from './app-bar-title';
+import { AppPalette } from '../utils/theme';
 
 /** Deep purple, violet, magenta and orange across the width. */
-export const bandGradient =
-  'linear-gradient(90deg, #4C1D95 0%, #7C3AED 35%, #C026D3 72%, #F97316 100%)';
+export const bandGradient = `linear-gradient(90deg, ${AppPalette.primaryDeepest} 0%, ${AppPalette.primary} 35%, ${AppPalette.fuchsia} 72%, ${AppPalette.secondary} 100%)`;
 
 export interface GradientTopBarProps {
   title: string;
@@ -26,7 +26,7 @@ export function GradientTopBar({ title, onBack, backLabel, actions }: GradientTo
         flexShrink: 0,
         pt: 'env(safe-area-inset-top)',
         background: bandGradient,
-        color: '#FFFFFF',
+        color: AppPalette.onPrimary,
       }}
     >
       <Box sx={{ height: 56, display: 'flex', alignItems: 'center', gap: 0.5, px: 0.5 }}>

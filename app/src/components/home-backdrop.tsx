@@ -1,13 +1,15 @@
+// The pale backdrop behind the home screen's tabs.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { WashedSlideshow } from './asset-slideshow';
 import { signInBackdropImages } from './auth-visuals';
+import { AppPalette } from '../utils/theme';
 
 // The pale backdrop behind the home screen's tabs: a faint slideshow of the first three sign-in
 // photos under a wash of the header's grey-lavender.
 
 /** The very pale grey-lavender of the home header and its wash. */
-export const homeHeaderColor = '#F4F2FA';
+export const homeHeaderColor = AppPalette.lavenderWash;
 
 /** One constant list, so a redraw of the owner never restarts the slideshow. */
 export const homeBackdropImages: readonly string[] = Object.freeze(

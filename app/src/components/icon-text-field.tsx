@@ -1,3 +1,4 @@
+// A text field with a leading icon and a label that rests inside it.
 import { useState, type AnimationEvent, type ReactNode, type Ref } from 'react';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField, { type TextFieldProps } from '@mui/material/TextField';

@@ -134,7 +134,7 @@ export const ItineraryCard = memo(function ItineraryCard({
                   mt: 0.75,
                   fontSize: 12.5,
                   fontWeight: 700,
-                  color: '#C2410C',
+                  color: AppPalette.secondaryText,
                   overflowWrap: 'anywhere',
                 }}
               >
@@ -164,9 +164,9 @@ export const ItineraryCard = memo(function ItineraryCard({
                 right: 16,
                 width: shareButtonSize,
                 height: shareButtonSize,
-                bgcolor: '#FEF3C7',
+                bgcolor: AppPalette.tertiaryContainer,
                 color: AppPalette.ink,
-                '&:hover': { bgcolor: '#FDE68A' },
+                '&:hover': { bgcolor: AppPalette.tertiaryContainerPressed },
               }}
             >
               <ShareOutlinedIcon sx={{ fontSize: 18 }} />

@@ -29,7 +29,7 @@ const DestinationMap = lazy(() => import('./destination-map'));
 /** How long the stops must stay unchanged before the road route is asked for. */
 export const routeSettleMs = 400;
 
-const labelOrange = '#C2410C';
+const labelOrange = AppPalette.secondaryText;
 const deepPurple = AppPalette.onPrimaryContainer;
 
 export interface ItineraryRouteMapProps {

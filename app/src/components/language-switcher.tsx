@@ -1,3 +1,4 @@
+// The language switcher: a pop-up menu on phones, a row of segments on wide windows.
 import { useId, useState, type MouseEvent } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';

@@ -2,17 +2,18 @@
 import type { Destination } from '../models/destination';
 import type { GeoPoint } from '../models/road-route';
 import { isMapped, mappedDestinations, type MappedDestination } from '../utils/mapped-destinations';
+import { AppPalette } from '../utils/theme';
 
 export const defaultMapCentre: GeoPoint = { latitude: 3.848, longitude: 11.5021 };
 
 export const mapColors = {
-  selectedPin: '#F97316',
-  pin: '#7C3AED',
-  pinLabel: '#5B21B6',
-  position: '#2563EB',
-  route: '#F97316',
+  selectedPin: AppPalette.secondary,
+  pin: AppPalette.primary,
+  pinLabel: AppPalette.onPrimaryContainer,
+  position: AppPalette.mapPosition,
+  route: AppPalette.secondary,
   /** Ground of the web map's page and of its cover while it starts. */
-  webGround: '#E8F2EC',
+  webGround: AppPalette.mapWebGround,
 } as const;
 
 /** Moves a map's camera; handed to `onMapCreated` once per tile map. */

@@ -1,3 +1,4 @@
+// The eye button that shows or hides a password.
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Tooltip from '@mui/material/Tooltip';

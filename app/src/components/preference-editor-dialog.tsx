@@ -1,3 +1,4 @@
+// The dialog that edits the travel signals.
 import { useState } from 'react';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';

@@ -1,8 +1,10 @@
+// Pull-to-refresh around a scrolling list.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import RefreshIcon from '@mui/icons-material/Refresh';
+import { AppPalette } from '../utils/theme';
 
 /** How far (in pixels, after damping) the list must be pulled before a release refreshes it. */
 export const pullThreshold = 64;
@@ -121,7 +123,7 @@ export function PullToRefresh({
             width: 40,
             height: 40,
             borderRadius: '50%',
-            bgcolor: '#FFFFFF',
+            bgcolor: AppPalette.surface,
             boxShadow: '0 4px 14px rgba(91, 33, 182, 0.22)',
             display: 'flex',
             alignItems: 'center',

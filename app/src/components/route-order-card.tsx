@@ -34,7 +34,7 @@ import type { DestinationIndex } from '../utils/itinerary-route';
 import { headingFontFamily, AppPalette } from '../utils/theme';
 import { oneLineEllipsis } from '../utils/text-styles';
 
-const labelOrange = '#C2410C';
+const labelOrange = AppPalette.secondaryText;
 
 /** How long a finger rests on a handle before the stop lifts. */
 const touchHoldMs = 250;

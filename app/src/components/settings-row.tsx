@@ -1,3 +1,4 @@
+// One row of a settings list.
 import ListItemButton from '@mui/material/ListItemButton';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
@@ -9,7 +10,7 @@ import { AppPalette } from '../utils/theme';
 // Without a tap action the row is drawn disabled and ignores taps.
 
 /** Orange dark enough for text on white, for destructive rows. */
-export const destructiveColor = '#C2410C';
+export const destructiveColor = AppPalette.secondaryText;
 
 export interface SettingsRowProps {
   icon: SvgIconComponent;

@@ -1,3 +1,4 @@
+// The destinations screen's sort sheet.
 import type { ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
@@ -15,6 +16,7 @@ import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import { openDialog } from '../platform/dialogs';
 import { BottomSheetFrame, BottomSheetTitle, useBottomSheet } from './bottom-sheet';
 import { sortOptions, type SortKey } from '../utils/destination-filters';
+import { AppPalette } from '../utils/theme';
 
 const sortIcons: Record<SortKey, ComponentType<SvgIconProps>> = {
   recommended: AutoAwesomeOutlinedIcon,
@@ -39,7 +41,7 @@ export function SortSheet({ current, close }: SortSheetProps) {
     >
       <Box sx={{ px: 3, pb: 1 }}>
         <BottomSheetTitle id="sort-sheet-title">Sort places</BottomSheetTitle>
-        <Typography sx={{ color: '#6B6780', mt: 0.5 }}>Choose what to prioritize</Typography>
+        <Typography sx={{ color: AppPalette.muted, mt: 0.5 }}>Choose what to prioritize</Typography>
       </Box>
       <List role="radiogroup" aria-labelledby="sort-sheet-title" sx={{ px: 1.5 }}>
         {sortOptions.map((option) => {
@@ -56,13 +58,13 @@ export function SortSheet({ current, close }: SortSheetProps) {
               sx={{ borderRadius: '16px', mb: 0.5 }}
             >
               <ListItemIcon sx={{ minWidth: 40 }}>
-                <Radio sx={{ color: selected ? '#7C3AED' : '#6B6780' }} />
+                <Radio sx={{ color: selected ? AppPalette.primary : AppPalette.muted }} />
               </ListItemIcon>
               <ListItemText
                 primary={option.sheetLabel}
                 slotProps={{ primary: { sx: { fontWeight: selected ? 700 : 500 } } }}
               />
-              <Icon sx={{ color: selected ? '#7C3AED' : '#6B6780' }} />
+              <Icon sx={{ color: selected ? AppPalette.primary : AppPalette.muted }} />
             </ListItemButton>
           );
         })}

@@ -1,3 +1,4 @@
+// The loading, empty and error views of the list screens.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';

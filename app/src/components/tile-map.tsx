@@ -16,6 +16,7 @@ import {
   type DestinationMapProps,
   type MappedDestination,
 } from './map-model';
+import { AppPalette } from '../utils/theme';
 
 /**
  * How long the tile map may show no tile at all before it gives way to the schematic map, and how
@@ -94,7 +95,7 @@ function svgIcon(
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="${size}" height="${size}" ` +
     `role="img" aria-label="${escapeAttribute(label)}" style="display:block${shadow ? iconShadow : ''}">` +
-    `<path fill="${color}" stroke="#FFFFFF" stroke-width="1.2" d="${path}"/></svg>`
+    `<path fill="${color}" stroke="${AppPalette.surface}" stroke-width="1.2" d="${path}"/></svg>`
   );
 }
 
@@ -265,7 +266,7 @@ export function TileMap(props: TileMapProps) {
       maxZoom={20}
       zoomSnap={0}
       crs={L.CRS.EPSG3857}
-      style={{ width: '100%', height: '100%', background: '#E0E0E0' }}
+      style={{ width: '100%', height: '100%', background: AppPalette.placeholder }}
     >
       <TileLayer
         url={tileUrlTemplate}

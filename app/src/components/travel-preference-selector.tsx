@@ -1,10 +1,11 @@
+// The travel interests as chips to switch on and off.
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import AutoAwesomeOutlinedIcon from '@mui/icons-material/AutoAwesomeOutlined';
 import CheckIcon from '@mui/icons-material/Check';
 import { preferenceCountLabel, travelPreferenceOptions } from '../utils/preferences';
-import { headingFontFamily } from '../utils/theme';
+import { AppPalette, headingFontFamily } from '../utils/theme';
 
 // Every travel interest of the catalogue as a chip that can be switched on and off, with a count
 // line. The owner holds the selection and decides what a tap does.
@@ -44,7 +45,7 @@ export function TravelPreferenceSelector({
           >
             {title}
           </Typography>
-          <Typography sx={{ color: '#6B6780', fontSize: 13.5, lineHeight: 1.45 }}>
+          <Typography sx={{ color: AppPalette.muted, fontSize: 13.5, lineHeight: 1.45 }}>
             {subtitle}
           </Typography>
         </Box>
@@ -53,8 +54,8 @@ export function TravelPreferenceSelector({
         {travelPreferenceOptions.map((option) => {
           const selected = selection.has(option.key);
           const Icon = selected ? CheckIcon : option.icon;
-          const fill = selected ? '#EDE9FE' : '#FFFFFF';
-          const hoverFill = selected ? '#DDD6FE' : '#F4F2FA';
+          const fill = selected ? AppPalette.primaryContainer : AppPalette.surface;
+          const hoverFill = selected ? AppPalette.primaryContainerPressed : AppPalette.lavenderWash;
           return (
             <Chip
               key={option.key}
@@ -74,14 +75,14 @@ export function TravelPreferenceSelector({
                 backgroundColor: fill,
                 ...(selected
                   ? {
-                      color: '#5B21B6',
-                      border: '1px solid #7C3AED',
-                      '& .MuiChip-icon': { color: '#5B21B6' },
+                      color: AppPalette.onPrimaryContainer,
+                      border: `1px solid ${AppPalette.primary}`,
+                      '& .MuiChip-icon': { color: AppPalette.onPrimaryContainer },
                     }
                   : {
-                      color: '#1B1725',
-                      borderColor: '#E9E7F0',
-                      '& .MuiChip-icon': { color: '#6B6780' },
+                      color: AppPalette.ink,
+                      borderColor: AppPalette.hairline,
+                      '& .MuiChip-icon': { color: AppPalette.muted },
                     }),
                 '&&:hover, &&:focus-visible': { backgroundColor: hoverFill },
                 // A touch screen keeps the hover look on the chip last tapped; there the chip
@@ -100,7 +101,7 @@ export function TravelPreferenceSelector({
           mt: 1.5,
           fontWeight: 700,
           fontSize: 13.5,
-          color: count === 0 ? '#6B6780' : 'primary.main',
+          color: count === 0 ? AppPalette.muted : 'primary.main',
         }}
       >
         {preferenceCountLabel(count)}

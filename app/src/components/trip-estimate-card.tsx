@@ -8,7 +8,7 @@ import { estimateCostLabel, estimateTexts, type TripEstimate } from '../utils/tr
 import { oneLineEllipsis } from '../utils/text-styles';
 import { AppPalette } from '../utils/theme';
 
-const labelOrange = '#C2410C';
+const labelOrange = AppPalette.secondaryText;
 
 function EstimateMetric({
   label,
@@ -60,8 +60,8 @@ export const TripEstimateCard = memo(function TripEstimateCard({
       aria-label={texts.heading}
       data-testid="trip-estimate"
       sx={{
-        bgcolor: '#FFFBEB',
-        border: '1px solid #FCD34D',
+        bgcolor: AppPalette.tertiaryTint,
+        border: `1px solid ${AppPalette.tertiaryBorder}`,
         borderRadius: '22px',
         p: 2,
         display: 'flex',

@@ -19,6 +19,7 @@ import {
   zoomedOut,
   type VectorView,
 } from './vector-map-view';
+import { AppPalette } from '../utils/theme';
 
 export interface VectorMapProps {
   destinations: readonly MappedDestination[];
@@ -29,10 +30,10 @@ export interface VectorMapProps {
   compact?: boolean;
 }
 
-const ground = '#E3EFE9';
-const selectedLabel = '#C2410C';
-const gridColor = '#C7DCD1';
-const seaColor = '#D0E6FB';
+const ground = AppPalette.mapGround;
+const selectedLabel = AppPalette.secondaryText;
+const gridColor = AppPalette.mapGrid;
+const seaColor = AppPalette.mapSea;
 /** How far one arrow key press moves the map, in screen units. */
 const keyPanStep = 40;
 
@@ -149,7 +150,7 @@ const pinStyles = {
     padding: '1px 6px',
     borderRadius: '8px',
     backgroundColor: mapColors.pinLabel,
-    color: '#FFFFFF',
+    color: AppPalette.onPrimary,
     fontSize: 11,
     fontWeight: 700,
     lineHeight: '16px',
@@ -216,11 +217,11 @@ function Ground({ width, height }: { width: number; height: number }) {
 const controlSx = {
   width: 36,
   height: 36,
-  bgcolor: '#FFFFFF',
-  color: '#5B21B6',
+  bgcolor: AppPalette.surface,
+  color: AppPalette.onPrimaryContainer,
   borderRadius: '10px',
   boxShadow: '0 2px 6px rgba(27,23,37,.22)',
-  '&:hover': { bgcolor: '#F5F3FF' },
+  '&:hover': { bgcolor: AppPalette.primaryTint },
 } as const;
 
 /**

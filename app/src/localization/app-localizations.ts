@@ -1,3 +1,4 @@
+// Text lookup by key in the three languages, with its fallbacks.
 import { useContext, useSyncExternalStore } from 'react';
 import { HoldersContext } from '../providers/holder-registry';
 import { englishTexts, type LanguageTexts, type TextKey } from './catalogue-en';

@@ -1,3 +1,4 @@
+// The Cameroonian Pidgin English texts.
 import type { LanguageTexts } from './catalogue-en';
 
 // Cameroonian Pidgin English texts, with the same placeholders as the English texts. Plain technical

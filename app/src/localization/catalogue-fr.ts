@@ -1,3 +1,4 @@
+// The French texts.
 import type { LanguageTexts } from './catalogue-en';
 
 // French texts: standard French, with the same placeholders as the English texts, the typographic

@@ -1,3 +1,4 @@
+// The component toolkit's own texts and calendar names for each language.
 import { enUS as materialEnglish, frFR as materialFrench } from '@mui/material/locale';
 import type { Localization } from '@mui/material/locale';
 import {

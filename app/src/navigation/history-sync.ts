@@ -1,3 +1,4 @@
+// Keeps the browser's history in step with the navigation stack.
 import { useEffect } from 'react';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';

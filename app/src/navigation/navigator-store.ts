@@ -1,3 +1,4 @@
+// The navigation stack: its routes, their arguments and results.
 /** One route on the navigation stack. */
 export interface RouteRecord {
   /** Unique for the whole run; a replaced route gets a new key (and so a fresh screen). */

@@ -1,3 +1,4 @@
+// The stack navigator that screens use to move between routes.
 import {
   createContext,
   memo,

@@ -1,3 +1,4 @@
+// Route names mapped to their screens, each loaded on first use.
 import { createElement, lazy, type ComponentType } from 'react';
 
 /** The screen that answers a route name. It takes no props: the route's argument is read with `useRouteArgument`. */

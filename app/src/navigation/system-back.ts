@@ -1,3 +1,4 @@
+// The system back action: the open dialog closes before the route does.
 /**
  * The system back action (browser back button, Android back) closes the topmost open dialog,
  * sheet, menu or picker before it closes a route. It does so the way the Escape key does, so each dialog

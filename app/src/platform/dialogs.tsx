@@ -1,3 +1,4 @@
+// Dialogs and sheets opened as promises of their answer, drawn by one host.
 import type { ReactNode } from 'react';
 import { createSharedValue, useSharedValue } from './shared-value';
 

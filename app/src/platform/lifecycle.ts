@@ -1,3 +1,4 @@
+// Whether the application is in the foreground.
 import { useSyncExternalStore } from 'react';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';

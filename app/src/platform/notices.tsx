@@ -1,3 +1,4 @@
+// Transient notices at the foot of the screen, drawn by one host.
 import { useEffect, type CSSProperties, type SyntheticEvent } from 'react';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';

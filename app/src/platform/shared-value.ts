@@ -1,3 +1,4 @@
+// An app-wide value kept outside React that components draw and follow.
 import { useSyncExternalStore } from 'react';
 
 /**

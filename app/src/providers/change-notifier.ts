@@ -1,3 +1,4 @@
+// The base of the app-wide holders: listeners and change announcements.
 import { useSyncExternalStore } from 'react';
 
 export type Listener = () => void;

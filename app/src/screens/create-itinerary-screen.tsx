@@ -279,14 +279,16 @@ export function CreateItineraryScreen({ apiService }: CreateItineraryScreenProps
           <Box
             role="alert"
             sx={{
-              bgcolor: '#FEF2F2',
-              border: '1px solid #FDBA74',
+              bgcolor: AppPalette.errorContainer,
+              border: `1px solid ${AppPalette.secondaryBorder}`,
               borderRadius: '16px',
               px: 2,
               py: 1.5,
             }}
           >
-            <Typography sx={{ fontWeight: 700, color: '#991B1B' }}>{errorMessage}</Typography>
+            <Typography sx={{ fontWeight: 700, color: AppPalette.onErrorContainer }}>
+              {errorMessage}
+            </Typography>
           </Box>
         )}
         <IconTextField
@@ -343,7 +345,10 @@ export function CreateItineraryScreen({ apiService }: CreateItineraryScreenProps
           text="Select places, then drag the route below into the order you want to travel it."
         />
         {full && (
-          <Typography role="status" sx={{ fontSize: 13, fontWeight: 700, color: '#C2410C' }}>
+          <Typography
+            role="status"
+            sx={{ fontSize: 13, fontWeight: 700, color: AppPalette.secondaryText }}
+          >
             {l10n.replace('stopLimitReached', 'count', String(tripLimits.stops))}
           </Typography>
         )}

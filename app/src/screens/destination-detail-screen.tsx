@@ -1,3 +1,4 @@
+// The field guide of one destination.
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -16,10 +17,11 @@ import { FavoriteButton } from '../components/favorite-button';
 import { destinationCostLabel } from '../utils/destination-cost';
 import { oneLineEllipsis, twoLineClamp } from '../utils/text-styles';
 import { useTextCut } from '../utils/use-text-cut';
+import { AppPalette } from '../utils/theme';
 
 const DestinationMap = lazy(() => import('../components/destination-map'));
 
-const deepPurple = '#5B21B6';
+const deepPurple = AppPalette.onPrimaryContainer;
 const openHeight = 290;
 const barHeight = 56;
 const collapseDistance = openHeight - barHeight;
@@ -76,20 +78,20 @@ function MetaTile({
       sx={{
         flex: 1,
         minWidth: 0,
-        bgcolor: '#FFFFFF',
-        border: '1px solid #E9E7F0',
+        bgcolor: AppPalette.surface,
+        border: `1px solid ${AppPalette.hairline}`,
         borderRadius: '18px',
         p: 1.75,
       }}
     >
-      <Icon sx={{ color: '#7C3AED', fontSize: 22 }} />
+      <Icon sx={{ color: AppPalette.primary, fontSize: 22 }} />
       <Typography
         sx={{
           mt: 0.75,
           fontSize: 11,
           fontWeight: 700,
           letterSpacing: 0.8,
-          color: '#C2410C',
+          color: AppPalette.secondaryText,
           ...oneLineEllipsis,
         }}
       >
@@ -99,7 +101,7 @@ function MetaTile({
         sx={{
           mt: 0.25,
           fontWeight: 700,
-          color: '#1B1725',
+          color: AppPalette.ink,
           ...twoLineClamp,
         }}
       >
@@ -119,7 +121,10 @@ function SectionHeading({ children, mt = 0 }: { children: ReactNode; mt?: string
 
 function SmallHeading({ children }: { children: ReactNode }) {
   return (
-    <Typography component="h3" sx={{ fontWeight: 700, fontSize: 15, color: '#1B1725', mb: 0.5 }}>
+    <Typography
+      component="h3"
+      sx={{ fontWeight: 700, fontSize: 15, color: AppPalette.ink, mb: 0.5 }}
+    >
       {children}
     </Typography>
   );
@@ -149,7 +154,7 @@ function LocationLines({
         <Typography
           key={`${index}-${line}`}
           sx={{
-            color: '#3F3A4F',
+            color: AppPalette.inkSoft,
             lineHeight: 1.5,
             ...(breakAnywhere ? { overflowWrap: 'anywhere' } : {}),
           }}
@@ -181,12 +186,12 @@ function GalleryPhoto({
           width: 220,
           height: 150,
           borderRadius: '18px',
-          bgcolor: '#EDE9FE',
+          bgcolor: AppPalette.primaryContainer,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
           textAlign: 'center',
-          color: '#5B21B6',
+          color: AppPalette.onPrimaryContainer,
           fontWeight: 700,
           px: 2,
         }}
@@ -210,7 +215,7 @@ function GalleryPhoto({
         objectFit: 'cover',
         borderRadius: '18px',
         display: 'block',
-        bgcolor: '#EDE9FE',
+        bgcolor: AppPalette.primaryContainer,
       }}
     />
   );
@@ -230,8 +235,8 @@ function Chips({ items }: { items: readonly string[] }) {
             px: 1.5,
             py: 0.75,
             borderRadius: '30px',
-            bgcolor: '#EDE9FE',
-            color: '#5B21B6',
+            bgcolor: AppPalette.primaryContainer,
+            color: AppPalette.onPrimaryContainer,
             fontWeight: 700,
             fontSize: 13,
           }}
@@ -283,7 +288,7 @@ function CollapsingHeader({
         height: openHeight,
         flexShrink: 0,
         bgcolor: deepPurple,
-        color: '#FFFFFF',
+        color: AppPalette.onPrimary,
         overflow: 'hidden',
       }}
     >
@@ -308,7 +313,9 @@ function CollapsingHeader({
           opacity: 'calc(1 - var(--progress) * 1.6)',
         }}
       >
-        <Typography sx={{ color: '#FBBF24', fontSize: 12, fontWeight: 700, letterSpacing: 1.2 }}>
+        <Typography
+          sx={{ color: AppPalette.tertiary, fontSize: 12, fontWeight: 700, letterSpacing: 1.2 }}
+        >
           {`FIELD GUIDE / ${destination.region.toUpperCase()}`}
         </Typography>
         <Typography
@@ -320,7 +327,7 @@ function CollapsingHeader({
             fontWeight: 700,
             fontSize: 30,
             lineHeight: 1.15,
-            color: '#FFFFFF',
+            color: AppPalette.onPrimary,
             ...twoLineClamp,
           }}
         >
@@ -346,7 +353,7 @@ function CollapsingHeader({
           aria-label="Back"
           onClick={() => navigator.pop()}
           sx={{
-            color: '#FFFFFF',
+            color: AppPalette.onPrimary,
             // Dark enough that the white arrow stands out over a white photo too; it fades into
             // the purple bar as the header collapses.
             bgcolor: 'rgba(27, 23, 37, calc(0.62 - var(--progress) * 0.62))',
@@ -426,7 +433,7 @@ export function DestinationDetailScreen() {
             <Typography
               data-testid="coordinates"
               variant="body2"
-              sx={{ color: '#5B21B6', fontWeight: 700, whiteSpace: 'nowrap' }}
+              sx={{ color: AppPalette.onPrimaryContainer, fontWeight: 700, whiteSpace: 'nowrap' }}
             >
               {coordinatesLabel(latitude, longitude)}
             </Typography>
@@ -434,7 +441,9 @@ export function DestinationDetailScreen() {
         </Box>
         {mapped ? (
           <Suspense
-            fallback={<Box sx={{ height: 230, borderRadius: '28px', bgcolor: '#E0E0E0' }} />}
+            fallback={
+              <Box sx={{ height: 230, borderRadius: '28px', bgcolor: AppPalette.placeholder }} />
+            }
           >
             <DestinationMap
               destinations={[destination]}
@@ -451,7 +460,13 @@ export function DestinationDetailScreen() {
 
         <SectionHeading mt="26px">{l10n.whyGo}</SectionHeading>
         <Typography
-          sx={{ mt: 1, fontSize: 17, lineHeight: 1.55, color: '#4B4660', whiteSpace: 'pre-line' }}
+          sx={{
+            mt: 1,
+            fontSize: 17,
+            lineHeight: 1.55,
+            color: AppPalette.inkBody,
+            whiteSpace: 'pre-line',
+          }}
         >
           {destination.description}
         </Typography>

@@ -1,3 +1,4 @@
+// The destinations tab: search, tags, filters, sort and the cards.
 import { memo, useCallback, useLayoutEffect, useRef, useState, type FormEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -34,6 +35,7 @@ import {
   tagChips,
   type SortKey,
 } from '../utils/destination-filters';
+import { AppPalette } from '../utils/theme';
 
 interface Criteria {
   searchText: string;
@@ -174,7 +176,7 @@ const SearchControls = memo(function SearchControls({
               sx={{
                 flexShrink: 0,
                 fontWeight: 700,
-                bgcolor: selected ? undefined : '#FFFFFF',
+                bgcolor: selected ? undefined : AppPalette.surface,
               }}
             />
           );

@@ -14,7 +14,7 @@ import { useL10n } from '../localization/app-localizations';
 import type { User } from '../models/user';
 import { useIsRouteVisible } from '../navigation/navigator';
 import { useNoticeFootInset } from '../platform/notices';
-import { headingFontFamily } from '../utils/theme';
+import { AppPalette, headingFontFamily } from '../utils/theme';
 import { useAuth } from '../providers/app-holders';
 import { DestinationsScreen } from './destinations-screen';
 import type { HomeTabProps } from './home-tab-props';
@@ -92,7 +92,12 @@ export function HomeScreen() {
         >
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography
-              sx={{ color: '#C2410C', fontSize: 12, fontWeight: 800, letterSpacing: '0.14em' }}
+              sx={{
+                color: AppPalette.secondaryText,
+                fontSize: 12,
+                fontWeight: 800,
+                letterSpacing: '0.14em',
+              }}
             >
               {l10n.text('brand')}
             </Typography>
@@ -105,7 +110,7 @@ export function HomeScreen() {
                 fontSize: 25,
                 lineHeight: 1.25,
                 letterSpacing: '-0.3px',
-                color: '#1B1725',
+                color: AppPalette.ink,
               }}
             >
               {l10n.hello(greetingName(auth.currentUser))}

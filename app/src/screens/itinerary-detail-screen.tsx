@@ -29,7 +29,7 @@ import { isOwnItinerary } from '../utils/itinerary-text';
 import { AppPalette, headingFontFamily } from '../utils/theme';
 import { dateRange, dayCountText, tripDays } from '../utils/trip-summary';
 
-const labelOrange = '#C2410C';
+const labelOrange = AppPalette.secondaryText;
 const amber = AppPalette.tertiary;
 const deepPurple = AppPalette.onPrimaryContainer;
 const boxOutline = `1px solid ${AppPalette.hairline}`;
@@ -50,8 +50,8 @@ function TripHero({ itinerary, days }: { itinerary: Itinerary; days: number | un
       sx={{
         borderRadius: '28px',
         p: 2.75,
-        color: '#FFFFFF',
-        background: 'linear-gradient(135deg, #4C1D95 0%, #7C3AED 100%)',
+        color: AppPalette.onPrimary,
+        background: `linear-gradient(135deg, ${AppPalette.primaryDeepest} 0%, ${AppPalette.primary} 100%)`,
       }}
     >
       <Typography sx={{ ...smallCapitals, color: amber }}>FIELD NOTE</Typography>

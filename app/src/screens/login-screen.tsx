@@ -1,3 +1,4 @@
+// The sign-in screen.
 import type { FormEvent } from 'react';
 import Button from '@mui/material/Button';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';

@@ -276,7 +276,9 @@ export function MapScreen({
         }}
       >
         <Suspense
-          fallback={<Box sx={{ height: '100%', borderRadius: '28px', bgcolor: '#E0E0E0' }} />}
+          fallback={
+            <Box sx={{ height: '100%', borderRadius: '28px', bgcolor: AppPalette.placeholder }} />
+          }
         >
           <DestinationMap
             destinations={mapped}
@@ -346,7 +348,12 @@ export function MapScreen({
         )}
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography
-            sx={{ color: '#C2410C', fontSize: 12, fontWeight: 800, letterSpacing: '0.14em' }}
+            sx={{
+              color: AppPalette.secondaryText,
+              fontSize: 12,
+              fontWeight: 800,
+              letterSpacing: '0.14em',
+            }}
           >
             {l10n.brand}
           </Typography>

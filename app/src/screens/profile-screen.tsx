@@ -1,3 +1,4 @@
+// The profile: account details, interests and the account actions.
 import { useEffect, useState, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -325,8 +326,8 @@ export function ProfileScreen({ standalone }: ProfileScreenProps) {
         <Box
           sx={{
             borderRadius: '28px',
-            background: 'linear-gradient(135deg, #6D28D9 0%, #4C1D95 100%)',
-            color: '#FFFFFF',
+            background: `linear-gradient(135deg, ${AppPalette.primaryStrong} 0%, ${AppPalette.primaryDeepest} 100%)`,
+            color: AppPalette.onPrimary,
             p: 2.5,
             display: 'flex',
             alignItems: 'center',

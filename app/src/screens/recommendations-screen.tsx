@@ -1,3 +1,4 @@
+// The recommendations tab: places ranked by the user's travel signals.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -19,6 +20,7 @@ import { PullToRefresh } from '../components/pull-to-refresh';
 import { showPreferenceEditor } from '../components/preference-editor-dialog';
 import { listContent, useListLoad } from '../utils/use-list-load';
 import { useAuth } from '../providers/app-holders';
+import { AppPalette } from '../utils/theme';
 
 export const missingTokenMessage = 'Please sign in to see recommendations.';
 
@@ -51,7 +53,7 @@ function RecommendationsHeader({
         </Button>
       </Box>
       {preferences.length === 0 ? (
-        <Typography sx={{ mt: 1.5, fontWeight: 700, color: '#C2410C' }}>
+        <Typography sx={{ mt: 1.5, fontWeight: 700, color: AppPalette.secondaryText }}>
           {l10n.recommendationsNoSignals}
         </Typography>
       ) : (
@@ -79,8 +81,8 @@ function RecommendationsHeader({
                 px: 1.25,
                 py: 0.5,
                 borderRadius: '30px',
-                bgcolor: '#EDE9FE',
-                color: '#5B21B6',
+                bgcolor: AppPalette.primaryContainer,
+                color: AppPalette.onPrimaryContainer,
                 fontWeight: 700,
                 fontSize: 13,
               }}

@@ -1,3 +1,4 @@
+// The registration screen.
 import { useState, type FormEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -23,6 +24,7 @@ import { useL10n } from '../localization/app-localizations';
 import { useNavigator } from '../navigation/navigator';
 import type { SignInArgument } from './login-screen';
 import { useAuth } from '../providers/app-holders';
+import { AppPalette } from '../utils/theme';
 
 /** Creates an account, then hands over to a fresh sign-in screen. */
 export function RegisterScreen() {
@@ -78,7 +80,10 @@ export function RegisterScreen() {
               aria-label={l10n.backToLogin}
               onClick={close}
               disabled={submitting}
-              sx={{ color: '#FFFFFF', '&.Mui-disabled': { color: 'rgba(255, 255, 255, 0.45)' } }}
+              sx={{
+                color: AppPalette.onPrimary,
+                '&.Mui-disabled': { color: 'rgba(255, 255, 255, 0.45)' },
+              }}
             >
               <ArrowBackIcon />
             </IconButton>

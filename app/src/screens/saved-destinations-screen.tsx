@@ -1,3 +1,4 @@
+// The saved places of this device, as a tab or a page of its own.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';

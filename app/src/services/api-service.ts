@@ -1,3 +1,4 @@
+// Client of the public catalogue and the recommendations.
 import { Destination } from '../models/destination';
 import { backendBaseUrl } from '../settings';
 import { backendTimeoutMs, backendUrl, HttpClient, pathSegment, type HttpAnswer } from './http';

@@ -1,3 +1,4 @@
+// The session: account and itinerary calls, and the token in protected storage.
 import { Itinerary } from '../models/itinerary';
 import { User } from '../models/user';
 import { credentialStore, type CredentialStore } from '../platform/credential-store';

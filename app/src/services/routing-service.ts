@@ -1,3 +1,4 @@
+// Client of the road routing service.
 import { RoadRoute, type GeoPoint } from '../models/road-route';
 import { routingBaseUrl } from '../settings';
 import { HttpClient, routingTimeoutMs } from './http';

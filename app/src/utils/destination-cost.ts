@@ -1,7 +1,6 @@
+// The one way a place's daily cost is written and ordered, so that it reads the same everywhere.
 import type { AppLocalizations } from '../localization/app-localizations';
 import type { Destination } from '../models/destination';
-
-// The one way a place's daily cost is written and ordered, so that it reads the same everywhere.
 
 type CostFields = Pick<Destination, 'hasCost' | 'avgCostPerDay'>;
 

@@ -1,3 +1,4 @@
+// The destinations screen's tag chips, filters and sorts.
 import type { Destination } from '../models/destination';
 import { compareDestinationCosts } from './destination-cost';
 

@@ -1,3 +1,4 @@
+// Where a destination's photos come from: own assets, the record, verified network photos.
 import type { Destination } from '../models/destination';
 import { backendBaseUrl } from '../settings';
 

@@ -1,3 +1,4 @@
+// The application's visual theme: palette, type faces and component defaults.
 import type { CSSProperties } from 'react';
 import { createTheme, type Theme } from '@mui/material/styles';
 
@@ -21,6 +22,41 @@ export const AppPalette = {
   pageBackground: '#F8F7FB',
   muted: '#6B6780',
   hairline: '#E9E7F0',
+  /** Orange dark enough for text on white: eyebrows, labels, destructive actions, error lines. */
+  secondaryText: '#C2410C',
+  /** Deeper violets of the gradients and the card's match line. */
+  primaryStrong: '#6D28D9',
+  primaryDeepest: '#4C1D95',
+  /** The brand gradient's pink between violet and orange. */
+  fuchsia: '#C026D3',
+  /** Pale violets: a hover tint and a selected chip under the pointer. */
+  primaryTint: '#F5F3FF',
+  primaryContainerPressed: '#DDD6FE',
+  /** The grey-lavender of the home header and of unselected chips under the pointer. */
+  lavenderWash: '#F4F2FA',
+  /** Where a map or picture will be drawn, while it loads. */
+  placeholder: '#E0E0E0',
+  /** Error banners: the pale red ground and its dark red text. */
+  errorContainer: '#FEF2F2',
+  onErrorContainer: '#991B1B',
+  /** The pale orange border of a warning box. */
+  secondaryBorder: '#FDBA74',
+  /** Ambers of the estimate box and the trip card's chip. */
+  tertiaryTint: '#FFFBEB',
+  tertiaryBorder: '#FCD34D',
+  tertiaryContainer: '#FEF3C7',
+  tertiaryContainerPressed: '#FDE68A',
+  /** Softer inks for long reading text and secondary headings. */
+  inkSoft: '#3F3A4F',
+  inkBody: '#4B4660',
+  /** A muted text a shade darker, for sentences under a heading. */
+  mutedStrong: '#5F5A70',
+  /** The maps' own ground, grid, sea and position marker. */
+  mapGround: '#E3EFE9',
+  mapGrid: '#C7DCD1',
+  mapSea: '#D0E6FB',
+  mapWebGround: '#E8F2EC',
+  mapPosition: '#2563EB',
 } as const;
 
 export type AppPaletteColors = { readonly [K in keyof typeof AppPalette]: string };

@@ -1,3 +1,4 @@
+// The one loading pattern of the list screens.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { errorText } from './error-text';
 

@@ -1,10 +1,14 @@
 // Runs before every app test file: Testing Library's DOM matchers and waiting time, and no silent
 // console errors.
 import '@testing-library/jest-dom/vitest';
-import { configure } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
+import { afterEach } from 'vitest';
 import { failOnUnexpectedConsoleErrors } from './console-errors';
 
 failOnUnexpectedConsoleErrors();
+
+// Each test starts from an empty page, and nothing it drew keeps timers running past its file.
+afterEach(cleanup);
 
 // Waiting for what a screen shows: generous, since a busy machine can be slow to draw it.
 configure({ asyncUtilTimeout: 5000 });

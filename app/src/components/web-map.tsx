@@ -24,6 +24,7 @@ import {
   type WebMapState,
 } from './web-map-document';
 import { cleanMapError, parseWebMapMessage } from './web-map-messages';
+import { AppPalette } from '../utils/theme';
 
 /** How long the page may take to say it is ready before the map counts as failed. */
 export const webMapReadyLimitMs = 15_000;
@@ -93,9 +94,11 @@ function MapError({ text }: { text: string }) {
         p: 3,
       }}
     >
-      <MapOutlinedIcon sx={{ color: '#7C3AED', fontSize: 36 }} />
-      <Typography sx={{ fontWeight: 700, color: '#5B21B6' }}>{l10n.mapCouldNotStart}</Typography>
-      <Typography sx={{ color: '#5F5A70', fontSize: 14 }}>{text}</Typography>
+      <MapOutlinedIcon sx={{ color: AppPalette.primary, fontSize: 36 }} />
+      <Typography sx={{ fontWeight: 700, color: AppPalette.onPrimaryContainer }}>
+        {l10n.mapCouldNotStart}
+      </Typography>
+      <Typography sx={{ color: AppPalette.mutedStrong, fontSize: 14 }}>{text}</Typography>
     </Box>
   );
 }
@@ -203,7 +206,7 @@ export function WebMap(props: WebMapProps) {
             justifyContent: 'center',
           }}
         >
-          <CircularProgress aria-label={l10n.mapLoading} sx={{ color: '#7C3AED' }} />
+          <CircularProgress aria-label={l10n.mapLoading} sx={{ color: AppPalette.primary }} />
         </Box>
       )}
       {error !== undefined && <MapError text={error} />}

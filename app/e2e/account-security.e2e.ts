@@ -39,11 +39,16 @@ async function expectSessionWorks(page: Page): Promise<void> {
   await expect(page.getByText('Travel signals updated').last()).toBeVisible();
 }
 
+/**
+ * The backend refuses the session (with `message`), and the app signs out: the sign-in screen
+ * opens over everything and says why; the dialog that made the call is closed.
+ */
 async function expectSessionRefused(page: Page, message: string): Promise<void> {
+  expect(message).toBe('Your session has ended. Please sign in again.');
   const { dialog } = await saveTravelSignals(page);
-  await expect(dialog.getByRole('alert')).toHaveText(message);
-  await expect(dialog).toBeVisible();
-  await page.keyboard.press('Escape');
+  await expect(signInScreen(page).getByRole('status')).toHaveText(
+    'Your session has ended. Please sign in again.',
+  );
   await expect(dialog).toHaveCount(0);
 }
 

@@ -19,6 +19,7 @@ import { createMemoryKeyValueStore } from './memory-stores';
 export class ScriptedSession {
   token: string | undefined;
   user: User | undefined;
+  sessionEnded = false;
   private readonly listeners = new Set<() => void>();
 
   constructor(user?: User) {
@@ -35,6 +36,12 @@ export class ScriptedSession {
     this.listeners.clear();
   }
 
+  /** Signs out as the service does when the backend refuses the session's token. */
+  endSession(): void {
+    this.sessionEnded = true;
+    this.announce(undefined);
+  }
+
   /** Replaces the user and announces it, as the service does after a change. */
   announce(user: User | undefined): void {
     this.user = user;
@@ -43,6 +50,7 @@ export class ScriptedSession {
   }
 
   login = vi.fn(async (username: string, _password: string) => {
+    this.sessionEnded = false;
     this.announce(User.placeholder(username));
     return true;
   });

@@ -41,8 +41,8 @@ export interface CredentialFormOptions {
   check: (username: string, password: string) => CredentialErrors;
   /** Sends the user name trimmed and the password exactly as typed. */
   send: (username: string, password: string) => Promise<unknown>;
-  /** Runs after a successful send, while the screen is still shown. */
-  onSent: () => void;
+  /** Runs after a successful send, while the screen is still shown; the form stays busy until it ends. */
+  onSent: () => void | Promise<void>;
 }
 
 export interface CredentialForm {
@@ -82,7 +82,7 @@ export function useCredentialForm({ check, send, onSent }: CredentialFormOptions
     setSubmitting(true);
     try {
       await send(username.trim(), password);
-      if (mounted.current) onSent();
+      if (mounted.current) await onSent();
     } catch (error) {
       if (mounted.current) setErrorMessage(errorText(error));
     } finally {

@@ -72,7 +72,7 @@ export function useHistorySync(store: NavigatorStore): void {
       if (reached < desired) {
         // Back: an open dialog takes it first; its entry is put back. Otherwise the routes above
         // the entry reached close, never the first one, whose entry is put back.
-        if (!dismissTopModal()) store.popTo(reached);
+        if (!dismissTopModal() && !store.topHoldsBack) store.popTo(reached);
         sync();
       } else if (reached > desired) {
         sync();
@@ -90,8 +90,9 @@ export function useHistorySync(store: NavigatorStore): void {
 }
 
 /**
- * Android's back action: closes the topmost dialog, else the top route; on the last route it
- * leaves the application, as the system would without the app listening.
+ * Android's back action: closes the topmost dialog, else the top route; on the last route (and on
+ * a route that holds back) it leaves the application, as the system would without the app
+ * listening.
  */
 export function useAndroidBack(store: NavigatorStore): void {
   useEffect(() => {
@@ -100,7 +101,7 @@ export function useAndroidBack(store: NavigatorStore): void {
     let remove: (() => Promise<void>) | undefined;
     void App.addListener('backButton', () => {
       if (dismissTopModal()) return;
-      if (!store.pop()) void App.exitApp();
+      if (store.topHoldsBack || !store.pop()) void App.exitApp();
     }).then((handle) => {
       if (removed) void handle.remove();
       else remove = () => handle.remove();

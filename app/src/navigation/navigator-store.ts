@@ -5,6 +5,16 @@ export interface RouteRecord {
   readonly key: number;
   readonly name: string;
   readonly argument: unknown;
+  /**
+   * Yes for a route that the system back action does not close (a sign-in screen over a session
+   * that ended): only the route itself moves on.
+   */
+  readonly holdsBack: boolean;
+}
+
+export interface PushOptions {
+  /** The system back action does not close this route. */
+  readonly holdsBack?: boolean;
 }
 
 interface StackEntry extends RouteRecord {
@@ -42,9 +52,18 @@ export class NavigatorStore {
   };
 
   /** Opens a route on top; resolves with the result it is popped with. */
-  push<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
+  push<R = unknown>(
+    name: string,
+    argument?: unknown,
+    options: PushOptions = {},
+  ): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
-      const entry = this._entry(name, argument, resolve as (result: unknown) => void);
+      const entry = this._entry(
+        name,
+        argument,
+        resolve as (result: unknown) => void,
+        options.holdsBack,
+      );
       this._change([...this._stack, entry], []);
     });
   }
@@ -88,10 +107,20 @@ export class NavigatorStore {
     });
   }
 
-  private _entry(name: string, argument: unknown, settle: (result: unknown) => void): StackEntry {
+  /** Yes when the top route does not let the system back action close it. */
+  get topHoldsBack(): boolean {
+    return this._stack.at(-1)?.holdsBack ?? false;
+  }
+
+  private _entry(
+    name: string,
+    argument: unknown,
+    settle: (result: unknown) => void,
+    holdsBack = false,
+  ): StackEntry {
     const key = this._nextKey;
     this._nextKey += 1;
-    return { key, name, argument, settle };
+    return { key, name, argument, settle, holdsBack };
   }
 
   /** Installs the new stack, tells the subscribers, then settles the removed routes (top first). */

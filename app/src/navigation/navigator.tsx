@@ -13,13 +13,17 @@ import {
 } from 'react';
 import { useAndroidBack, useHistorySync } from './history-sync';
 import { MissingRouteScreen } from './missing-route-screen';
-import { NavigatorStore, type RouteRecord } from './navigator-store';
+import { NavigatorStore, type PushOptions, type RouteRecord } from './navigator-store';
 import type { RouteScreen, RouteTable } from './route-table';
 
 /** What screens use to move between routes. */
 export interface NavigatorApi {
   /** Opens a route on top; resolves with the result it is popped with (undefined without one). */
-  push<R = unknown>(name: string, argument?: unknown): Promise<R | undefined>;
+  push<R = unknown>(
+    name: string,
+    argument?: unknown,
+    options?: PushOptions,
+  ): Promise<R | undefined>;
   /** Closes the top route, handing `result` to its opener; false when it is the only route. */
   pop(result?: unknown): boolean;
   /**
@@ -64,7 +68,7 @@ export function Navigator({ routes, initialRoute, initialArgument }: NavigatorPr
 
   const api = useMemo<NavigatorApi>(
     () => ({
-      push: (name, argument) => store.push(name, argument),
+      push: (name, argument, options) => store.push(name, argument, options),
       pop: (result) => store.pop(result),
       replace: (name, argument) => store.replace(name, argument),
       pushAndRemoveAll: (name, argument) => store.pushAndRemoveAll(name, argument),

@@ -26,3 +26,14 @@ export function dismissTopModal(): boolean {
   );
   return true;
 }
+
+/**
+ * Cancels every open dialog, sheet, menu and picker, the top one first (each as Escape would), so
+ * a screen opened over everything is not covered by them.
+ */
+export function dismissAllModals(): void {
+  const open = document.querySelectorAll(
+    '.MuiModal-root:not(.MuiModal-hidden), .MuiPopper-root[role="dialog"]',
+  );
+  for (let left = open.length; left > 0; left -= 1) dismissTopModal();
+}

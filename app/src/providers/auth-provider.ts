@@ -7,6 +7,7 @@ export type SessionService = Pick<
   AuthService,
   | 'token'
   | 'user'
+  | 'sessionEnded'
   | 'addListener'
   | 'dispose'
   | 'login'
@@ -59,6 +60,11 @@ export class AuthProvider extends ChangeNotifier {
   /** The session token, or undefined when signed out. */
   get token(): SessionService['token'] {
     return this._service.token;
+  }
+
+  /** Yes when the app signed out because the backend ended the session elsewhere. */
+  get sessionEnded(): boolean {
+    return this._service.sessionEnded;
   }
 
   login(...args: Parameters<AuthService['login']>): ReturnType<AuthService['login']> {

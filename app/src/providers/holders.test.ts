@@ -3,7 +3,7 @@ import { type KeyValueStore } from '../platform/key-value-store';
 import { FavoritesProvider } from './favorites-provider';
 import { LocaleProvider } from './locale-provider';
 import { createMemoryKeyValueStore } from '../../test-support/memory-stores';
-import { favoriteIdsKey, localeKey } from '../platform/storage-keys';
+import { favoriteIdsKey, favoriteIdsKeyOf, localeKey } from '../platform/storage-keys';
 
 /** Lets every pending promise callback run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -141,6 +141,68 @@ describe('FavoritesProvider', () => {
     await favorites.toggle('b');
     expect(favorites.favoriteIds).not.toBe(first);
     expect(first).toEqual(['a']);
+  });
+});
+
+describe('FavoritesProvider: one list per account on the device', () => {
+  const listOf = (store: ReturnType<typeof createMemoryKeyValueStore>, key: string) => {
+    const raw = store.entries.get(key);
+    return raw === undefined ? undefined : JSON.parse(raw);
+  };
+
+  it('the list from before goes to the first account; another account starts empty; each keeps its own', async () => {
+    const store = createMemoryKeyValueStore({ [favoriteIdsKey]: ['kribi', 'limbe'] });
+    const favorites = new FavoritesProvider(store);
+    await favorites.showOwner('Amina');
+    expect(favorites.favoriteIds).toEqual(['kribi', 'limbe']);
+    expect(store.entries.has(favoriteIdsKey)).toBe(false);
+
+    await favorites.showOwner('nfor');
+    expect(favorites.favoriteIds).toEqual([]);
+    await favorites.toggle('waza');
+    expect(listOf(store, favoriteIdsKeyOf('nfor'))).toEqual(['waza']);
+
+    // User names do not tell capitals apart.
+    await favorites.showOwner('AMINA');
+    expect(favorites.favoriteIds).toEqual(['kribi', 'limbe']);
+  });
+
+  it('an account deleted loses its list; the others keep theirs', async () => {
+    const store = createMemoryKeyValueStore({
+      [favoriteIdsKeyOf('amina')]: ['kribi'],
+      [favoriteIdsKeyOf('nfor')]: ['waza'],
+    });
+    const favorites = new FavoritesProvider(store);
+    await favorites.showOwner('amina');
+    const listener = vi.fn();
+    favorites.addListener(listener);
+    await favorites.forgetOwner('amina');
+    expect(favorites.favoriteIds).toEqual([]);
+    expect(listener).toHaveBeenCalled();
+    expect(store.entries.has(favoriteIdsKeyOf('amina'))).toBe(false);
+    expect(listOf(store, favoriteIdsKeyOf('nfor'))).toEqual(['waza']);
+  });
+
+  it('a renamed account takes its list along', async () => {
+    const store = createMemoryKeyValueStore({ [favoriteIdsKeyOf('amina')]: ['kribi'] });
+    const favorites = new FavoritesProvider(store);
+    await favorites.showOwner('amina');
+    await favorites.renameOwner('amina_travels');
+    expect(favorites.favoriteIds).toEqual(['kribi']);
+    expect(listOf(store, favoriteIdsKeyOf('amina_travels'))).toEqual(['kribi']);
+    expect(store.entries.has(favoriteIdsKeyOf('amina'))).toBe(false);
+  });
+
+  it('a list still loading for the account before is dropped when another signs in', async () => {
+    const store = createMemoryKeyValueStore({
+      [favoriteIdsKeyOf('amina')]: ['kribi'],
+      [favoriteIdsKeyOf('nfor')]: ['waza'],
+    });
+    const favorites = new FavoritesProvider(store);
+    const first = favorites.showOwner('amina');
+    const second = favorites.showOwner('nfor');
+    await Promise.all([first, second]);
+    expect(favorites.favoriteIds).toEqual(['waza']);
   });
 });
 

@@ -16,6 +16,8 @@ import { useIsRouteVisible } from '../navigation/navigator';
 import { useNoticeFootInset } from '../platform/notices';
 import { AppPalette, headingFontFamily } from '../utils/theme';
 import { useAuth } from '../providers/app-holders';
+import { useSavedPlacesOfAccount } from '../providers/saved-places-owner';
+import { useSignInWhenSessionEnds } from './session-end';
 import { DestinationsScreen } from './destinations-screen';
 import type { HomeTabProps } from './home-tab-props';
 import { ItinerariesScreen } from './itineraries-screen';
@@ -53,6 +55,8 @@ export function HomeScreen() {
   const auth = useAuth();
   const [selectedIndex, setSelectedIndex] = useState(0);
   const explore = useCallback(() => setSelectedIndex(0), []);
+  useSavedPlacesOfAccount();
+  useSignInWhenSessionEnds();
   // A tab whose screen is not part of the app yet gets no item: no way into an empty page.
   const shownTabs = useMemo(
     () => homeTabs.flatMap((tab, index) => (tab.screen ? [index] : [])),

@@ -15,10 +15,20 @@ import { CredentialFields, useCredentialForm } from '../components/credential-fi
 import { useL10n } from '../localization/app-localizations';
 import { useNavigator, useRouteArgument } from '../navigation/navigator';
 import { useAuth } from '../providers/app-holders';
+import { useHolders } from '../providers/holder-registry';
 
 /** What the sign-in screen can be opened with: a notice of what just happened. */
 export interface SignInArgument {
   readonly notice?: 'accountCreated' | 'accountDeleted' | 'sessionEnded';
+  /**
+   * The account whose screens wait below this one (its session ended elsewhere): signing in to
+   * it again returns to them; any other account starts on a fresh home screen.
+   */
+  readonly resumeFor?: string;
+}
+
+function sameAccount(a: string, b: string): boolean {
+  return a.trim().toLowerCase() === b.trim().toLowerCase();
 }
 
 /** The screen the app opens on: user name and password, then the home screen. */
@@ -26,14 +36,29 @@ export function LoginScreen() {
   const l10n = useL10n();
   const auth = useAuth();
   const navigator = useNavigator();
-  const notice = useRouteArgument<SignInArgument | undefined>()?.notice;
+  // Read without listening: the sign-in only hands the saved places to the account.
+  const favorites = useHolders().favorites;
+  const { notice, resumeFor } = useRouteArgument<SignInArgument | undefined>() ?? {};
   const form = useCredentialForm({
     check: (username, password) => ({
       username: username.trim() === '' ? l10n.enterUsername : undefined,
       password: password === '' ? l10n.enterPassword : undefined,
     }),
     send: (username, password) => auth.login(username, password),
-    onSent: () => void navigator.replace('/home'),
+    onSent: async () => {
+      const username = auth.currentUser?.username ?? '';
+      // The account's own saved places, before any screen of it reads them.
+      await favorites.showOwner(username).catch(() => {});
+      if (resumeFor === undefined) {
+        void navigator.replace('/home');
+      } else if (sameAccount(username, resumeFor)) {
+        navigator.pop();
+        // The screens below still show the profile of before; bring it up to date.
+        auth.fetchProfile().catch(() => {});
+      } else {
+        void navigator.pushAndRemoveAll('/home');
+      }
+    },
   });
   const { errorMessage, submitting } = form;
 

@@ -39,6 +39,7 @@ import { errorText } from '../utils/error-text';
 import { preferenceLabel } from '../utils/preferences';
 import { AppPalette, headingFontFamily } from '../utils/theme';
 import { useAuth } from '../providers/app-holders';
+import { useHolders } from '../providers/holder-registry';
 import type { SignInArgument } from './login-screen';
 
 export interface ProfileScreenProps {
@@ -177,6 +178,8 @@ function ProfileMessage({
 export function ProfileScreen({ standalone }: ProfileScreenProps) {
   const l10n = useL10n();
   const auth = useAuth();
+  // Read without listening: only the deletion uses it.
+  const favorites = useHolders().favorites;
   const navigator = useNavigator();
   const mounted = useMounted();
   const [loading, setLoading] = useState(true);
@@ -261,8 +264,11 @@ export function ProfileScreen({ standalone }: ProfileScreenProps) {
     const password = await showDeleteAccountDialog();
     if (password === undefined || !mounted.current) return;
     setBusy(true);
+    const username = auth.currentUser?.username;
     try {
       await auth.deleteAccount(password);
+      // The account's saved places go with it; a store that fails leaves a list no one reads.
+      if (username !== undefined) favorites.forgetOwner(username).catch(() => {});
       if (mounted.current) {
         void navigator.pushAndRemoveAll('/login', {
           notice: 'accountDeleted',

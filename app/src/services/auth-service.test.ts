@@ -189,19 +189,22 @@ describe('profile', () => {
   });
 
   it.each<[Reply, string | ErrorConstructor]>([
-    [{ status: 401, json: { error: 'Session expired' } }, 'Session expired'],
+    [{ status: 403, json: { error: 'Not allowed' } }, 'Not allowed'],
     [{ status: 500, json: 'oops' }, 'Failed to fetch profile'],
     [htmlPage, SyntaxError],
     [{ json: { id: 5 } }, TypeError],
-  ])('fetchProfile fails on %j and keeps the user', async (reply, expected) => {
-    const before = auth.user;
-    server.answer(reply);
-    const failure = auth.fetchProfile();
-    if (typeof expected === 'string') await expect(failure).rejects.toThrow(new Error(expected));
-    else await expect(failure).rejects.toThrow(expected);
-    expect(auth.user).toBe(before);
-    expect(notified).toBe(0);
-  });
+  ])(
+    'fetchProfile fails on %j and keeps the user (a 401 ends the session: see below)',
+    async (reply, expected) => {
+      const before = auth.user;
+      server.answer(reply);
+      const failure = auth.fetchProfile();
+      if (typeof expected === 'string') await expect(failure).rejects.toThrow(new Error(expected));
+      else await expect(failure).rejects.toThrow(expected);
+      expect(auth.user).toBe(before);
+      expect(notified).toBe(0);
+    },
+  );
 
   it.each([
     [{ displayName: '' }, '{"display_name":""}'],
@@ -536,6 +539,56 @@ describe('itineraries', () => {
     await auth.fetchItineraries();
     expect(notified).toBe(0);
     expect(auth.token).toBe('tok-1');
+  });
+});
+
+describe('a session ended elsewhere', () => {
+  beforeEach(signIn);
+  const ended: Reply = {
+    status: 401,
+    json: { error: 'Your session has ended. Please sign in again.' },
+  };
+
+  it.each<[string, (service: AuthService) => Promise<unknown>]>([
+    ['fetchProfile', (service) => service.fetchProfile()],
+    ['updateProfile', (service) => service.updateProfile({ displayName: 'A' })],
+    ['updatePassword', (service) => service.updatePassword('old-pass1', 'new-pass1')],
+    ['revokeOtherSessions', (service) => service.revokeOtherSessions()],
+    ['fetchItineraries', (service) => service.fetchItineraries()],
+    ['shareItinerary', (service) => service.shareItinerary('i1', 'nfor')],
+  ])(
+    'a 401 on %s signs out on the device at once and the call still fails',
+    async (_name, call) => {
+      server.answer(ended);
+      await expect(call(auth)).rejects.toThrow();
+      expect(auth.token).toBeUndefined();
+      expect(auth.user).toBeUndefined();
+      expect(auth.sessionEnded).toBe(true);
+      await expect.poll(() => credentials.entries.has(authTokenEntry)).toBe(false);
+      expect(notified).toBe(1);
+      // Nothing is sent with the old token any more.
+      await expect(auth.fetchItineraries()).rejects.toThrow('Not authenticated');
+      expect(server.requests).toHaveLength(1);
+    },
+  );
+
+  it('a refusal that is not about the session (403, wrong current password) keeps it', async () => {
+    server.answer({ status: 403, json: { error: 'The current password is incorrect.' } });
+    await expect(auth.updatePassword('wrong-one', 'new-pass1')).rejects.toThrow(
+      'The current password is incorrect.',
+    );
+    expect(auth.token).toBe('tok-1');
+    expect(auth.sessionEnded).toBe(false);
+    expect(notified).toBe(0);
+  });
+
+  it('the next sign-in starts a session that has not ended', async () => {
+    server.answer(ended);
+    await expect(auth.fetchProfile()).rejects.toThrow();
+    server.answer({ json: { token: 'tok-2' } });
+    await auth.login('amina', 'secret-pass');
+    expect(auth.sessionEnded).toBe(false);
+    expect(auth.token).toBe('tok-2');
   });
 });
 

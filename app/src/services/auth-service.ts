@@ -83,6 +83,7 @@ export class AuthService {
   private readonly listeners = new Set<AuthListener>();
   private _token: string | undefined;
   private _user: User | undefined;
+  private _sessionEnded = false;
 
   constructor(options: AuthServiceOptions = {}) {
     this.baseUrl = options.baseUrl ?? backendBaseUrl;
@@ -98,6 +99,15 @@ export class AuthService {
   /** The signed-in user's profile; undefined when signed out. */
   get user(): User | undefined {
     return this._user;
+  }
+
+  /**
+   * Yes when the backend refused this device's token (the session was ended elsewhere: signed
+   * out from another device, or a password or user-name change there) and the app signed out
+   * because of it; no again after the next sign-in or sign-out.
+   */
+  get sessionEnded(): boolean {
+    return this._sessionEnded;
   }
 
   /** Adds a listener of session changes; gives the function that removes it. */
@@ -127,6 +137,7 @@ export class AuthService {
     if (token === undefined || token === '') throw new Error('Login failed');
     await this.persistToken(token);
     this._user = User.placeholder(username);
+    this._sessionEnded = false;
     this.notifyListeners();
     return true;
   }
@@ -153,6 +164,7 @@ export class AuthService {
     const token = this._token;
     this._token = undefined;
     this._user = undefined;
+    this._sessionEnded = false;
     try {
       await this.credentials.delete(authTokenEntry);
     } finally {
@@ -340,12 +352,28 @@ export class AuthService {
     answer.discard();
   }
 
-  private request(
+  private async request(
     method: HttpMethod,
     path: string,
     parts: { token?: string; body?: Record<string, unknown> } = {},
   ): Promise<HttpAnswer> {
-    return this.http.send({ method, url: backendUrl(this.baseUrl, path), ...parts });
+    const answer = await this.http.send({ method, url: backendUrl(this.baseUrl, path), ...parts });
+    // The backend no longer knows the session this call carried, and it is still this device's
+    // session (not one left behind by an earlier sign-out or rotation): sign out here too.
+    if (answer.status === 401 && parts.token !== undefined && parts.token === this._token) {
+      this.endRefusedSession();
+    }
+    return answer;
+  }
+
+  /** Forgets the refused session at once; the caller still gets its call's failure. */
+  private endRefusedSession(): void {
+    this._token = undefined;
+    this._user = undefined;
+    this._sessionEnded = true;
+    // A sealed token left behind authenticates nothing and is overwritten by the next sign-in.
+    this.credentials.delete(authTokenEntry).catch(() => {});
+    this.notifyListeners();
   }
 }
 

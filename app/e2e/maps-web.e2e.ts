@@ -7,6 +7,8 @@ import {
   type PlaceJson,
 } from './support/destinations';
 import { isMappedPlace, locateButton } from './support/map';
+import { costedMappedPlaces, openPlanner, stopChip } from './support/planner';
+import { standInRouting } from './support/routing';
 
 // The embedded web map on a Windows desktop: the Leaflet page in its sandboxed frame under the real
 // server's headers, the messages between page and app, and the page's own failure.
@@ -133,4 +135,63 @@ test('the map tab as a web map: pins, popup on selection, the selection reaching
 
   await expectAccessibleScreen(page, '[role="tabpanel"][data-tab="map"]');
   expect(violations).toEqual([]);
+});
+
+test('the route map of the planner as a web map: the line follows the stops as they change', async ({
+  page,
+  request,
+  account,
+}) => {
+  const violations = policyViolations(page);
+  await answerTiles(page);
+  const routing = await standInRouting(page);
+  const [first, second, third] = costedMappedPlaces(await catalogue(request));
+  await signInThroughUi(page, account);
+  const planner = await openPlanner(page);
+  for (const place of [first!, second!]) await stopChip(planner, place.name).click();
+  const routeMap = planner.getByTestId('itinerary-route-map');
+  const frame = await expectReady(routeMap);
+  const line = frame.locator('path.voyanta-route');
+  await expect.poll(() => routing.requests.length).toBeGreaterThan(0);
+  await expect(line).toHaveCount(1);
+  await expect(frame.locator('.leaflet-marker-icon')).toHaveCount(2);
+  const before = await line.getAttribute('d');
+
+  // A third stop: the same page (no reload) draws its pin and the longer line.
+  const pageCount = page.frames().length;
+  await stopChip(planner, third!.name).click();
+  await expect(frame.locator('.leaflet-marker-icon')).toHaveCount(3);
+  await expect.poll(() => line.getAttribute('d')).not.toBe(before);
+  await expect(line).toHaveCount(1);
+  expect(page.frames()).toHaveLength(pageCount);
+  await expect(frame.locator(`.leaflet-marker-icon[title="${third!.name}"]`)).toHaveCount(1);
+
+  // Back to one stop: no line at all.
+  await stopChip(planner, first!.name).click();
+  await stopChip(planner, second!.name).click();
+  await expect(frame.locator('.leaflet-marker-icon')).toHaveCount(1);
+  await expect(line).toHaveCount(0);
+  expect(violations).toEqual([]);
+});
+
+test('a map page that never says it is ready shows that the map could not load', async ({
+  page,
+  account,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(/ERR_FAILED|Failed to load resource/);
+  await page.clock.install();
+  await answerTiles(page);
+  // The page's own script never arrives, so nothing in the page can report.
+  await page.context().route('**/static/web-map/map-page-*.js', (route) => route.abort());
+  await signInThroughUi(page, account);
+  const tab = await openTab(page, 'Map');
+  const map = tab.getByTestId('destination-map');
+  await expect(map).toHaveAttribute('data-map-kind', 'web');
+  await expect(map.getByRole('progressbar')).toBeVisible();
+  await page.clock.fastForward(15_000);
+  const error = map.getByRole('alert');
+  await expect(error).toContainText('The map could not start');
+  await expect(error).toContainText('The map could not load.');
+  await expect(map.getByRole('progressbar')).toHaveCount(0);
 });

@@ -37,11 +37,22 @@ export async function exerciseVectorMap(page: Page, map: Locator): Promise<void>
   await map.getByRole('button', { name: 'Zoom out' }).click();
   await expect(vector).toHaveAttribute('data-scale', '0.75');
 
-  // Drag from an empty spot near the top-left corner (pins sit on places, the buttons bottom right).
-  const box = (await vector.boundingBox())!;
-  await page.mouse.move(box.x + 12, box.y + 12);
+  // Drag from a spot of bare ground: no pin, button or anything the screen lays over the map.
+  const start = await vector.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    for (let y = box.top + 20; y < box.bottom - 40; y += 17) {
+      for (let x = box.left + 20; x < box.right - 60; x += 17) {
+        const hit = document.elementFromPoint(x, y);
+        if (hit && element.contains(hit) && !hit.closest('button, [data-testid="vector-pin"]'))
+          return { x, y };
+      }
+    }
+    return undefined;
+  });
+  expect(start, 'a spot of bare ground on the map').toBeDefined();
+  await page.mouse.move(start!.x, start!.y);
   await page.mouse.down();
-  await page.mouse.move(box.x + 42, box.y + 32, { steps: 4 });
+  await page.mouse.move(start!.x + 30, start!.y + 20, { steps: 4 });
   await page.mouse.up();
   await expect.poll(() => vectorView(map)).toEqual({ scale: 0.75, x: 30, y: 20 });
 

@@ -382,6 +382,7 @@ export function VectorMap({
         {position && <PositionMarker x={position.x} y={position.y} label={l10n.yourPosition} />}
       </Box>
       <Box
+        className="vector-map-controls"
         sx={{
           position: 'absolute',
           right: 14,

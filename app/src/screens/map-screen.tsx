@@ -270,9 +270,10 @@ export function MapScreen({
           minHeight: 0,
           mx: 1.5,
           mb: 1.5,
-          // Leaflet's own corner controls stay clear of the pill and the card drawn over the map.
+          // The maps' own corner controls stay clear of the pill and the card drawn over the map.
           '& .leaflet-top.leaflet-left': { top: 52 },
           '& .leaflet-bottom': { bottom: selected ? 92 : 0 },
+          '& .vector-map-controls': { bottom: selected ? 108 : 16 },
         }}
       >
         <Suspense

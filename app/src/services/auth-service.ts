@@ -1,4 +1,14 @@
 // The session: account and itinerary calls, and the token in protected storage.
+import type {
+  AccountDeletionBody,
+  ItineraryBody,
+  LoginBody,
+  PasswordChangeBody,
+  ProfileBody,
+  RegistrationBody,
+  ShareBody,
+  UsernameChangeBody,
+} from '@voyanta/contract';
 import { Itinerary } from '../models/itinerary';
 import { User } from '../models/user';
 import { credentialStore, type CredentialStore } from '../platform/credential-store';
@@ -130,7 +140,9 @@ export class AuthService {
   // Account calls
 
   async login(username: string, password: string): Promise<boolean> {
-    const answer = await this.request('POST', '/auth/login', { body: { username, password } });
+    const answer = await this.request('POST', '/auth/login', {
+      body: { username, password } satisfies LoginBody,
+    });
     if (answer.status !== 200) throw await failureOf(answer, 'Login failed');
     const token = tokenOf(await decodeBody(answer));
     // An empty token could never authenticate a later call.
@@ -148,7 +160,7 @@ export class AuthService {
     preferences: readonly string[],
   ): Promise<boolean> {
     const answer = await this.request('POST', '/auth/register', {
-      body: { username, password, preferences: [...preferences] },
+      body: { username, password, preferences: [...preferences] } satisfies RegistrationBody,
     });
     if (answer.status !== 201) throw await failureOf(answer, 'Registration failed');
     answer.discard();
@@ -192,7 +204,7 @@ export class AuthService {
 
   async updateProfile(changes: ProfileChanges = {}): Promise<User> {
     const token = this.requireToken();
-    const body: Record<string, unknown> = {};
+    const body: ProfileBody = {};
     if (changes.displayName !== undefined) body.display_name = changes.displayName;
     if (changes.email !== undefined) body.email = changes.email;
     if (changes.homeRegion !== undefined) body.home_region = changes.homeRegion;
@@ -211,7 +223,10 @@ export class AuthService {
     const token = this.requireToken();
     const answer = await this.request('PATCH', '/auth/password', {
       token,
-      body: { current_password: currentPassword, new_password: newPassword },
+      body: {
+        current_password: currentPassword,
+        new_password: newPassword,
+      } satisfies PasswordChangeBody,
     });
     return this.applyRotatedSession(answer, 'Failed to change password');
   }
@@ -220,7 +235,7 @@ export class AuthService {
     const token = this.requireToken();
     const answer = await this.request('PATCH', '/auth/username', {
       token,
-      body: { username, current_password: currentPassword },
+      body: { username, current_password: currentPassword } satisfies UsernameChangeBody,
     });
     return this.applyRotatedSession(answer, 'Failed to change username');
   }
@@ -236,7 +251,7 @@ export class AuthService {
     const token = this.requireToken();
     const answer = await this.request('DELETE', '/auth/account', {
       token,
-      body: { current_password: currentPassword },
+      body: { current_password: currentPassword } satisfies AccountDeletionBody,
     });
     if (answer.status !== 204) throw await failureOf(answer, 'Failed to delete account');
     answer.discard();
@@ -292,7 +307,7 @@ export class AuthService {
     const token = this.requireToken();
     const answer = await this.request('POST', `/itineraries/${pathSegment(id)}/share`, {
       token,
-      body: { shared_with: username },
+      body: { shared_with: username } satisfies ShareBody,
     });
     await this.finish(answer, 201, 'Failed to share itinerary');
   }
@@ -377,7 +392,7 @@ export class AuthService {
   }
 }
 
-function tripBody(draft: ItineraryDraft): Record<string, unknown> {
+function tripBody(draft: ItineraryDraft): ItineraryBody {
   return {
     title: draft.title,
     destinations: [...draft.destinations],

@@ -1,9 +1,10 @@
 // The destinations screen's tag chips, filters and sorts.
+import type { CatalogueTag } from '@voyanta/contract';
 import type { Destination } from '../models/destination';
 import { compareDestinationCosts } from './destination-cost';
 
 /** The tag chips of the destinations screen, in order; "" is the "All" chip. */
-export const tagChips: readonly { label: string; tag: string }[] = [
+export const tagChips: readonly { label: string; tag: CatalogueTag | '' }[] = [
   { label: 'All', tag: '' },
   { label: 'Gaming', tag: 'gaming' },
   { label: 'Dining', tag: 'dining' },

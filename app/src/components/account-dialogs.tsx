@@ -20,7 +20,7 @@ import type { User } from '../models/user';
 import { useMounted } from '../navigation/navigator';
 import { openDialog } from '../platform/dialogs';
 import { errorText } from '../utils/error-text';
-import { cameroonRegions, isCameroonRegion } from '@voyanta/contract';
+import { cameroonRegions, characterCount, isCameroonRegion, limits } from '@voyanta/contract';
 import { AppPalette, headingFontFamily } from '../utils/theme';
 import { BusyButton } from './busy-button';
 import { DialogErrorLine as ErrorLine, errorLineColor } from './dialog-error-line';
@@ -51,12 +51,10 @@ export { errorLineColor };
 // ---------------------------------------------------------------------------------------------
 // Validators: each gives the message to show, or undefined when the text passes.
 
-function length(text: string): number {
-  return [...text].length;
-}
+const length = characterCount;
 
 export function validateDisplayName(text: string): string | undefined {
-  return length(text) > 160 ? 'Use 160 characters or fewer' : undefined;
+  return length(text) > limits.displayName ? 'Use 160 characters or fewer' : undefined;
 }
 
 const emailPattern = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
@@ -98,7 +96,7 @@ export function validateCurrentPassword(text: string): string | undefined {
 }
 
 export function validateNewPassword(text: string): string | undefined {
-  return length(text) < 8 ? 'Use at least 8 characters' : undefined;
+  return length(text) < limits.passwordMin ? 'Use at least 8 characters' : undefined;
 }
 
 export function validateConfirmation(text: string, newPassword: string): string | undefined {

@@ -10,6 +10,7 @@ import EventIcon from '@mui/icons-material/Event';
 import NotesIcon from '@mui/icons-material/StickyNote2Outlined';
 import SaveIcon from '@mui/icons-material/Save';
 import TodayIcon from '@mui/icons-material/Today';
+import { limits } from '@voyanta/contract';
 import type { Destination } from '../models/destination';
 import { Itinerary } from '../models/itinerary';
 import { useL10n } from '../localization/app-localizations';
@@ -38,7 +39,11 @@ import { tripEstimate } from '../utils/trip-estimate';
 import { AppPalette, headingFontFamily } from '../utils/theme';
 
 /** What the backend accepts; input stops here instead of failing on save. */
-export const tripLimits = { title: 120, notes: 5000, stops: 100 } as const;
+export const tripLimits = {
+  title: limits.tripTitle,
+  notes: limits.tripNotes,
+  stops: limits.tripStops,
+} as const;
 
 const firstSelectableDate: CalendarDate = { year: 2000, month: 1, day: 1 };
 const lastSelectableDate: CalendarDate = { year: 2100, month: 1, day: 1 };

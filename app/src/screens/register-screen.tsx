@@ -1,5 +1,6 @@
 // The registration screen.
 import { useState, type FormEvent } from 'react';
+import { characterCount, limits } from '@voyanta/contract';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -39,13 +40,13 @@ export function RegisterScreen() {
         username:
           name === ''
             ? l10n.chooseUsername
-            : [...name].length < 3
+            : characterCount(name) < limits.usernameMin
               ? l10n.useAtLeastThreeCharacters
               : undefined,
         password:
           password === ''
             ? l10n.choosePassword
-            : [...password].length < 8
+            : characterCount(password) < limits.passwordMin
               ? l10n.useAtLeastEightCharacters
               : undefined,
       };

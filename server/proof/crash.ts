@@ -135,11 +135,13 @@ const serverEnv = (target: Target) => ({
 });
 
 async function signIn(server: ServerProcess, username: string): Promise<string> {
-  const login = await json(server, 'POST', '/api/auth/login', { username, password });
-  if (login.status === 200) return login.body.token as string;
   const registered = await json(server, 'POST', '/api/auth/register', { username, password });
-  if (registered.status !== 201) throw new Error(`register: ${JSON.stringify(registered.body)}`);
-  return signIn(server, username);
+  if (registered.status !== 201 && registered.status !== 409) {
+    throw new Error(`register: ${JSON.stringify(registered.body)}`);
+  }
+  const login = await json(server, 'POST', '/api/auth/login', { username, password });
+  if (login.status !== 200) throw new Error(`sign-in: ${JSON.stringify(login.body)}`);
+  return login.body.token as string;
 }
 
 interface RoundFigures {

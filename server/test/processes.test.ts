@@ -6,7 +6,7 @@ import path from 'node:path';
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDatabase, type DatabaseHandle } from '../src/db/database.ts';
-import { startServerProcess, type ServerProcess } from './support/server-process.ts';
+import { startSeed, startServerProcess, type ServerProcess } from './support/server-process.ts';
 
 const password = 'travel-pass';
 
@@ -62,6 +62,47 @@ describe('server processes on one SQLite file', () => {
     } finally {
       const ends = await Promise.all(servers.map((server) => server.stop()));
       expect(ends.map((end) => end.code)).toEqual([0, 0, 0, 0, 0, 0]);
+    }
+  }, 60_000);
+
+  it('a seed beside a running server leaves its writes going through', async () => {
+    const env = { DATABASE_URL: `sqlite:${path.join(dir, 'seeding.sqlite')}` };
+    const server = await startServerProcess(env);
+    try {
+      expect(
+        (
+          await call(server, 'POST', '/api/auth/register', {
+            body: { username: 'writer', password },
+          })
+        ).status,
+      ).toBe(201);
+      const token = (
+        await call(server, 'POST', '/api/auth/login', { body: { username: 'writer', password } })
+      ).body.token as string;
+      let seeding = true;
+      const seed = startSeed(env, ['--generated', '6000']).finally(() => {
+        seeding = false;
+      });
+      const statuses: number[] = [];
+      let during = 0;
+      while (seeding || statuses.length < 5) {
+        const write = await call(server, 'POST', '/api/itineraries', {
+          token,
+          body: { title: `During the seed ${statuses.length}`, destinations: [] },
+        });
+        statuses.push(write.status);
+        if (seeding) during += 1;
+        if (statuses.length >= 150) break;
+        if (write.status === 201) {
+          await call(server, 'DELETE', `/api/itineraries/${String(write.body.id)}`, { token });
+        }
+      }
+      const { code, output } = await seed;
+      expect(code, output).toBe(0);
+      expect(during).toBeGreaterThan(0);
+      expect(statuses.filter((status) => status !== 201)).toEqual([]);
+    } finally {
+      await server.stop();
     }
   }, 60_000);
 

@@ -99,6 +99,22 @@ export function startServerProcess(
   });
 }
 
+/** Runs the seed like `runSeed`, without waiting: for work beside it while it writes. */
+export function startSeed(
+  env: Record<string, string>,
+  args: readonly string[] = [],
+): Promise<{ code: number | null; output: string }> {
+  const child = spawn(process.execPath, [...nodeFlags, seedFile, ...args], {
+    cwd: serverDir,
+    env: serverEnv(env),
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  child.stdout?.on('data', (chunk) => (output += String(chunk)));
+  child.stderr?.on('data', (chunk) => (output += String(chunk)));
+  return new Promise((resolve) => child.on('exit', (code) => resolve({ code, output })));
+}
+
 /**
  * Runs `npm run seed` (with `args`, such as ["--generated", "2000"]) on the database the settings
  * name, and waits for it; throws with its output when it fails.

@@ -154,6 +154,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     connectionTimeout: limits.connectionIdleMs,
     keepAliveTimeout: limits.keepAliveTimeoutMs,
     forceCloseConnections: 'idle',
+    // Requests that arrive while the server stops are answered below, in the error contract.
+    return503OnClosing: false,
     routerOptions: { maxParamLength },
     frameworkErrors(error, request, reply: FastifyReply) {
       const answer = frameworkErrorAnswer(error);
@@ -177,6 +179,21 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
 
   app.server.headersTimeout = limits.headersTimeoutMs;
+  let closing = false;
+  app.addHook('preClose', async () => {
+    closing = true;
+  });
+  app.addHook('onRequest', async (_request, reply) => {
+    if (!closing) return;
+    return reply
+      .code(503)
+      .headers({
+        ...headersOfErrors,
+        connection: 'close',
+        'retry-after': String(busyRetryAfterSeconds),
+      })
+      .send({ error: 'The server is restarting. Please try again in a moment.' });
+  });
 
   // External plugins.
   await app.register(fastifySwagger, {

@@ -507,6 +507,17 @@ describe('time limits on a listening server', () => {
   });
   afterEach(() => t.close());
 
+  /** Resolves once the server has counted a client's connection. */
+  function connected(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const check = () =>
+        t.app.server.getConnections((_error, count) =>
+          count > 0 ? resolve() : setImmediate(check),
+        );
+      check();
+    });
+  }
+
   /** Sends the headers and half of the declared body, then nothing. */
   function halfBody(): Promise<string> {
     return new Promise((resolve, reject) => {

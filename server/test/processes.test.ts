@@ -83,13 +83,23 @@ describe('server processes on one SQLite file', () => {
       const seed = startSeed(env, ['--generated', '6000']).finally(() => {
         seeding = false;
       });
+      // A write that meets the seed's lock for longer than the short wait is answered 503 with
+      // Retry-After (a busy machine); tried again it goes through. None hangs or fails otherwise.
       const statuses: number[] = [];
       let during = 0;
+      let mostRetries = 0;
       while (seeding || statuses.length < 5) {
-        const write = await call(server, 'POST', '/api/itineraries', {
+        let write = await call(server, 'POST', '/api/itineraries', {
           token,
           body: { title: `During the seed ${statuses.length}`, destinations: [] },
         });
+        for (let attempt = 1; write.status === 503 && attempt <= 20; attempt += 1) {
+          mostRetries = Math.max(mostRetries, attempt);
+          write = await call(server, 'POST', '/api/itineraries', {
+            token,
+            body: { title: `During the seed ${statuses.length}`, destinations: [] },
+          });
+        }
         statuses.push(write.status);
         if (seeding) during += 1;
         if (statuses.length >= 150) break;
@@ -101,6 +111,8 @@ describe('server processes on one SQLite file', () => {
       expect(code, output).toBe(0);
       expect(during).toBeGreaterThan(0);
       expect(statuses.filter((status) => status !== 201)).toEqual([]);
+      // Each of the seed's transactions holds the lock for milliseconds, not seconds.
+      expect(mostRetries).toBeLessThanOrEqual(2);
     } finally {
       await server.stop();
     }

@@ -543,14 +543,7 @@ describe('time limits on a listening server', () => {
 
   it('closes while a client holds half a request', async () => {
     const pending = halfBody();
-    // The request is in flight once the server has counted its connection.
-    await new Promise<void>((resolve) => {
-      const check = () =>
-        t.app.server.getConnections((_error, count) =>
-          count > 0 ? resolve() : setImmediate(check),
-        );
-      check();
-    });
+    await connected();
     await t.app.close();
     await pending;
   });

@@ -48,6 +48,8 @@ export const placeZoom = 14.5;
 export const positionZoom = 15;
 
 const deepPurple = AppPalette.onPrimaryContainer;
+/** The height the selected place's card and its margins take at the foot of the map. */
+const selectedCardRoom = 92;
 
 export interface MapScreenProps extends Partial<Omit<HomeTabProps, 'standalone'>> {
   /** Shown: loads on the first time and draws; hidden: draws nothing, keeps its state. */
@@ -270,10 +272,10 @@ export function MapScreen({
           minHeight: 0,
           mx: 1.5,
           mb: 1.5,
-          // The maps' own corner controls stay clear of the pill and the card drawn over the map.
+          // The maps' own controls stay clear of the pill and the card drawn over the map.
           '& .leaflet-top.leaflet-left': { top: 52 },
-          '& .leaflet-bottom': { bottom: selected ? 92 : 0 },
-          '& .vector-map-controls': { bottom: selected ? 108 : 16 },
+          '& .leaflet-bottom': { bottom: selected ? selectedCardRoom : 0 },
+          '& .vector-map-controls': { bottom: selected ? selectedCardRoom + 8 : undefined },
         }}
       >
         <Suspense

@@ -141,16 +141,22 @@ test('the route map of the planner as a web map: the line follows the stops as t
   page,
   request,
   account,
+  allowConsoleErrors,
 }) => {
+  // The route card may replace its map while the first stops come in; a frame removed at once
+  // can send its tile requests past the browser's stand-in. Tiles are not what this test reads.
+  allowConsoleErrors(/ERR_NAME_NOT_RESOLVED \(https:\/\/tile\.openstreetmap\.org\//);
   const violations = policyViolations(page);
   await answerTiles(page);
   const routing = await standInRouting(page);
   const [first, second, third] = costedMappedPlaces(await catalogue(request));
   await signInThroughUi(page, account);
   const planner = await openPlanner(page);
-  for (const place of [first!, second!]) await stopChip(planner, place.name).click();
   const routeMap = planner.getByTestId('itinerary-route-map');
+  await stopChip(planner, first!.name).click();
   const frame = await expectReady(routeMap);
+  await expect(frame.locator('.leaflet-marker-icon')).toHaveCount(1);
+  await stopChip(planner, second!.name).click();
   const line = frame.locator('path.voyanta-route');
   await expect.poll(() => routing.requests.length).toBeGreaterThan(0);
   await expect(line).toHaveCount(1);

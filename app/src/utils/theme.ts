@@ -112,6 +112,11 @@ const appBarTitle = {
   color: AppPalette.onPrimary,
 } as const;
 
+/** Yes on a screen whose main pointer cannot hover (a phone or tablet). */
+function screenHasNoHover(): boolean {
+  return typeof window !== 'undefined' && window.matchMedia?.('(hover: none)').matches === true;
+}
+
 function buildTheme(): Theme {
   const p = AppPalette;
   return createTheme({
@@ -263,6 +268,27 @@ function buildTheme(): Theme {
             color: p.primary,
             '&:hover': { border: `1px solid ${p.primary}` },
           },
+        },
+      },
+      // On touch screens a tip opens on a long press only: a tap does what the button does. A
+      // screen without hover (a phone) takes no hover from the mouse events a tap is followed by.
+      // A tip keeps 8 pixels from the window's edges and wraps rather than run past them.
+      MuiTooltip: {
+        defaultProps: {
+          enterTouchDelay: 600,
+          leaveTouchDelay: 1500,
+          disableHoverListener: screenHasNoHover(),
+          slotProps: {
+            popper: {
+              modifiers: [
+                { name: 'preventOverflow', options: { padding: 8, altAxis: true } },
+                { name: 'flip', options: { padding: 8 } },
+              ],
+            },
+          },
+        },
+        styleOverrides: {
+          tooltip: { maxWidth: 'min(300px, calc(100vw - 16px))', overflowWrap: 'anywhere' },
         },
       },
       MuiChip: {

@@ -12,6 +12,7 @@ import { DialogHost } from './platform/dialogs';
 import { NoticeHost } from './platform/notices';
 import { AppHolders, type HolderFactories, useLocale } from './providers/app-holders';
 import { initialRoute as firstRoute, routes as appRoutes } from './routes';
+import { setAnswerLanguage } from './services/http';
 import { AppTheme } from './utils/theme';
 
 export interface VoyantaAppProps {
@@ -57,6 +58,7 @@ function LanguageShell({ children }: { children: ReactNode }) {
   useEffect(() => {
     document.title = title;
     document.documentElement.lang = locale;
+    setAnswerLanguage(locale);
   }, [title, locale]);
 
   return (

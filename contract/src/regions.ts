@@ -22,3 +22,17 @@ export function isCameroonRegion(name: string): name is CameroonRegion {
 
 /** A region name, as a schema. */
 export const regionSchema = Type.Union(cameroonRegions.map((name) => Type.Literal(name)));
+
+/** The regions' names in French (the official names); English and Pidgin use the names above. */
+export const frenchRegionNames: Readonly<Record<CameroonRegion, string>> = {
+  Adamawa: 'Adamaoua',
+  Centre: 'Centre',
+  East: 'Est',
+  'Far North': 'Extrême-Nord',
+  Littoral: 'Littoral',
+  North: 'Nord',
+  Northwest: 'Nord-Ouest',
+  South: 'Sud',
+  Southwest: 'Sud-Ouest',
+  West: 'Ouest',
+};

@@ -24,6 +24,7 @@ import { HttpError } from './http-error.ts';
 import { authPlugin } from './plugins/auth.ts';
 import { contextPlugin } from './plugins/context.ts';
 import { errorsPlugin, frameworkErrorAnswer } from './plugins/errors.ts';
+import { errorBody } from './messages.ts';
 import { inputTextPlugin } from './plugins/input-text.ts';
 import { errorHeaders, securityHeadersPlugin } from './plugins/security-headers.ts';
 import { webAppPlugin } from './plugins/web-app.ts';
@@ -160,7 +161,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     frameworkErrors(error, request, reply: FastifyReply) {
       const answer = frameworkErrorAnswer(error);
       request.log.info({ status: answer.status, code: error.code }, 'malformed request');
-      void reply.code(answer.status).headers(headersOfErrors).send({ error: answer.text });
+      void reply.code(answer.status).headers(headersOfErrors).send(errorBody(request, answer.text));
     },
     clientErrorHandler(error: NodeJS.ErrnoException, socket) {
       if (error.code === 'ECONNRESET' || !socket.writable) return socket.destroy();
@@ -200,7 +201,15 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     openapi: {
       info: {
         title: 'Voyanta Cameroon API',
-        description: 'Catalogue, recommendations, accounts, sessions and itineraries.',
+        description:
+          'Catalogue, recommendations, accounts, sessions and itineraries.\n\n' +
+          'Languages: every answer follows the language the request asks for, named by its ' +
+          'Accept-Language header (or, on the catalogue and recommendation reads, a "lang" ' +
+          'parameter, which wins). "fr" answers the places\' descriptions, highlights and ' +
+          'location notes in French (a place without French texts keeps its English ones) and ' +
+          'the "error" sentences in French; "en", "cpe" (Cameroonian Pidgin) and anything else ' +
+          'answer English. Catalogue answers carry Content-Language. The search matches the ' +
+          'words of both languages.',
         version: '1.0.0',
       },
       components: { securitySchemes: { bearer: { type: 'http', scheme: 'bearer' } } },
@@ -242,7 +251,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     return reply
       .code(503)
       .header('retry-after', String(busyRetryAfterSeconds))
-      .send({ error: 'The database cannot be reached right now.' });
+      .send(errorBody(request, 'The database cannot be reached right now.'));
   });
   app.get('/api/openapi.json', { schema: { hide: true } }, async () => app.swagger());
   await app.register(destinationRoutes);

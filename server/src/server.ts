@@ -16,8 +16,14 @@ export interface RunningServer {
 }
 
 export async function seedPlaces(): Promise<readonly SeedPlace[]> {
-  const { catalogue } = await import('./catalogue/places.ts');
-  return catalogue;
+  const [{ catalogue }, { frenchPlaceTexts }] = await Promise.all([
+    import('./catalogue/places.ts'),
+    import('./catalogue/places-fr.ts'),
+  ]);
+  return catalogue.map((place) => {
+    const french = frenchPlaceTexts[place.id];
+    return french ? { ...place, translations: { fr: french } } : place;
+  });
 }
 
 export function browserUrl(host: string, port: number): string {

@@ -166,7 +166,7 @@ describe.each(dialects)('ready answers in the API on %s', (dialect) => {
       headers: { 'accept-encoding': 'gzip' },
     });
     expect(response.headers['content-encoding']).toBe('gzip');
-    expect(response.headers.vary).toBe('Accept-Encoding');
+    expect(response.headers.vary).toBe('Accept-Encoding, Accept-Language');
     const places = JSON.parse(gunzipSync(response.rawPayload).toString()) as { id: string }[];
     expect(places.map((place) => place.id)).toEqual(fixturePlaces.map((place) => place.id));
   });

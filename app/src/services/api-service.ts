@@ -26,7 +26,10 @@ export class ApiService {
 
   constructor(baseUrl: string = backendBaseUrl, options: ApiServiceOptions = {}) {
     this.baseUrl = baseUrl;
-    this.http = new HttpClient({ timeoutMs: options.timeoutMs ?? backendTimeoutMs });
+    this.http = new HttpClient({
+      timeoutMs: options.timeoutMs ?? backendTimeoutMs,
+      sendsLanguage: true,
+    });
   }
 
   /** The destinations matching the filters, in the backend's order. */

@@ -97,7 +97,10 @@ export class AuthService {
 
   constructor(options: AuthServiceOptions = {}) {
     this.baseUrl = options.baseUrl ?? backendBaseUrl;
-    this.http = new HttpClient({ timeoutMs: options.timeoutMs ?? backendTimeoutMs });
+    this.http = new HttpClient({
+      timeoutMs: options.timeoutMs ?? backendTimeoutMs,
+      sendsLanguage: true,
+    });
     this.credentials = options.credentials ?? credentialStore;
   }
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { errorText, networkErrorText, timeoutErrorText } from '../utils/error-text';
-import { backendUrl, decodeAnswerText, HttpClient, parseJson } from './http';
+import { backendUrl, decodeAnswerText, HttpClient, parseJson, setAnswerLanguage } from './http';
 import { localServerForTests, startLocalServer } from '../../test-support/local-server';
 
 const bytes = (...values: number[]) => new Uint8Array(values);
@@ -106,6 +106,22 @@ describe('HttpClient over a real server', () => {
     expect(withBody?.body).toBe('{"k":"é"}');
     expect(plain?.headers).not.toHaveProperty('content-type');
     expect(plain?.headers).not.toHaveProperty('authorization');
+  });
+
+  it('names the interface language only for a client that sends it, as it is at each request', async () => {
+    server.answer({ status: 204 });
+    const backend = new HttpClient({ timeoutMs: 2000, sendsLanguage: true });
+    const routing = new HttpClient({ timeoutMs: 2000 });
+    setAnswerLanguage('fr');
+    await backend.send({ method: 'GET', url: `${server.baseUrl}/fr` });
+    await routing.send({ method: 'GET', url: `${server.baseUrl}/route` });
+    setAnswerLanguage('cpe');
+    await backend.send({ method: 'GET', url: `${server.baseUrl}/cpe` });
+    setAnswerLanguage('en');
+    const [french, route, pidgin] = server.requests.slice(-3);
+    expect(french?.headers['accept-language']).toBe('fr');
+    expect(route?.headers['accept-language']).not.toBe('fr');
+    expect(pidgin?.headers['accept-language']).toBe('cpe');
   });
 
   it('decodes a Latin-1 answer as it arrives', async () => {

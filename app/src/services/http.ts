@@ -19,8 +19,21 @@ export interface HttpRequest {
   body?: Record<string, unknown>;
 }
 
+/** The interface language the backend is asked to answer in; none until the app sets one. */
+let answerLanguage: string | undefined;
+
+/**
+ * Sets the language the backend answers in (its texts and its error sentences), sent as
+ * Accept-Language on every request of a client that sends it.
+ */
+export function setAnswerLanguage(languageCode: string): void {
+  answerLanguage = languageCode;
+}
+
 export interface HttpClientOptions {
   timeoutMs: number;
+  /** Whether each request names the interface language (the backend's clients do). */
+  sendsLanguage?: boolean;
   /** Message of the error raised when the time limit passes. */
   timeoutText?: string;
   /** Message of the error raised when the request gets no answer at all. */
@@ -30,11 +43,13 @@ export interface HttpClientOptions {
 /** Sends requests under one time limit; the caller decides which status is a success. */
 export class HttpClient {
   readonly timeoutMs: number;
+  private readonly sendsLanguage: boolean;
   private readonly timeoutText: string;
   private readonly networkText: string;
 
   constructor(options: HttpClientOptions) {
     this.timeoutMs = options.timeoutMs;
+    this.sendsLanguage = options.sendsLanguage ?? false;
     this.timeoutText = options.timeoutText ?? timeoutErrorText;
     this.networkText = options.networkText ?? networkErrorText;
   }
@@ -47,6 +62,9 @@ export class HttpClient {
       body = JSON.stringify(request.body);
     }
     if (request.token !== undefined) headers.Authorization = `Bearer ${request.token}`;
+    if (this.sendsLanguage && answerLanguage !== undefined) {
+      headers['Accept-Language'] = answerLanguage;
+    }
     const signal = timeLimit(this.timeoutMs);
     const failure = (error: unknown): unknown => this.transportFailure(error, signal);
     let response: Response;

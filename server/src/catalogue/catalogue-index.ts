@@ -2,9 +2,9 @@
 // JSON is written once when the catalogue is loaded, and the whole-catalogue answer is one
 // ready buffer. Filters run over small in-memory indexes (tag, region, word trigrams), and each
 // filtered answer, once made, is kept ready in a bounded cache for the next request alike.
-import { interestTags } from '@voyanta/contract';
+import { frenchRegionNames, interestTags, isCameroonRegion } from '@voyanta/contract';
 import { LRUCache } from 'lru-cache';
-import type { SeedPlace } from './types.ts';
+import type { ContentLanguage, SeedPlace } from './types.ts';
 import { foldText, searchTerms } from './search-text.ts';
 import { AnswerCache, defaultAnswerCacheLimits, type AnswerCacheLimits } from './answer-cache.ts';
 import { CompressedBytes } from '../compression.ts';
@@ -26,29 +26,38 @@ type Positions = Int32Array;
 
 interface Entry {
   place: SeedPlace;
-  /** The place's JSON object (UTF-8), keys in the app's order. */
-  json: Buffer;
-  /** The same bytes without the closing brace, for answers that add "match_score". */
-  jsonOpen: Buffer;
   /** Folded name, region, description, address and tags, for the text search. */
   text: string;
   tags: ReadonlySet<string>;
 }
 
-/** Writes one place in the JSON form the app reads (every key always present). */
-export function destinationJson(place: SeedPlace): string {
+/** The catalogue's JSON in one language. */
+interface LanguageView {
+  /** The whole catalogue, in curated order, as the bytes of the unfiltered search answer. */
+  allJson: CompressedBytes;
+  /** Each place's JSON object (UTF-8), keys in the app's order: views into `allJson`. */
+  json: readonly Buffer[];
+  byId: ReadonlyMap<string, Buffer>;
+}
+
+/**
+ * Writes one place in the JSON form the app reads (every key always present), with its texts in
+ * `language` when it has them, else in English.
+ */
+export function destinationJson(place: SeedPlace, language: ContentLanguage = 'en'): string {
+  const own = language === 'en' ? undefined : place.translations?.[language];
   return JSON.stringify({
     id: place.id,
     name: place.name,
     region: place.region,
-    description: place.description,
+    description: own?.description ?? place.description,
     tags: place.tags,
     avg_cost_per_day: place.avg_cost_per_day,
     address: place.address,
-    location_notes: place.location_notes,
+    location_notes: own?.location_notes ?? place.location_notes,
     location_sources: place.location_sources,
     additional_image_assets: place.additional_image_assets,
-    highlights: place.highlights,
+    highlights: own?.highlights ?? place.highlights,
     image_url: place.image_url,
     image_asset: place.image_asset,
     image_attribution: place.image_attribution,
@@ -210,14 +219,30 @@ function intersect(lists: readonly Positions[], keep: (index: number) => boolean
   return kept;
 }
 
+/** Writes the catalogue's JSON in one language. */
+function languageView(places: readonly SeedPlace[], language: ContentLanguage): LanguageView {
+  const objects = places.map((place) => Buffer.from(destinationJson(place, language)));
+  const allJson = new CompressedBytes(jsonArray(objects));
+  // Each place's JSON is a view into the whole-catalogue bytes, which hold them all in order.
+  let at = 1;
+  const json = objects.map((object) => {
+    const view = allJson.plain.subarray(at, at + object.length);
+    at += object.length + 1;
+    return view;
+  });
+  const byId = new Map(places.map((place, index) => [place.id, json[index] as Buffer]));
+  return { allJson, json, byId };
+}
+
 export class CatalogueIndex {
-  /** The whole catalogue, in curated order, as the bytes of the unfiltered search answer. */
-  readonly allJson: CompressedBytes;
   readonly size: number;
   private readonly entries: readonly Entry[];
+  /** The JSON in each language, written the first time that language is asked for. */
+  private readonly views = new Map<ContentLanguage, LanguageView>();
+  /** Whether any place has texts of its own in a language other than English. */
+  private readonly translated: ReadonlySet<ContentLanguage>;
   /** Each place's cost per day, NaN when unknown (so no ceiling ever keeps it). */
   private readonly costs: Float64Array;
-  private readonly byId = new Map<string, Buffer>();
   private readonly byTag: Map<string, PlaceSet>;
   private readonly byRegion: Map<string, PlaceSet>;
   private readonly byTrigram: Map<string, Positions>;
@@ -230,31 +255,33 @@ export class CatalogueIndex {
 
   /** `places` in curated order. */
   constructor(places: readonly SeedPlace[], options: CatalogueIndexOptions = {}) {
-    const objects = places.map((place) => Buffer.from(destinationJson(place)));
-    this.allJson = new CompressedBytes(jsonArray(objects));
-    // Each place's JSON is a view into the whole-catalogue bytes, which hold them all in order.
-    let at = 1;
-    this.entries = places.map((place, index) => {
-      const length = (objects[index] as Buffer).length;
-      const json = this.allJson.plain.subarray(at, at + length);
-      at += length + 1;
+    this.views.set('en', languageView(places, 'en'));
+    const translated = new Set<ContentLanguage>();
+    // The search finds a place by the words of every language it is written in, its region by
+    // its English and its French name.
+    this.entries = places.map((place) => {
+      const own = Object.entries(place.translations ?? {}).map(([language, texts]) => {
+        translated.add(language as ContentLanguage);
+        return texts.description;
+      });
+      const region = isCameroonRegion(place.region)
+        ? `${place.region} ${frenchRegionNames[place.region]}`
+        : place.region;
       return {
         place,
-        json,
-        jsonOpen: json.subarray(0, -1),
         text: foldText(
-          [place.name, place.region, place.description, place.address, ...place.tags].join(' '),
+          [place.name, region, place.description, place.address, ...place.tags, ...own].join(' '),
         ),
         tags: new Set(place.tags),
       };
     });
+    this.translated = translated;
     this.size = this.entries.length;
     this.costs = Float64Array.from(places, (place) => place.avg_cost_per_day ?? Number.NaN);
     const byTag = new Map<string, number[]>();
     const byRegion = new Map<string, number[]>();
     const byTrigram = new Map<string, number[]>();
     this.entries.forEach((entry, index) => {
-      this.byId.set(entry.place.id, entry.json);
       for (const tag of entry.tags) pushTo(byTag, tag, index);
       pushTo(byRegion, entry.place.region, index);
       for (const gram of trigramsOf(entry.text)) pushTo(byTrigram, gram, index);
@@ -266,9 +293,36 @@ export class CatalogueIndex {
     this.answers = new AnswerCache(options.answerCache ?? defaultAnswerCacheLimits);
   }
 
-  /** One place's JSON, or undefined for an unknown id. */
-  get(id: string): Buffer | undefined {
-    return this.byId.get(id);
+  /**
+   * The catalogue's JSON in `language`; a language no place is written in shares the English
+   * bytes.
+   */
+  private view(language: ContentLanguage): LanguageView {
+    const wanted = this.translated.has(language) ? language : 'en';
+    let view = this.views.get(wanted);
+    if (!view) {
+      view = languageView(
+        this.entries.map((entry) => entry.place),
+        wanted,
+      );
+      this.views.set(wanted, view);
+    }
+    return view;
+  }
+
+  /** The whole catalogue in curated order, in English: the unfiltered search answer. */
+  get allJson(): CompressedBytes {
+    return this.view('en').allJson;
+  }
+
+  /** The whole catalogue in curated order, in `language`. */
+  wholeCatalogue(language: ContentLanguage): CompressedBytes {
+    return this.view(language).allJson;
+  }
+
+  /** One place's JSON in `language`, or undefined for an unknown id. */
+  get(id: string, language: ContentLanguage = 'en'): Buffer | undefined {
+    return this.view(language).byId.get(id);
   }
 
   /** The number of filtered answers kept ready. */
@@ -277,17 +331,20 @@ export class CatalogueIndex {
   }
 
   /**
-   * The search answer: the matching places in curated order, as the bytes of a JSON array. A
-   * filter that filters nothing answers `allJson.plain` itself. Filters that mean the same (the
-   * same folded words in any order, an empty tag or region and none) share one kept answer.
+   * The search answer: the matching places in curated order, as the bytes of a JSON array, with
+   * their texts in `language`. A filter that filters nothing answers
+   * `wholeCatalogue(language).plain` itself. Filters that mean the same (the same folded words in
+   * any order, an empty tag or region and none) share one kept answer per language.
    */
-  search(filter: SearchFilter): Buffer {
+  search(filter: SearchFilter, language: ContentLanguage = 'en'): Buffer {
+    const view = this.view(language);
     const terms = filter.query ? searchTerms(filter.query).sort() : [];
     const tag = filter.tag || undefined;
     const region = filter.region || undefined;
     const maxCost = filter.maxCost;
-    if (terms.length === 0 && !tag && !region && maxCost === undefined) return this.allJson.plain;
+    if (terms.length === 0 && !tag && !region && maxCost === undefined) return view.allJson.plain;
     const key = JSON.stringify([
+      view === this.views.get('en') ? 'en' : language,
       terms.join(' '),
       tag ?? '',
       region ?? '',
@@ -296,9 +353,7 @@ export class CatalogueIndex {
     let answer = this.answers.get(key);
     if (answer === undefined) {
       answer = jsonArray(
-        this.matches(terms, tag, region, maxCost).map(
-          (index) => (this.entries[index] as Entry).json,
-        ),
+        this.matches(terms, tag, region, maxCost).map((index) => view.json[index] as Buffer),
       );
       this.answers.set(key, answer);
     }
@@ -352,7 +407,8 @@ export class CatalogueIndex {
    * Places scored by the number of the given interests they express (see interestTags),
    * best first and, between equals, in curated order; places that express none are left out.
    */
-  recommend(interests: readonly string[], limit: number): Buffer {
+  recommend(interests: readonly string[], limit: number, language: ContentLanguage = 'en'): Buffer {
+    const view = this.view(language);
     const wanted = [...new Set(interests)].map(interestTags);
     const scored: { index: number; score: number }[] = [];
     this.entries.forEach((entry, index) => {
@@ -362,8 +418,9 @@ export class CatalogueIndex {
     });
     scored.sort((a, b) => b.score - a.score || a.index - b.index);
     const parts = scored.slice(0, limit).map(({ index, score }) => {
-      const entry = this.entries[index] as Entry;
-      return Buffer.concat([entry.jsonOpen, Buffer.from(`,"match_score":${score}}`)]);
+      // The place's JSON without its closing brace, then the score.
+      const open = (view.json[index] as Buffer).subarray(0, -1);
+      return Buffer.concat([open, Buffer.from(`,"match_score":${score}}`)]);
     });
     return jsonArray(parts);
   }

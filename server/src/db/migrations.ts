@@ -136,6 +136,33 @@ const migrations: Record<string, Migration> = {
       await db.schema.createIndex('login_failures_at').on('login_failures').column('at').execute();
     },
   },
+  '0003-destination-texts': {
+    // Each place's description, highlights and location notes in the other languages.
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable('destination_texts')
+        .addColumn('destination_id', 'text', (c) =>
+          c.notNull().references('destinations.id').onDelete('cascade'),
+        )
+        .addColumn('language', 'text', (c) => c.notNull())
+        .addColumn('description', 'text', (c) => c.notNull())
+        .addColumn('highlights', 'text', (c) => c.notNull())
+        .addColumn('location_notes', 'text', (c) => c.notNull())
+        .addPrimaryKeyConstraint('destination_texts_pkey', ['destination_id', 'language'])
+        .execute();
+      // A catalogue seeded before French texts existed gets them now, for the places it holds;
+      // a later seed replaces them with whatever the catalogue then says.
+      const { frenchPlaceTexts } = await import('../catalogue/places-fr.ts');
+      const stored = await sql<{ id: string }>`select id from destinations`.execute(db);
+      for (const { id } of stored.rows) {
+        const french = frenchPlaceTexts[id];
+        if (!french) continue;
+        await sql`insert into destination_texts (destination_id, language, description, highlights, location_notes) values (${id}, 'fr', ${french.description}, ${JSON.stringify(french.highlights)}, ${french.location_notes})`.execute(
+          db,
+        );
+      }
+    },
+  },
 };
 
 /** Brings the schema to the newest version; throws when a migration fails (nothing of it stays). */

@@ -24,6 +24,15 @@ export interface DestinationsTable {
   updated_at: string;
 }
 
+/** A place's own texts in a language other than English (cascade-deleted with the place). */
+export interface DestinationTextsTable {
+  destination_id: string;
+  language: string;
+  description: string;
+  highlights: string;
+  location_notes: string;
+}
+
 export interface CatalogueMetaTable {
   key: string;
   value: string;
@@ -81,6 +90,7 @@ export interface LoginFailuresTable {
 
 export interface DatabaseSchema {
   destinations: DestinationsTable;
+  destination_texts: DestinationTextsTable;
   catalogue_meta: CatalogueMetaTable;
   users: UsersTable;
   sessions: SessionsTable;

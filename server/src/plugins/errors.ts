@@ -3,6 +3,7 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 import { databaseUnavailable } from '../db/database.ts';
 import { HttpError } from '../http-error.ts';
+import { errorBody } from '../messages.ts';
 import { busyRetryAfterSeconds } from '../limits.ts';
 import { globalPlugin } from './global-plugin.ts';
 
@@ -102,32 +103,40 @@ export function frameworkErrorAnswer(error: FastifyError): { status: number; tex
 export const errorsPlugin = globalPlugin(async (app: FastifyInstance) => {
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if (error instanceof HttpError) {
-      return reply.code(error.statusCode).headers(error.headers).send({ error: error.message });
+      return reply
+        .code(error.statusCode)
+        .headers(error.headers)
+        .send(errorBody(request, error.message));
     }
     if (databaseUnavailable(error)) {
       request.log.warn({ err: error }, 'database busy or unreachable');
       return reply
         .code(503)
         .header('retry-after', String(busyRetryAfterSeconds))
-        .send({ error: busyText });
+        .send(errorBody(request, busyText));
     }
     if (error.validation) {
-      return reply.code(400).send({
-        error: validationText(error.validation as ValidationIssue[], error.validationContext),
-      });
+      return reply
+        .code(400)
+        .send(
+          errorBody(
+            request,
+            validationText(error.validation as ValidationIssue[], error.validationContext),
+          ),
+        );
     }
     const status = error.statusCode ?? 500;
     if (error.code === 'FST_ERR_HANDLER_TIMEOUT' || status === 503) {
       return reply
         .code(503)
         .header('retry-after', String(busyRetryAfterSeconds))
-        .send({ error: busyText });
+        .send(errorBody(request, busyText));
     }
     if (status >= 400 && status < 500) {
       const text = clientErrorTexts[error.code] ?? statusTexts[status] ?? statusTexts[400];
-      return reply.code(status).send({ error: text });
+      return reply.code(status).send(errorBody(request, text ?? serverFaultText));
     }
     request.log.error({ err: error }, 'request failed');
-    return reply.code(500).send({ error: serverFaultText });
+    return reply.code(500).send(errorBody(request, serverFaultText));
   });
 });

@@ -8,6 +8,7 @@ import fastifyStatic from '@fastify/static';
 import { acceptedEncoding, CompressedBytes } from '../compression.ts';
 import { globalPlugin } from './global-plugin.ts';
 import { isServicePath } from './security-headers.ts';
+import { errorBody } from '../messages.ts';
 
 /** Text files worth compressing, with their types. */
 const textTypes: Record<string, string> = {
@@ -122,6 +123,6 @@ export const webAppPlugin = globalPlugin(async (app: FastifyInstance, options: W
     }
     const pathname = request.url.split('?')[0] ?? '';
     const text = pathname.startsWith('/api') ? 'There is no such API endpoint.' : 'Not found.';
-    return reply.code(404).send({ error: text });
+    return reply.code(404).send(errorBody(request, text));
   });
 });

@@ -2,7 +2,20 @@
 // server. A revision number in catalogue_meta tells running servers that the catalogue changed.
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/schema.ts';
-import type { SeedPlace } from '../catalogue/types.ts';
+import {
+  contentLanguages,
+  type PlaceTexts,
+  type SeedPlace,
+  type TranslatedLanguage,
+} from '../catalogue/types.ts';
+
+const translatedLanguages = contentLanguages.filter(
+  (language): language is TranslatedLanguage => language !== 'en',
+);
+
+function isTranslatedLanguage(language: string): language is TranslatedLanguage {
+  return (translatedLanguages as readonly string[]).includes(language);
+}
 
 function list(text: string): string[] {
   const value: unknown = JSON.parse(text);
@@ -18,6 +31,19 @@ export async function loadCatalogue(db: Db): Promise<SeedPlace[]> {
     .orderBy('position')
     .orderBy('id')
     .execute();
+  const texts = await db.selectFrom('destination_texts').selectAll().execute();
+  const translations = new Map<string, Partial<Record<TranslatedLanguage, PlaceTexts>>>();
+  for (const text of texts) {
+    // A language this server no longer answers in is left in the table, unused.
+    if (!isTranslatedLanguage(text.language)) continue;
+    const own = translations.get(text.destination_id) ?? {};
+    own[text.language] = {
+      description: text.description,
+      highlights: list(text.highlights),
+      location_notes: text.location_notes,
+    };
+    translations.set(text.destination_id, own);
+  }
   return rows.map((row) => ({
     id: row.id,
     name: row.name,
@@ -35,6 +61,7 @@ export async function loadCatalogue(db: Db): Promise<SeedPlace[]> {
     image_attribution: row.image_attribution,
     latitude: row.latitude,
     longitude: row.longitude,
+    ...(translations.has(row.id) ? { translations: translations.get(row.id) } : {}),
   }));
 }
 
@@ -125,12 +152,37 @@ export async function seedCatalogue(db: Db, places: readonly SeedPlace[]): Promi
           })),
         )
         .execute();
+      // A place's texts in other languages are replaced whole: a language it no longer has
+      // goes away with the rest.
+      const written = rows.map((row) => row.id);
+      await trx.deleteFrom('destination_texts').where('destination_id', 'in', written).execute();
+      const texts = places.slice(start, start + placesPerTransaction).flatMap((place) =>
+        translatedLanguages.flatMap((language) => {
+          const own = place.translations?.[language];
+          return own
+            ? [
+                {
+                  destination_id: place.id,
+                  language,
+                  description: own.description,
+                  highlights: JSON.stringify(own.highlights),
+                  location_notes: own.location_notes,
+                },
+              ]
+            : [];
+        }),
+      );
+      if (texts.length > 0) await trx.insertInto('destination_texts').values(texts).execute();
     });
   }
   return db.transaction().execute(async (trx) => {
     const existing = await trx.selectFrom('destinations').select('id').execute();
     const stale = existing.map((row) => row.id).filter((id) => !ids.has(id));
     for (let start = 0; start < stale.length; start += 500) {
+      await trx
+        .deleteFrom('destination_texts')
+        .where('destination_id', 'in', stale.slice(start, start + 500))
+        .execute();
       await trx
         .deleteFrom('destinations')
         .where('id', 'in', stale.slice(start, start + 500))

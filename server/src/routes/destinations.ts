@@ -6,7 +6,8 @@ import { Type } from 'typebox';
 import { HttpError } from '../http-error.ts';
 import { acceptedEncoding, type Encoding } from '../compression.ts';
 import { failures, idParams } from '../schemas/common.ts';
-import { sendReadyJson } from './ready-json.ts';
+import { languageParameter, sendInLanguage } from './content-language.ts';
+import { requestLanguage } from '../request-language.ts';
 
 const searchQuery = Type.Object(
   {
@@ -14,7 +15,7 @@ const searchQuery = Type.Object(
       Type.String({
         maxLength: 200,
         description:
-          'words searched in name, region, description, address and tags, ignoring case and accents',
+          'words searched in name, region (English or French name), description (English or French), address and tags, ignoring case and accents',
       }),
     ),
     tag: Type.Optional(Type.String({ maxLength: 60, description: 'exact activity tag' })),
@@ -22,6 +23,7 @@ const searchQuery = Type.Object(
     max_cost: Type.Optional(
       Type.String({ pattern: '^[0-9]{1,12}$', description: 'highest known daily cost in XAF' }),
     ),
+    lang: languageParameter,
   },
   { additionalProperties: false },
 );
@@ -62,23 +64,23 @@ export async function destinationRoutes(server: FastifyInstance): Promise<void> 
     (request, reply) => {
       const { q, tag, region, max_cost: maxCost } = request.query;
       const index = app.catalogue.index;
-      const answer = index.search({
-        query: q,
-        tag,
-        region,
-        maxCost: maxCost === undefined ? undefined : Number(maxCost),
-      });
+      const language = requestLanguage(request.raw);
+      const answer = index.search(
+        { query: q, tag, region, maxCost: maxCost === undefined ? undefined : Number(maxCost) },
+        language,
+      );
       // A filter that filters nothing answers the whole catalogue, kept compressed as well.
-      if (answer !== index.allJson.plain) {
-        sendReadyJson(reply, answer);
+      const whole = index.wholeCatalogue(language);
+      if (answer !== whole.plain) {
+        sendInLanguage(reply, answer, language);
         return;
       }
-      reply.header('vary', 'Accept-Encoding');
+      reply.header('vary', 'Accept-Encoding, Accept-Language');
       const encoding = encodingOf(request.headers['accept-encoding']);
       if (encoding) {
         reply.header('content-encoding', encoding);
-        sendReadyJson(reply, index.allJson.encoded(encoding));
-      } else sendReadyJson(reply, answer);
+        sendInLanguage(reply, whole.encoded(encoding), language);
+      } else sendInLanguage(reply, answer, language);
     },
   );
 
@@ -89,13 +91,15 @@ export async function destinationRoutes(server: FastifyInstance): Promise<void> 
         summary: 'One place of the catalogue',
         tags: ['catalogue'],
         params: idParams,
+        querystring: Type.Object({ lang: languageParameter }, { additionalProperties: false }),
         response: { 200: destinationSchema, ...failures(400, 404) },
       },
     },
     (request, reply) => {
-      const place = app.catalogue.index.get(request.params.id);
+      const language = requestLanguage(request.raw);
+      const place = app.catalogue.index.get(request.params.id, language);
       if (!place) throw new HttpError(404, 'Destination not found.');
-      sendReadyJson(reply, place);
+      sendInLanguage(reply, place, language);
     },
   );
 }

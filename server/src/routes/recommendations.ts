@@ -7,7 +7,8 @@ import { HttpError } from '../http-error.ts';
 import { sessionOf } from '../plugins/auth.ts';
 import { parsePreferences } from '../repositories/users.ts';
 import { bearerSecurity, failures } from '../schemas/common.ts';
-import { sendReadyJson } from './ready-json.ts';
+import { languageParameter, sendInLanguage } from './content-language.ts';
+import { requestLanguage } from '../request-language.ts';
 
 export const maxRecommendations = limits.recommendations;
 const defaultRecommendations = 10;
@@ -27,6 +28,7 @@ export async function recommendationRoutes(server: FastifyInstance): Promise<voi
             limit: Type.Optional(
               Type.String({ pattern: '^[0-9]{1,6}$', description: `1 to ${maxRecommendations}` }),
             ),
+            lang: languageParameter,
           },
           { additionalProperties: false },
         ),
@@ -44,7 +46,8 @@ export async function recommendationRoutes(server: FastifyInstance): Promise<voi
       }
       const interests = parsePreferences(sessionOf(request).user.preferences);
       reply.header('cache-control', 'no-store');
-      sendReadyJson(reply, app.catalogue.index.recommend(interests, limit));
+      const language = requestLanguage(request.raw);
+      sendInLanguage(reply, app.catalogue.index.recommend(interests, limit, language), language);
       return reply;
     },
   );

@@ -1,13 +1,14 @@
 // The list of destination cards, windowed when it is long.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import type { Destination } from '../models/destination';
 import { DestinationCard } from './destination-card';
 
 /** Lists longer than this draw only the cards in and near the visible part of the scroller. */
 export const windowingThreshold = 100;
-/** Pixels drawn above and below the visible part. */
-const overscan = 900;
+/** Cards drawn above and below the visible part. */
+const overscan = 2;
 /** In a wide window the cards keep a readable width, centred. */
 const listWidth = { width: '100%', maxWidth: 760, mx: 'auto' } as const;
 /** Height given to a card before it has been measured. */
@@ -39,126 +40,51 @@ export function DestinationList({ destinations, onTap }: DestinationListProps) {
   );
 }
 
-/** First index whose bottom edge lies below `position` (offsets are the items' top edges). */
-function firstBelow(offsets: Float64Array, heights: Float64Array, position: number): number {
-  let low = 0;
-  let high = heights.length - 1;
-  while (low < high) {
-    const middle = (low + high) >> 1;
-    if (offsets[middle]! + heights[middle]! <= position) low = middle + 1;
-    else high = middle;
-  }
-  return low;
-}
-
 function WindowedCards({ destinations, onTap }: DestinationListProps) {
   const container = useRef<HTMLDivElement | null>(null);
-  const heightsById = useRef(new Map<string, number>());
-  const [version, setVersion] = useState(0);
-  // The first drawing assumes a list at the top of a window-high scroller; the real position is
-  // read once the cards are on screen, and on every scroll.
-  const [viewport, setViewport] = useState(() => ({
-    top: 0,
-    height: typeof window === 'undefined' ? 900 : window.innerHeight,
-  }));
+  // Where the list starts inside its scroller: what lies above it scrolls first.
+  const [listTop, setListTop] = useState(0);
 
-  const layout = useMemo(() => {
-    void version;
-    const count = destinations.length;
-    const heights = new Float64Array(count);
-    const offsets = new Float64Array(count);
-    let total = 0;
-    for (let index = 0; index < count; index += 1) {
-      const height = heightsById.current.get(destinations[index]!.id) ?? estimatedCardHeight;
-      heights[index] = height;
-      offsets[index] = total;
-      total += height;
-    }
-    return { heights, offsets, total };
-  }, [destinations, version]);
-
-  const readViewport = useCallback(() => {
+  const readListTop = useCallback(() => {
     const list = container.current;
     if (!list) return;
-    const scrollElement = scrollRootOf(list);
-    const listTop =
-      list.getBoundingClientRect().top -
-      scrollElement.getBoundingClientRect().top +
-      scrollElement.scrollTop;
-    setViewport((previous) => {
-      const next = {
-        top: scrollElement.scrollTop - listTop,
-        height: scrollElement.clientHeight || previous.height,
-      };
-      return next.top === previous.top && next.height === previous.height ? previous : next;
-    });
-  }, []);
-
-  useEffect(() => {
-    const list = container.current;
-    if (!list) return;
-    const scrollElement = scrollRootOf(list);
-    readViewport();
-    scrollElement.addEventListener('scroll', readViewport, { passive: true });
-    window.addEventListener('resize', readViewport);
-    return () => {
-      scrollElement.removeEventListener('scroll', readViewport);
-      window.removeEventListener('resize', readViewport);
-    };
-  }, [readViewport]);
-
-  // Cards change height with their name and tag line: measure the drawn ones.
-  const observer = useMemo(() => {
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    return new ResizeObserver((entries) => {
-      let changed = false;
-      for (const entry of entries) {
-        const element = entry.target as HTMLElement;
-        const id = element.dataset.itemId;
-        if (!id) continue;
-        const height = element.offsetHeight;
-        if (height > 0 && heightsById.current.get(id) !== height) {
-          heightsById.current.set(id, height);
-          changed = true;
-        }
-      }
-      if (changed) setVersion((value) => value + 1);
-    });
-  }, []);
-  useEffect(() => () => observer?.disconnect(), [observer]);
-
-  const measure = useCallback(
-    (element: HTMLDivElement | null) => {
-      if (!element || !observer) return;
-      observer.observe(element);
-      return () => observer.unobserve(element);
-    },
-    [observer],
-  );
-
-  const { heights, offsets, total } = layout;
-  const start = firstBelow(offsets, heights, Math.max(0, viewport.top - overscan));
-  let end = start;
-  const bottom = viewport.top + viewport.height + overscan;
-  while (end < destinations.length && offsets[end]! < bottom) end += 1;
-
-  const drawn = [];
-  for (let index = start; index < end; index += 1) {
-    const destination = destinations[index]!;
-    drawn.push(
-      <div
-        key={destination.id}
-        ref={measure}
-        role="listitem"
-        aria-posinset={index + 1}
-        aria-setsize={destinations.length}
-        data-item-id={destination.id}
-        style={{ position: 'absolute', top: offsets[index], left: 0, right: 0 }}
-      >
-        <DestinationCard destination={destination} onTap={onTap} />
-      </div>,
+    const scroller = scrollRootOf(list);
+    setListTop(
+      list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop,
     );
-  }
+  }, []);
+
+  useLayoutEffect(() => {
+    const list = container.current;
+    if (!list) return;
+    const scroller = scrollRootOf(list);
+    readListTop();
+    scroller.addEventListener('scroll', readListTop, { passive: true });
+    window.addEventListener('resize', readListTop);
+    return () => {
+      scroller.removeEventListener('scroll', readListTop);
+      window.removeEventListener('resize', readListTop);
+    };
+  }, [readListTop]);
+
+  const virtualizer = useVirtualizer({
+    count: destinations.length,
+    // Read once the list is in the document; nothing scrolls before that.
+    getScrollElement: () => (container.current ? scrollRootOf(container.current) : null),
+    estimateSize: () => estimatedCardHeight,
+    getItemKey: (index) => destinations[index]!.id,
+    overscan,
+    scrollMargin: listTop,
+    // The first drawing assumes a window-high scroller, until the real one has been read.
+    initialRect: { width: 0, height: typeof window === 'undefined' ? 900 : window.innerHeight },
+    // A card that is not laid out (nothing is, in a hidden page) keeps the height it last had.
+    measureElement: (element, entry, instance) => {
+      const height = measureElement(element, entry, instance);
+      if (height > 0) return height;
+      const index = instance.indexFromElement(element);
+      return instance.measurementsCache[index]?.size ?? estimatedCardHeight;
+    },
+  });
 
   return (
     <Box sx={{ py: 1, ...listWidth }}>
@@ -166,9 +92,25 @@ function WindowedCards({ destinations, onTap }: DestinationListProps) {
         ref={container}
         role="list"
         data-windowed="true"
-        style={{ position: 'relative', height: total }}
+        style={{ position: 'relative', height: virtualizer.getTotalSize() }}
       >
-        {drawn}
+        {virtualizer.getVirtualItems().map((item) => {
+          const destination = destinations[item.index]!;
+          return (
+            <div
+              key={item.key}
+              ref={virtualizer.measureElement}
+              role="listitem"
+              aria-posinset={item.index + 1}
+              aria-setsize={destinations.length}
+              data-index={item.index}
+              data-item-id={destination.id}
+              style={{ position: 'absolute', top: item.start - listTop, left: 0, right: 0 }}
+            >
+              <DestinationCard destination={destination} onTap={onTap} />
+            </div>
+          );
+        })}
       </div>
     </Box>
   );

@@ -1,4 +1,11 @@
-import { expect, expectNoSeriousAccessibilityViolations, signInThroughUi, test } from './fixtures';
+import {
+  expect,
+  expectNoSeriousAccessibilityViolations,
+  signInScreen,
+  signInThroughUi,
+  submitSignIn,
+  test,
+} from './fixtures';
 import { answerTiles, catalogue } from './support/destinations';
 import {
   costedMappedPlaces,
@@ -227,4 +234,55 @@ test('the planner with its calendars open has no serious accessibility fault', a
     await expect(page.getByRole('dialog')).toBeHidden();
   }
   await expect(planner.getByRole('textbox', { name: 'Start date' })).toHaveValue('');
+});
+
+test('in French: the estimate’s subtotal and note, French costs on the chips and a French calendar', async ({
+  page,
+  request,
+  account,
+}) => {
+  await page.clock.install({ time: today });
+  await answerTiles(page);
+  await standInRouting(page);
+  const places = await catalogue(request);
+  const [costed] = costedMappedPlaces(places);
+  const unknown = places.find((place) => place.avg_cost_per_day === null)!;
+  await page.goto('/');
+  await signInScreen(page)
+    .getByRole('button', { name: /^(Language|Langue): / })
+    .click();
+  await page.getByRole('menuitem', { name: /^FR\s/ }).click();
+  await submitSignIn(page, account.username, account.password);
+  const planner = await openPlanner(page, 'Itinéraires');
+
+  await expect(stopChip(planner, costed!.name)).toHaveText(
+    `${costed!.name} • ${thousands(costed!.avg_cost_per_day!)} / jour`,
+  );
+  await expect(stopChip(planner, unknown.name)).toHaveText(`${unknown.name} • Non disponible`);
+  await stopChip(planner, costed!.name).click();
+  await stopChip(planner, unknown.name).click();
+  await expect(planner.getByTestId('route-stop').nth(1)).toContainText('Non disponible');
+
+  await planner.getByRole('textbox', { name: 'Start date' }).click();
+  const calendar = page.getByRole('dialog', { name: 'Choose the first day' });
+  await expect(calendar.getByText('mars 2026')).toBeVisible();
+  await expect(calendar.getByRole('button', { name: 'Mois suivant' })).toBeVisible();
+  await expect(calendar.getByRole('button', { name: 'Not yet' })).toBeVisible();
+  await calendar.getByRole('gridcell', { name: '7', exact: true }).click();
+  await calendar.getByRole('button', { name: 'Use date' }).click();
+  await pickDay(page, planner, 'End date', 9);
+
+  expect(await estimateFigures(planner)).toEqual([
+    'DAYS 3',
+    `PER DAY ${thousands(costed!.avg_cost_per_day!)}`,
+    `SOUS-TOTAL ${thousands(costed!.avg_cost_per_day! * 3)}`,
+  ]);
+  await expect(
+    planner.getByText(
+      'Sous-total hors estimations inconnues : le coût de certains arrêts n’est pas disponible.',
+    ),
+  ).toBeVisible();
+  await expect(
+    planner.getByText('Estimate uses average destination costs and is meant for planning only.'),
+  ).toBeVisible();
 });

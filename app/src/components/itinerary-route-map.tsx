@@ -93,6 +93,16 @@ function placesKey(stops: readonly MappedStop[]): string {
     .join('\u0000');
 }
 
+/** The value once it has stayed the same for a short moment; until then the one before. */
+function useSettled(value: string): string {
+  const [settled, setSettled] = useState(value);
+  useEffect(() => {
+    const timer = setTimeout(() => setSettled(value), routeSettleMs);
+    return () => clearTimeout(timer);
+  }, [value]);
+  return settled;
+}
+
 /** The points of a pathway as one text, which is also how the request is told apart. */
 function pathwayKey(points: readonly GeoPoint[]): string {
   return points.map((point) => `${point.longitude},${point.latitude}`).join(';');
@@ -250,6 +260,7 @@ function RouteCard({
   const pathway = useMemo(() => directPathway(stops), [stops]);
   const { route, failed, loading } = useRoadRoute(pathway, routing);
   const line = route ? route.points : pathway;
+  const mapKey = useSettled(placesKey(stops));
   const count = stops.length;
 
   let sentence: string;
@@ -291,9 +302,9 @@ function RouteCard({
         data-route-kind={route ? 'road' : 'direct'}
       >
         <Suspense fallback={null}>
-          {/* A new set of places opens the map afresh on all of them; a new order keeps the view. */}
+          {/* A new set of places, once settled, opens the map afresh on all of them; a new order keeps the view. */}
           <DestinationMap
-            key={placesKey(stops)}
+            key={mapKey}
             destinations={stops}
             routePoints={line}
             height={height}

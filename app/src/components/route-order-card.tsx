@@ -2,6 +2,7 @@
 // their handles with a mouse, a long press by touch, or the keyboard (with spoken announcements).
 import { memo, useMemo } from 'react';
 import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
@@ -80,8 +81,7 @@ function RouteNumber({ value }: { value: number }) {
   );
 }
 
-interface RowProps {
-  id: string;
+interface RowContentProps {
   name: string;
   position: number;
   destination: Destination | undefined;
@@ -89,47 +89,20 @@ interface RowProps {
   l10n: AppLocalizations;
 }
 
-const RouteRow = memo(function RouteRow({
-  id,
+/** What a row shows besides its handle; drawn again only when these change, not on each move. */
+const RowContent = memo(function RowContent({
   name,
   position,
   destination,
   onRemove,
   l10n,
-}: RowProps) {
-  const {
-    attributes,
-    listeners,
-    setNodeRef,
-    setActivatorNodeRef,
-    transform,
-    transition,
-    isDragging,
-  } = useSortable({ id });
+}: RowContentProps) {
   const detail = destination
     ? `${destination.region}  •  ${destinationCostLabel(l10n, destination, { perDay: true })}`
     : undefined;
   const removeLabel = `Remove ${name}`;
   return (
-    <Box
-      component="li"
-      ref={setNodeRef}
-      data-testid="route-stop"
-      data-name={name}
-      style={{ transform: CSS.Translate.toString(transform), transition }}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.25,
-        py: 1,
-        px: 0.5,
-        borderRadius: '16px',
-        bgcolor: isDragging ? AppPalette.primaryContainer : 'transparent',
-        position: 'relative',
-        zIndex: isDragging ? 1 : 0,
-        boxShadow: isDragging ? '0 6px 18px rgba(27, 23, 37, 0.18)' : 'none',
-      }}
-    >
+    <>
       <RouteNumber value={position} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontFamily: headingFontFamily, fontWeight: 700, ...oneLineEllipsis }}>
@@ -150,23 +123,79 @@ const RouteRow = memo(function RouteRow({
           <CloseIcon fontSize="small" />
         </IconButton>
       </Tooltip>
-      <IconButton
+    </>
+  );
+});
+
+// Plain elements with fixed styles: every row is drawn again on each move of a drag.
+const RowItem = styled('li')({
+  display: 'flex',
+  alignItems: 'center',
+  gap: 10,
+  padding: '8px 4px',
+  borderRadius: 16,
+  position: 'relative',
+  '&[data-dragging="true"]': {
+    backgroundColor: AppPalette.primaryContainer,
+    zIndex: 1,
+    boxShadow: '0 6px 18px rgba(27, 23, 37, 0.18)',
+  },
+});
+
+const DragHandle = styled('button')({
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  width: 40,
+  height: 40,
+  flexShrink: 0,
+  padding: 0,
+  border: 'none',
+  borderRadius: '50%',
+  background: 'transparent',
+  color: AppPalette.primary,
+  cursor: 'grab',
+  touchAction: 'none',
+  '&:hover': { backgroundColor: 'rgba(124, 58, 237, 0.08)' },
+  '&:focus-visible': { outline: `3px solid ${AppPalette.primary}`, outlineOffset: 1 },
+  '&[aria-pressed="true"]': { cursor: 'grabbing', backgroundColor: 'rgba(124, 58, 237, 0.12)' },
+});
+
+interface RowProps extends RowContentProps {
+  id: string;
+}
+
+function RouteRow({ id, ...content }: RowProps) {
+  const {
+    attributes,
+    listeners,
+    setNodeRef,
+    setActivatorNodeRef,
+    transform,
+    transition,
+    isDragging,
+  } = useSortable({ id });
+  return (
+    <RowItem
+      ref={setNodeRef}
+      data-testid="route-stop"
+      data-name={content.name}
+      data-dragging={isDragging || undefined}
+      style={{ transform: CSS.Translate.toString(transform), transition }}
+    >
+      <RowContent {...content} />
+      <DragHandle
+        type="button"
         ref={setActivatorNodeRef}
         {...attributes}
         {...listeners}
-        aria-label={l10n.replace('moveStop', 'name', name)}
-        size="small"
-        sx={{
-          color: AppPalette.primary,
-          cursor: isDragging ? 'grabbing' : 'grab',
-          touchAction: 'none',
-        }}
+        aria-label={content.l10n.replace('moveStop', 'name', content.name)}
       >
         <DragIndicatorIcon />
-      </IconButton>
-    </Box>
+      </DragHandle>
+    </RowItem>
   );
-});
+}
 
 export interface RouteOrderCardProps {
   names: readonly string[];

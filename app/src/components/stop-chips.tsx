@@ -1,5 +1,5 @@
 // The planner's stop chips: one selectable chip per catalogue place, with its daily cost.
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import AddIcon from '@mui/icons-material/Add';
@@ -42,6 +42,12 @@ const StopChip = memo(function StopChip({
   );
 });
 
+/**
+ * Chips per block: a chip that changes lays out its own block again, not all the catalogue's
+ * chips.
+ */
+const blockSize = 60;
+
 export interface StopChipsProps {
   destinations: readonly Destination[];
   selected: ReadonlySet<string>;
@@ -57,26 +63,49 @@ export const StopChips = memo(function StopChips({
   onToggle,
 }: StopChipsProps) {
   const l10n = useL10n();
+  // Written once per catalogue and language, not on every choice of a stop.
+  const labels = useMemo(
+    () =>
+      destinations.map(
+        (destination) =>
+          `${destination.name} • ${destinationCostLabel(l10n, destination, { perDay: true })}`,
+      ),
+    [destinations, l10n],
+  );
+  const blocks: number[] = [];
+  for (let first = 0; first < destinations.length; first += blockSize) blocks.push(first);
   return (
     <Box
       role="group"
       aria-label="Choose your stops"
-      sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}
+      sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}
     >
-      {destinations.map((destination, position) => {
-        const isSelected = selected.has(destination.name);
-        return (
-          <StopChip
-            // Names may repeat in a catalogue; the position keeps the keys apart.
-            key={`${position}:${destination.id}`}
-            name={destination.name}
-            label={`${destination.name} • ${destinationCostLabel(l10n, destination, { perDay: true })}`}
-            selected={isSelected}
-            disabled={full && !isSelected}
-            onToggle={onToggle}
-          />
-        );
-      })}
+      {blocks.map((first) => (
+        <Box
+          key={first}
+          sx={{
+            display: 'flex',
+            flexWrap: 'wrap',
+            gap: 1,
+          }}
+        >
+          {destinations.slice(first, first + blockSize).map((destination, offset) => {
+            const position = first + offset;
+            const isSelected = selected.has(destination.name);
+            return (
+              <StopChip
+                // Names may repeat in a catalogue; the position keeps the keys apart.
+                key={`${position}:${destination.id}`}
+                name={destination.name}
+                label={labels[position]!}
+                selected={isSelected}
+                disabled={full && !isSelected}
+                onToggle={onToggle}
+              />
+            );
+          })}
+        </Box>
+      ))}
     </Box>
   );
 });

@@ -1,6 +1,15 @@
 // The trip planner: a new trip is composed or a saved one edited (title, dates, notes, stops in
 // order), with the rough estimate and the road route, then saved to the backend.
-import { useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type KeyboardEvent,
+} from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import AltRouteIcon from '@mui/icons-material/AltRoute';
@@ -10,7 +19,7 @@ import EventIcon from '@mui/icons-material/Event';
 import NotesIcon from '@mui/icons-material/StickyNote2Outlined';
 import SaveIcon from '@mui/icons-material/Save';
 import TodayIcon from '@mui/icons-material/Today';
-import { limits } from '@voyanta/contract';
+import { characterCount, limits } from '@voyanta/contract';
 import type { Destination } from '../models/destination';
 import { Itinerary } from '../models/itinerary';
 import { useL10n } from '../localization/app-localizations';
@@ -39,11 +48,12 @@ import { tripEstimate } from '../utils/trip-estimate';
 import { AppPalette, headingFontFamily } from '../utils/theme';
 
 /** What the backend accepts; input stops here instead of failing on save. */
-export const tripLimits = {
-  title: limits.tripTitle,
-  notes: limits.tripNotes,
-  stops: limits.tripStops,
-} as const;
+const tripLimits = { title: limits.tripTitle, notes: limits.tripNotes, stops: limits.tripStops };
+
+/** The first `max` characters as a person counts them; a pair of surrogates is never split. */
+function keepCharacters(text: string, max: number): string {
+  return characterCount(text) <= max ? text : [...text].slice(0, max).join('');
+}
 
 const firstSelectableDate: CalendarDate = { year: 2000, month: 1, day: 1 };
 const lastSelectableDate: CalendarDate = { year: 2100, month: 1, day: 1 };
@@ -81,6 +91,100 @@ function withoutFirst(names: readonly string[], name: string): string[] {
   const at = names.indexOf(name);
   return at < 0 ? [...names] : [...names.slice(0, at), ...names.slice(at + 1)];
 }
+
+/** The two dates: the picked calendar days and the texts the fields show. */
+interface TripDates {
+  start: CalendarDate | undefined;
+  end: CalendarDate | undefined;
+  /** A picked date, or a stored text exactly as stored. */
+  startText: string;
+  endText: string;
+}
+
+/** A new start; an end before it moves to the same day. */
+export function withStart(dates: TripDates, start: CalendarDate): TripDates {
+  const next = { ...dates, start, startText: formatTripDate(start) };
+  if (dates.end && compareTripDates(dates.end, start) < 0) {
+    return { ...next, end: start, endText: formatTripDate(start) };
+  }
+  return next;
+}
+
+/**
+ * Title, dates and notes. Drawn again only when one of them changes: the notes field measures
+ * itself on every drawing, which costs a layout of the whole page.
+ */
+const TripFields = memo(function TripFields({
+  title,
+  notes,
+  dates,
+  errors,
+  onTitle,
+  onNotes,
+  onPickStart,
+  onPickEnd,
+}: {
+  title: string;
+  notes: string;
+  dates: TripDates;
+  errors: FieldErrors;
+  onTitle: (text: string) => void;
+  onNotes: (text: string) => void;
+  onPickStart: (date: CalendarDate) => void;
+  onPickEnd: (date: CalendarDate) => void;
+}) {
+  const now = today();
+  const endFirst = dates.start ?? now;
+  return (
+    <>
+      <IconTextField
+        label="Trip title"
+        placeholder="Weekend on the coast"
+        value={title}
+        onChange={(event) => onTitle(keepCharacters(event.target.value, tripLimits.title))}
+        icon={<BookmarkBorderIcon />}
+        error={errors.title !== undefined}
+        helperText={errors.title}
+        htmlInput={{ enterKeyHint: 'next', onKeyDown: moveToNextField }}
+      />
+      <Box sx={{ display: 'flex', gap: 1.5, '& > *': { flex: 1, minWidth: 0 } }}>
+        <TripDateField
+          label="Start date"
+          text={dates.startText}
+          icon={<TodayIcon />}
+          helpText="Choose the first day"
+          first={firstSelectableDate}
+          last={lastSelectableDate}
+          opensAt={dates.start ?? now}
+          error={errors.start}
+          onPick={onPickStart}
+        />
+        <TripDateField
+          label="End date"
+          text={dates.endText}
+          icon={<EventIcon />}
+          helpText="Choose the last day"
+          first={endFirst}
+          last={lastSelectableDate}
+          opensAt={dates.end ?? endFirst}
+          error={errors.end}
+          onPick={onPickEnd}
+        />
+      </Box>
+      <IconTextField
+        label="Notes"
+        placeholder="Anything you want to remember…"
+        value={notes}
+        onChange={(event) => onNotes(keepCharacters(event.target.value, tripLimits.notes))}
+        icon={<NotesIcon />}
+        helperText="Keep packing lists, ideas, or reminders here"
+        multiline
+        minRows={4}
+        htmlInput={{ enterKeyHint: 'enter' }}
+      />
+    </>
+  );
+});
 
 /** The keyboard's action on the title: on to the next field instead of saving the form. */
 function moveToNextField(event: KeyboardEvent<HTMLInputElement>) {
@@ -131,10 +235,13 @@ export function CreateItineraryScreen({ apiService }: CreateItineraryScreenProps
   const [editing] = useState(() => (argument instanceof Itinerary ? argument : undefined));
   const [title, setTitle] = useState(() => editing?.title ?? '');
   const [notes, setNotes] = useState(() => editing?.notes ?? '');
-  const [startText, setStartText] = useState(() => editing?.startDate ?? '');
-  const [endText, setEndText] = useState(() => editing?.endDate ?? '');
-  const [tripStart, setTripStart] = useState(() => parseTripDate(editing?.startDate ?? ''));
-  const [tripEnd, setTripEnd] = useState(() => parseTripDate(editing?.endDate ?? ''));
+  const [dates, setDates] = useState<TripDates>(() => ({
+    startText: editing?.startDate ?? '',
+    endText: editing?.endDate ?? '',
+    start: parseTripDate(editing?.startDate ?? ''),
+    end: parseTripDate(editing?.endDate ?? ''),
+  }));
+  const { start: tripStart, end: tripEnd } = dates;
   const [selectedNames, setSelectedNames] = useState<readonly string[]>(() => [
     ...(editing?.destinations ?? []),
   ]);
@@ -172,6 +279,8 @@ export function CreateItineraryScreen({ apiService }: CreateItineraryScreenProps
     [selectedNames, index, tripStart, tripEnd],
   );
   const full = selectedNames.length >= tripLimits.stops;
+  // The map follows a moment later, so a chosen or moved stop shows on the route card at once.
+  const mapStops = useDeferredValue(selectedNames);
 
   const toggleDestination = useCallback((name: string, selected: boolean) => {
     setErrorMessage(undefined);
@@ -189,20 +298,16 @@ export function CreateItineraryScreen({ apiService }: CreateItineraryScreenProps
     setSelectedNames((names) => moveStop(names, from, to));
   }, []);
 
-  const pickStart = (date: CalendarDate) => {
+  const pickStart = useCallback((date: CalendarDate) => {
     setErrorMessage(undefined);
-    setTripStart(date);
-    setStartText(formatTripDate(date));
-    if (tripEnd && compareTripDates(tripEnd, date) < 0) {
-      setTripEnd(date);
-      setEndText(formatTripDate(date));
-    }
-  };
-  const pickEnd = (date: CalendarDate) => {
+    setDates((previous) => withStart(previous, date));
+  }, []);
+  const pickEnd = useCallback((date: CalendarDate) => {
     setErrorMessage(undefined);
-    setTripEnd(date);
-    setEndText(formatTripDate(date));
-  };
+    setDates((previous) => ({ ...previous, end: date, endText: formatTripDate(date) }));
+  }, []);
+  const changeTitle = useCallback((text: string) => setTitle(text), []);
+  const changeNotes = useCallback((text: string) => setNotes(text), []);
 
   const saveItinerary = async () => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -232,9 +337,6 @@ export function CreateItineraryScreen({ apiService }: CreateItineraryScreenProps
       if (mounted.current) setIsSaving(false);
     }
   };
-
-  const now = today();
-  const endFirst = tripStart ?? now;
 
   let body;
   if (catalogue.isLoading) {
@@ -296,54 +398,15 @@ export function CreateItineraryScreen({ apiService }: CreateItineraryScreenProps
             </Typography>
           </Box>
         )}
-        <IconTextField
-          label="Trip title"
-          placeholder="Weekend on the coast"
-          value={title}
-          onChange={(event) => setTitle(event.target.value.slice(0, tripLimits.title))}
-          icon={<BookmarkBorderIcon />}
-          error={fieldErrors.title !== undefined}
-          helperText={fieldErrors.title}
-          htmlInput={{
-            maxLength: tripLimits.title,
-            enterKeyHint: 'next',
-            onKeyDown: moveToNextField,
-          }}
-        />
-        <Box sx={{ display: 'flex', gap: 1.5, '& > *': { flex: 1, minWidth: 0 } }}>
-          <TripDateField
-            label="Start date"
-            text={startText}
-            icon={<TodayIcon />}
-            helpText="Choose the first day"
-            first={firstSelectableDate}
-            last={lastSelectableDate}
-            opensAt={tripStart ?? now}
-            error={fieldErrors.start}
-            onPick={pickStart}
-          />
-          <TripDateField
-            label="End date"
-            text={endText}
-            icon={<EventIcon />}
-            helpText="Choose the last day"
-            first={endFirst}
-            last={lastSelectableDate}
-            opensAt={tripEnd ?? endFirst}
-            error={fieldErrors.end}
-            onPick={pickEnd}
-          />
-        </Box>
-        <IconTextField
-          label="Notes"
-          placeholder="Anything you want to remember…"
-          value={notes}
-          onChange={(event) => setNotes(event.target.value.slice(0, tripLimits.notes))}
-          icon={<NotesIcon />}
-          helperText="Keep packing lists, ideas, or reminders here"
-          multiline
-          minRows={4}
-          htmlInput={{ maxLength: tripLimits.notes, enterKeyHint: 'enter' }}
+        <TripFields
+          title={title}
+          notes={notes}
+          dates={dates}
+          errors={fieldErrors}
+          onTitle={changeTitle}
+          onNotes={changeNotes}
+          onPickStart={pickStart}
+          onPickEnd={pickEnd}
         />
         <SectionHeading
           title="Choose your stops"
@@ -369,8 +432,8 @@ export function CreateItineraryScreen({ apiService }: CreateItineraryScreenProps
           onMove={reorderStop}
           onRemove={removeStop}
         />
-        {selectedNames.length > 0 && (
-          <ItineraryRouteMap stopNames={selectedNames} catalogue={destinations} height={250} />
+        {mapStops.length > 0 && (
+          <ItineraryRouteMap stopNames={mapStops} catalogue={destinations} height={250} />
         )}
         <TripEstimateCard estimate={estimate} />
         <BusyButton

@@ -2,7 +2,9 @@
 // shares them: per user name and address together (a stranger cannot lock the owner out), per
 // address (one sender trying many names), and per user name from everywhere, where past a ceiling
 // each further attempt waits twice as long as the one before.
-import { randomBytes } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
+import { sql } from 'kysely';
+import { isPostgres } from '../db/database.ts';
 import type { Db } from '../db/schema.ts';
 import type { LoginThrottleSettings } from '../settings.ts';
 
@@ -21,17 +23,6 @@ export interface ThrottleTicket {
 /** The longest growing delay past the per-user ceiling, as a power of two seconds. */
 const maxDoublings = 16;
 
-let sequence = 0;
-
-/**
- * Row ids sort in the order the attempts were made (time, then a per-process counter, then a
- * random tail), so each attempt is judged on the ones made before it, also in other processes.
- */
-function attemptId(at: number): string {
-  sequence = (sequence + 1) % 1_000_000;
-  return `${at.toString(36).padStart(10, '0')}${sequence.toString(36).padStart(4, '0')}${randomBytes(4).toString('hex')}`;
-}
-
 export class LoginThrottle {
   private readonly db: Db;
   private readonly settings: LoginThrottleSettings;
@@ -47,17 +38,17 @@ export class LoginThrottle {
     return this.settings.windowSeconds * 1000;
   }
 
-  /** The times of the failures before `before` under `key` in the window, newest first. */
-  private async earlier(key: string, before: string, since: number, limit?: number) {
-    let query = this.db
+  /** The times of the failures under `key` in the window, newest first. */
+  private async earlier(db: Db, key: string, since: number, limit: number) {
+    const rows = await db
       .selectFrom('login_failures')
       .select('at')
       .where('key', '=', key)
-      .where('id', '<', before)
       .where('at', '>', since)
-      .orderBy('id', 'desc');
-    if (limit !== undefined) query = query.limit(limit);
-    return (await query.execute()).map((row) => Number(row.at));
+      .orderBy('at', 'desc')
+      .limit(limit)
+      .execute();
+    return rows.map((row) => Number(row.at));
   }
 
   /** Seconds to wait when `limit` failures are already in the window, else 0. */
@@ -79,38 +70,44 @@ export class LoginThrottle {
     const since = at - this.windowMs;
     const pairKey = `p:${userKey}\n${address}`;
     const keys = [pairKey, `u:${userKey}`, `a:${address}`];
-    const ids = keys.map(() => attemptId(at));
-    await this.db
-      .insertInto('login_failures')
-      .values(keys.map((key, index) => ({ id: ids[index] as string, key, at })))
-      .execute();
-    const { maxFailuresPerUserAndAddress, maxFailuresPerAddress, maxFailuresPerUser } =
-      this.settings;
-    const [pair, addressTimes, userTimes] = await Promise.all([
-      this.earlier(pairKey, ids[0] as string, since, maxFailuresPerUserAndAddress),
-      this.earlier(keys[2] as string, ids[2] as string, since, maxFailuresPerAddress),
-      this.earlier(
+    const ids = keys.map(() => randomUUID());
+    // Attempts for the same name or address are judged one after the other, each on the ones
+    // before it: SQLite's transactions hold the write lock; PostgreSQL takes a lock per key (in
+    // one order, so two attempts never wait for each other crosswise).
+    return this.db.transaction().execute(async (trx) => {
+      if (isPostgres(trx)) {
+        for (const key of [...keys].sort()) {
+          await sql`select pg_advisory_xact_lock(hashtext(${key}))`.execute(trx);
+        }
+      }
+      const { maxFailuresPerUserAndAddress, maxFailuresPerAddress, maxFailuresPerUser } =
+        this.settings;
+      const pair = await this.earlier(trx, pairKey, since, maxFailuresPerUserAndAddress);
+      const userTimes = await this.earlier(
+        trx,
         keys[1] as string,
-        ids[1] as string,
         since,
         maxFailuresPerUser + maxDoublings + 1,
-      ),
-    ]);
-    let wait = Math.max(
-      this.waitFor(pair, maxFailuresPerUserAndAddress, at),
-      this.waitFor(addressTimes, maxFailuresPerAddress, at),
-    );
-    const beyond = userTimes.length - maxFailuresPerUser;
-    const latest = userTimes[0];
-    if (beyond >= 0 && latest !== undefined) {
-      const delayMs = Math.min(this.windowMs, 1000 * 2 ** Math.min(beyond, maxDoublings));
-      wait = Math.max(wait, Math.ceil((latest + delayMs - at) / 1000));
-    }
-    if (wait > 0) {
-      await this.db.deleteFrom('login_failures').where('id', 'in', ids).execute();
-      return { allowed: false, retryAfterSeconds: wait };
-    }
-    return { allowed: true, retryAfterSeconds: 0, ticket: { ids, pairKey } };
+      );
+      const addressTimes = await this.earlier(trx, keys[2] as string, since, maxFailuresPerAddress);
+      let wait = Math.max(
+        this.waitFor(pair, maxFailuresPerUserAndAddress, at),
+        this.waitFor(addressTimes, maxFailuresPerAddress, at),
+      );
+      const beyond = userTimes.length - maxFailuresPerUser;
+      const latest = userTimes[0];
+      if (beyond >= 0 && latest !== undefined) {
+        const delayMs = Math.min(this.windowMs, 1000 * 2 ** Math.min(beyond, maxDoublings));
+        wait = Math.max(wait, Math.ceil((latest + delayMs - at) / 1000));
+      }
+      if (wait > 0) return { allowed: false, retryAfterSeconds: wait };
+      // Counted as a failure at once; `succeeded` takes it back.
+      await trx
+        .insertInto('login_failures')
+        .values(keys.map((key, index) => ({ id: ids[index] as string, key, at })))
+        .execute();
+      return { allowed: true, retryAfterSeconds: 0, ticket: { ids, pairKey } };
+    });
   }
 
   /** A right password clears its pair's count and takes back this attempt everywhere. */

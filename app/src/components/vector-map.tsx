@@ -1,5 +1,5 @@
 // The schematic map of Cameroon drawn without network or map data: ground, pins, position, route, zoom and pan.
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { KeyboardEvent, PointerEvent } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -39,7 +39,8 @@ const keyPanStep = 40;
 
 function useAreaSize(element: HTMLElement | null): { width: number; height: number } {
   const [size, setSize] = useState({ width: 0, height: 0 });
-  useEffect(() => {
+  // Measured before the first paint, so the pins come with the map's first frame.
+  useLayoutEffect(() => {
     if (!element) return;
     const measure = () => {
       const box = element.getBoundingClientRect();
@@ -66,27 +67,20 @@ interface PinProps {
   onTap?: (destination: Destination) => void;
 }
 
-// Material "location_on".
+// Material "location_on", drawn as each pin's background picture: one element and its text per pin
+// keeps thousands of pins cheap to lay out.
 const pinPath =
   'M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7m0 9.5c-1.38 0-2.5-1.12-2.5-2.5s1.12-2.5 2.5-2.5 2.5 1.12 2.5 2.5-1.12 2.5-2.5 2.5';
 
-// Plain elements styled by the map's own class rules (pinStyles): thousands of pins stay cheap.
+function pinPicture(color: string): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="${color}" d="${pinPath}"/></svg>`;
+  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+}
+
+// Plain elements styled by the map's own class rules (pinStyles).
 // Memoised: a change of selection redraws two pins, a pan redraws none (the layer moves).
 const VectorPin = memo(function VectorPin({ destination, x, y, isSelected, onTap }: PinProps) {
-  const body = (
-    <>
-      <span className="vector-pin-label">{destination.name}</span>
-      <svg
-        className="vector-pin-icon"
-        viewBox="0 0 24 24"
-        width="26"
-        height="26"
-        aria-hidden="true"
-      >
-        <path d={pinPath} />
-      </svg>
-    </>
-  );
+  const label = <span className="vector-pin-label">{destination.name}</span>;
   const style = { left: x, top: y };
   const selectedFlag = isSelected ? 'true' : 'false';
   if (!onTap) {
@@ -100,7 +94,7 @@ const VectorPin = memo(function VectorPin({ destination, x, y, isSelected, onTap
         data-selected={selectedFlag}
         style={style}
       >
-        {body}
+        {label}
       </span>
     );
   }
@@ -116,7 +110,7 @@ const VectorPin = memo(function VectorPin({ destination, x, y, isSelected, onTap
       style={style}
       onClick={() => onTap(destination)}
     >
-      {body}
+      {label}
     </button>
   );
 });
@@ -124,6 +118,7 @@ const VectorPin = memo(function VectorPin({ destination, x, y, isSelected, onTap
 const pinStyles = {
   '& .vector-pin': {
     position: 'absolute',
+    contain: 'layout style',
     zIndex: 1,
     display: 'flex',
     flexDirection: 'column',
@@ -159,12 +154,21 @@ const pinStyles = {
     textOverflow: 'ellipsis',
     boxShadow: '0 1px 3px rgba(27,23,37,.3)',
   },
-  '& .vector-pin-icon': { display: 'block', marginTop: '-2px', fill: mapColors.pin },
+  '& .vector-pin::after': {
+    content: '""',
+    display: 'block',
+    width: 26,
+    height: 26,
+    marginTop: '-2px',
+    backgroundImage: pinPicture(mapColors.pin),
+  },
   // A deeper orange than the icon, so the small white name stays readable on it.
   '& .vector-pin[data-selected="true"] .vector-pin-label': {
     backgroundColor: selectedLabel,
   },
-  '& .vector-pin[data-selected="true"] .vector-pin-icon': { fill: mapColors.selectedPin },
+  '& .vector-pin[data-selected="true"]::after': {
+    backgroundImage: pinPicture(mapColors.selectedPin),
+  },
 } as const;
 
 function PositionMarker({ x, y, label }: { x: number; y: number; label: string }) {

@@ -9,7 +9,7 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
 import { useL10n, type AppLocalizations } from '../localization/app-localizations';
 import { showNotice } from '../platform/notices';
-import { supportedLocales, type AppLocale } from '../providers/locale-provider';
+import { supportedLanguageCodes, type LanguageCode } from '../localization/languages';
 import { errorText } from '../utils/error-text';
 import { AppPalette } from '../utils/theme';
 import { useLocale } from '../providers/app-holders';
@@ -40,7 +40,7 @@ export function LanguageSwitcher() {
   const wide = useMediaQuery(`(min-width:${languageSegmentsMinWidth}px)`, { noSsr: true });
   const current = holder.locale;
 
-  const choose = (locale: AppLocale) => {
+  const choose = (locale: LanguageCode) => {
     // The language has switched before it is stored; when storing fails, say so, since the
     // choice will not survive a restart.
     holder.setLocale(locale).catch((error: unknown) => {
@@ -57,8 +57,8 @@ export function LanguageSwitcher() {
 
 interface FormProps {
   readonly l10n: AppLocalizations;
-  readonly current: AppLocale;
-  readonly onChoose: (locale: AppLocale) => void;
+  readonly current: LanguageCode;
+  readonly onChoose: (locale: LanguageCode) => void;
 }
 
 function LanguageMenu({ l10n, current, onChoose }: FormProps) {
@@ -93,7 +93,7 @@ function LanguageMenu({ l10n, current, onChoose }: FormProps) {
         anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
         transformOrigin={{ vertical: 'top', horizontal: 'right' }}
       >
-        {supportedLocales.map((locale) => (
+        {supportedLanguageCodes.map((locale) => (
           <MenuItem
             key={locale}
             selected={locale === current}
@@ -127,7 +127,7 @@ const _LanguagePill = {
 const segmentWidth = 46;
 
 function LanguageSegments({ l10n, current, onChoose }: FormProps) {
-  const index = Math.max(0, supportedLocales.indexOf(current));
+  const index = Math.max(0, supportedLanguageCodes.indexOf(current));
   return (
     <Box
       role="group"
@@ -155,7 +155,7 @@ function LanguageSegments({ l10n, current, onChoose }: FormProps) {
           transition: 'transform 180ms ease-out',
         }}
       />
-      {supportedLocales.map((locale) => {
+      {supportedLanguageCodes.map((locale) => {
         const selected = locale === current;
         return (
           <ButtonBase

@@ -4,13 +4,10 @@ import { HoldersContext } from '../providers/holder-registry';
 import { englishTexts, type LanguageTexts, type TextKey } from './catalogue-en';
 import { frenchTexts } from './catalogue-fr';
 import { pidginTexts } from './catalogue-cpe';
+import { isSupportedLanguage, type LanguageCode } from './languages';
 
 export type { LanguageTexts, TextKey } from './catalogue-en';
-
-/** The languages of the interface, in the order they are offered. English is the fallback. */
-export const supportedLanguageCodes = ['en', 'fr', 'cpe'] as const;
-
-export type LanguageCode = (typeof supportedLanguageCodes)[number];
+export { isSupportedLanguage, supportedLanguageCodes, type LanguageCode } from './languages';
 
 /** The whole catalogue: language code → key → text. */
 export const textCatalogue: Readonly<Record<LanguageCode, LanguageTexts>> = {
@@ -18,11 +15,6 @@ export const textCatalogue: Readonly<Record<LanguageCode, LanguageTexts>> = {
   fr: frenchTexts,
   cpe: pidginTexts,
 };
-
-/** Whether the catalogue has its own texts for this language code. */
-export function isSupportedLanguage(languageCode: string): languageCode is LanguageCode {
-  return (supportedLanguageCodes as readonly string[]).includes(languageCode);
-}
 
 // Own properties only: a key or language code such as "toString" or "constructor" must not find
 // something inherited from Object.

@@ -1,25 +1,15 @@
 // The app-wide holder of the interface language.
 import type { KeyValueStore } from '../platform/key-value-store';
+import { isSupportedLanguage, type LanguageCode } from '../localization/languages';
 import { localeKey } from '../platform/storage-keys';
 import { ChangeNotifier } from './change-notifier';
-
-/** The interface languages, in the order they are offered. */
-export const supportedLocales = ['en', 'fr', 'cpe'] as const;
-
-/** A language code of the interface (language only, no country part). */
-export type AppLocale = (typeof supportedLocales)[number];
-
-/** Yes when the code is exactly one of the supported codes ("FR" is not). */
-export function isSupportedLocale(code: string): code is AppLocale {
-  return (supportedLocales as readonly string[]).includes(code);
-}
 
 /**
  * The interface language. It starts in English, reads the stored choice when created, and stores
  * every change. The device's own language is never consulted.
  */
 export class LocaleProvider extends ChangeNotifier {
-  private _locale: AppLocale = 'en';
+  private _locale: LanguageCode = 'en';
   private _choices = 0;
 
   constructor(private readonly _store: KeyValueStore) {
@@ -28,12 +18,12 @@ export class LocaleProvider extends ChangeNotifier {
     this.load().catch(() => {});
   }
 
-  get locale(): AppLocale {
+  get locale(): LanguageCode {
     return this._locale;
   }
 
-  isSupported(code: string): code is AppLocale {
-    return isSupportedLocale(code);
+  isSupported(code: string): code is LanguageCode {
+    return isSupportedLanguage(code);
   }
 
   /**

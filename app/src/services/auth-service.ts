@@ -11,7 +11,7 @@ import type {
 } from '@voyanta/contract';
 import { Itinerary } from '../models/itinerary';
 import { User } from '../models/user';
-import { credentialStore, type CredentialStore } from '../platform/credential-store';
+import type { CredentialStore } from '../platform/credential-store';
 import { authTokenEntry } from '../platform/storage-keys';
 import { backendBaseUrl } from '../settings';
 import {
@@ -28,8 +28,8 @@ export interface AuthServiceOptions {
   baseUrl?: string;
   /** Time limit per request; 30 seconds unless given. */
   timeoutMs?: number;
-  /** Where the token is kept; the device's protected storage unless given. */
-  credentials?: CredentialStore;
+  /** Where the token is kept: the device's protected storage, handed in by the app's root. */
+  credentials: CredentialStore;
 }
 
 export interface ProfileChanges {
@@ -95,13 +95,13 @@ export class AuthService {
   private _user: User | undefined;
   private _sessionEnded = false;
 
-  constructor(options: AuthServiceOptions = {}) {
+  constructor(options: AuthServiceOptions) {
     this.baseUrl = options.baseUrl ?? backendBaseUrl;
     this.http = new HttpClient({
       timeoutMs: options.timeoutMs ?? backendTimeoutMs,
       sendsLanguage: true,
     });
-    this.credentials = options.credentials ?? credentialStore;
+    this.credentials = options.credentials;
   }
 
   /** The bearer token of the current session; undefined when signed out. */

@@ -64,6 +64,29 @@ const barFootMargin = 12;
 /** What the bar takes up from the foot of the safe area to its top edge, in pixels. */
 export const bottomNavFootprint = barHeight + barFootMargin;
 
+/**
+ * The item a key moves to in a tab list of the `shown` items: the arrows of the list's direction
+ * to the neighbour (wrapping round), Home and End to the first and last; undefined for other keys.
+ */
+export function tabListMove(
+  key: string,
+  shown: readonly number[],
+  selectedIndex: number,
+  orientation: 'horizontal' | 'vertical',
+): number | undefined {
+  const count = shown.length;
+  const at = Math.max(0, shown.indexOf(selectedIndex));
+  const [back, forward] =
+    orientation === 'horizontal' ? ['ArrowLeft', 'ArrowRight'] : ['ArrowUp', 'ArrowDown'];
+  const moves: Record<string, number | undefined> = {
+    [forward]: shown[(at + 1) % count],
+    [back]: shown[(at - 1 + count) % count],
+    Home: shown[0],
+    End: shown[count - 1],
+  };
+  return moves[key];
+}
+
 export interface BottomNavProps {
   selectedIndex: number;
   onSelect: (index: number) => void;
@@ -71,7 +94,7 @@ export interface BottomNavProps {
   shown?: readonly number[];
 }
 
-const allItems: readonly number[] = bottomNavItems.map((_entry, index) => index);
+export const allNavItems: readonly number[] = bottomNavItems.map((_entry, index) => index);
 
 /** Scrolls `row` so that `item` is centred, as far as the row's extent allows, over 240 ms. */
 function scrollItemToCentre(
@@ -97,7 +120,7 @@ function scrollItemToCentre(
   animation.current = requestAnimationFrame(step);
 }
 
-export function BottomNav({ selectedIndex, onSelect, shown = allItems }: BottomNavProps) {
+export function BottomNav({ selectedIndex, onSelect, shown = allNavItems }: BottomNavProps) {
   const l10n = useL10n();
   const mounted = useMounted();
   const rowRef = useRef<HTMLDivElement>(null);
@@ -128,15 +151,7 @@ export function BottomNav({ selectedIndex, onSelect, shown = allItems }: BottomN
   // The keys of a tab list: arrows move to the neighbour (wrapping round), Home and End to the
   // first and last item; the item reached is selected at once, like a tap.
   const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
-    const count = shown.length;
-    const at = Math.max(0, shown.indexOf(selectedIndex));
-    const moves: Record<string, number | undefined> = {
-      ArrowRight: shown[(at + 1) % count],
-      ArrowLeft: shown[(at - 1 + count) % count],
-      Home: shown[0],
-      End: shown[count - 1],
-    };
-    const next = moves[event.key];
+    const next = tabListMove(event.key, shown, selectedIndex, 'horizontal');
     if (next === undefined) return;
     event.preventDefault();
     itemRefs.current[next]?.focus();

@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import type { SystemStyleObject } from '@mui/system';
 import type { Theme } from '@mui/material/styles';
 import { AppPalette } from '../utils/theme';
+import { wideLayout } from './wide-layout';
 
 // The frame of the app's bottom sheets: a drawer with rounded top corners rising from the foot of
 // the screen, its drag handle and its serif title. A sheet opens only from its button; dragged
@@ -59,6 +60,8 @@ export function BottomSheetFrame({
           sx: {
             borderTopLeftRadius: 28,
             borderTopRightRadius: 28,
+            // In the desktop form a sheet keeps a width of its own, centred at the foot.
+            [wideLayout]: { maxWidth: 560, mx: 'auto' },
             pt: 1.5,
             pb: `calc(${bottomSpace}px + env(safe-area-inset-bottom))`,
             ...sheetSx,

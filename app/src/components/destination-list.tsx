@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import type { Destination } from '../models/destination';
 import { DestinationCard } from './destination-card';
+import { CardGrid } from './wide-layout';
 
 /** Lists longer than this draw only the cards in and near the visible part of the scroller. */
 export const windowingThreshold = 100;
@@ -30,13 +31,13 @@ export function DestinationList({ destinations, onTap }: DestinationListProps) {
     return <WindowedCards destinations={destinations} onTap={onTap} />;
   }
   return (
-    <Box role="list" sx={{ py: 1, ...listWidth }}>
+    <CardGrid>
       {destinations.map((destination) => (
         <div role="listitem" key={destination.id}>
           <DestinationCard destination={destination} onTap={onTap} />
         </div>
       ))}
-    </Box>
+    </CardGrid>
   );
 }
 

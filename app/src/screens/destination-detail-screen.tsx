@@ -14,6 +14,7 @@ import { useNavigator, useRouteArgument } from '../navigation/navigator';
 import { AppBarTitle } from '../components/app-bar-title';
 import { destinationAssetAddress, ShadedDestinationImage } from '../components/destination-image';
 import { FavoriteButton } from '../components/favorite-button';
+import { wideLayout } from '../components/wide-layout';
 import { destinationCostLabel } from '../utils/destination-cost';
 import { oneLineEllipsis, twoLineClamp } from '../utils/text-styles';
 import { useTextCut } from '../utils/use-text-cut';
@@ -391,7 +392,17 @@ export function DestinationDetailScreen() {
       sx={{ height: '100%', overflowY: 'auto', bgcolor: 'background.default' }}
     >
       <CollapsingHeader destination={destination} scroller={scroller} nameRef={heroName} />
-      <Box component="main" sx={{ px: 2.5, pt: 2.5, pb: 4, userSelect: 'text' }}>
+      <Box
+        component="main"
+        sx={{
+          px: 2.5,
+          pt: 2.5,
+          pb: 4,
+          userSelect: 'text',
+          // In the desktop form the page is a column of its own, its text about 70 characters wide.
+          [wideLayout]: { maxWidth: 820, mx: 'auto', pt: 4, '& p': { maxWidth: '70ch' } },
+        }}
+      >
         {nameCut && (
           // A name too long for the photo's two lines is read here whole.
           <Typography

@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { User } from '../models/user';
 import { greetingName, HomeScreen, homeTabs } from './home-screen';
 import { LoginScreen } from './login-screen';
 import { renderApp, ScriptedSession } from '../../test-support/account-test-kit';
+import { stubWindowWidth } from '../../test-support/window-width';
 
 const routes = { '/home': HomeScreen, '/login': LoginScreen };
 
@@ -20,6 +21,9 @@ describe('greetingName', () => {
 });
 
 describe('HomeScreen', () => {
+  // A phone: the bottom bar.
+  beforeEach(() => stubWindowWidth(390));
+
   it('greets the user name at once and the display name as soon as the profile has loaded', async () => {
     const session = new ScriptedSession(User.placeholder('ana'));
     const load = Promise.withResolvers<User>();
@@ -104,6 +108,27 @@ describe('HomeScreen', () => {
       expect(tab(name)).toHaveAttribute('aria-selected', 'true');
       expect(tab(name)).toHaveFocus();
       expect(tab(name).tabIndex).toBe(0);
+    }
+  });
+
+  it('from 900 pixels wide a rail at the side takes the bar’s place; its arrows go up and down', async () => {
+    stubWindowWidth(1366);
+    const user = userEvent.setup();
+    const session = new ScriptedSession(User.placeholder('ana'));
+    renderApp(session, { routes, initialRoute: '/home' });
+    const rail = await screen.findByRole('tablist');
+    expect(rail).toHaveAttribute('aria-orientation', 'vertical');
+    expect(screen.getAllByRole('tablist')).toHaveLength(1);
+    const tab = (name: string) => within(rail).getByRole('tab', { name });
+    act(() => tab('Destinations').focus());
+    for (const [key, name] of [
+      ['{ArrowUp}', 'Profile'],
+      ['{ArrowDown}', 'Destinations'],
+      ['{ArrowDown}', 'Recommendations'],
+      ['{ArrowRight}', 'Recommendations'],
+    ] as const) {
+      await user.keyboard(key);
+      expect(tab(name)).toHaveAttribute('aria-selected', 'true');
     }
   });
 

@@ -9,6 +9,8 @@ import {
   homeTabPanelId,
 } from '../components/bottom-nav';
 import { HomeBackdrop, homeHeaderColor } from '../components/home-backdrop';
+import { NavigationRail } from '../components/navigation-rail';
+import { useWideLayout } from '../components/wide-layout';
 import { LanguageSwitcher } from '../components/language-switcher';
 import { useL10n } from '../localization/app-localizations';
 import type { User } from '../models/user';
@@ -62,97 +64,112 @@ export function HomeScreen() {
     () => homeTabs.flatMap((tab, index) => (tab.screen ? [index] : [])),
     [],
   );
+  // From 900 pixels wide a rail at the side takes the bottom bar's place.
+  const wide = useWideLayout();
   // While this screen is shown, notices stand above the bottom bar instead of covering its tabs.
-  useNoticeFootInset(bottomNavFootprint, useIsRouteVisible());
+  useNoticeFootInset(wide ? 0 : bottomNavFootprint, useIsRouteVisible());
 
   return (
-    <Box
-      sx={{
-        height: '100%',
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: homeHeaderColor,
-      }}
-    >
+    <Box sx={{ height: '100%', minHeight: '100dvh', display: 'flex' }}>
+      {wide && (
+        <NavigationRail
+          selectedIndex={selectedIndex}
+          onSelect={setSelectedIndex}
+          shown={shownTabs}
+        />
+      )}
       <Box
-        component="header"
         sx={{
-          flexShrink: 0,
-          pt: 'env(safe-area-inset-top)',
+          flex: 1,
+          minWidth: 0,
+          height: '100%',
+          minHeight: '100dvh',
+          display: 'flex',
+          flexDirection: 'column',
           backgroundColor: homeHeaderColor,
         }}
       >
         <Box
+          component="header"
           sx={{
-            height: 94,
-            px: 2.5,
-            pb: 1.5,
-            boxSizing: 'border-box',
-            display: 'flex',
-            alignItems: 'flex-end',
-            gap: 2,
+            flexShrink: 0,
+            pt: 'env(safe-area-inset-top)',
+            backgroundColor: homeHeaderColor,
           }}
         >
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography
-              sx={{
-                color: AppPalette.secondaryText,
-                fontSize: 12,
-                fontWeight: 800,
-                letterSpacing: '0.14em',
-              }}
-            >
-              {l10n.text('brand')}
-            </Typography>
-            <Typography
-              component="h1"
-              noWrap
-              sx={{
-                fontFamily: headingFontFamily,
-                fontWeight: 700,
-                fontSize: 25,
-                lineHeight: 1.25,
-                letterSpacing: '-0.3px',
-                color: AppPalette.ink,
-              }}
-            >
-              {l10n.hello(greetingName(auth.currentUser))}
-            </Typography>
-          </Box>
-          <Box sx={{ flexShrink: 0, mb: 0.25 }}>
-            <LanguageSwitcher />
+          <Box
+            sx={{
+              height: 94,
+              px: 2.5,
+              pb: 1.5,
+              boxSizing: 'border-box',
+              display: 'flex',
+              alignItems: 'flex-end',
+              gap: 2,
+            }}
+          >
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography
+                sx={{
+                  color: AppPalette.secondaryText,
+                  fontSize: 12,
+                  fontWeight: 800,
+                  letterSpacing: '0.14em',
+                }}
+              >
+                {l10n.text('brand')}
+              </Typography>
+              <Typography
+                component="h1"
+                noWrap
+                sx={{
+                  fontFamily: headingFontFamily,
+                  fontWeight: 700,
+                  fontSize: 25,
+                  lineHeight: 1.25,
+                  letterSpacing: '-0.3px',
+                  color: AppPalette.ink,
+                }}
+              >
+                {l10n.hello(greetingName(auth.currentUser))}
+              </Typography>
+            </Box>
+            <Box sx={{ flexShrink: 0, mb: 0.25 }}>
+              <LanguageSwitcher />
+            </Box>
           </Box>
         </Box>
+        <HomeBackdrop>
+          {homeTabs.map((tab, index) => {
+            const selected = index === selectedIndex;
+            const Screen = tab.screen;
+            if (!Screen) return null;
+            return (
+              <Box
+                key={tab.name}
+                id={homeTabPanelId(index)}
+                role="tabpanel"
+                aria-labelledby={bottomNavItemId(index)}
+                inert={!selected}
+                data-tab={tab.name}
+                sx={{
+                  position: 'absolute',
+                  inset: 0,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  visibility: selected ? 'visible' : 'hidden',
+                  overflow: 'hidden',
+                }}
+              >
+                <Screen standalone={false} isActive={selected} onExplore={explore} />
+              </Box>
+            );
+          })}
+        </HomeBackdrop>
+        {!wide && (
+          <BottomNav selectedIndex={selectedIndex} onSelect={setSelectedIndex} shown={shownTabs} />
+        )}
       </Box>
-      <HomeBackdrop>
-        {homeTabs.map((tab, index) => {
-          const selected = index === selectedIndex;
-          const Screen = tab.screen;
-          if (!Screen) return null;
-          return (
-            <Box
-              key={tab.name}
-              id={homeTabPanelId(index)}
-              role="tabpanel"
-              aria-labelledby={bottomNavItemId(index)}
-              inert={!selected}
-              data-tab={tab.name}
-              sx={{
-                position: 'absolute',
-                inset: 0,
-                display: 'flex',
-                flexDirection: 'column',
-                visibility: selected ? 'visible' : 'hidden',
-                overflow: 'hidden',
-              }}
-            >
-              <Screen standalone={false} isActive={selected} onExplore={explore} />
-            </Box>
-          );
-        })}
-      </HomeBackdrop>
-      <BottomNav selectedIndex={selectedIndex} onSelect={setSelectedIndex} shown={shownTabs} />
     </Box>
   );
 }

@@ -11,6 +11,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MapOutlinedIcon from '@mui/icons-material/MapOutlined';
 import type { HomeTabProps } from './home-tab-props';
 import { ItineraryCard } from '../components/itinerary-card';
+import { CardGrid } from '../components/wide-layout';
 import { PullToRefresh } from '../components/pull-to-refresh';
 import { shareItineraryWithNotice } from '../components/share-itinerary-dialog';
 import { AppLoadingView, EmptyStateView, ErrorStateView } from '../components/state-views';
@@ -86,7 +87,7 @@ export function ItinerariesScreen({ standalone }: ItinerariesScreenProps = {}) {
     ),
     list: (itineraries) => (
       <PullToRefresh onRefresh={load} refreshLabel={l10n.refreshTrips}>
-        <Box role="list" sx={{ py: 1, ...listWidth }}>
+        <CardGrid>
           {itineraries.map((itinerary) => {
             const own = isOwnItinerary(itinerary, me);
             return (
@@ -102,7 +103,7 @@ export function ItinerariesScreen({ standalone }: ItinerariesScreenProps = {}) {
               </div>
             );
           })}
-        </Box>
+        </CardGrid>
       </PullToRefresh>
     ),
   });

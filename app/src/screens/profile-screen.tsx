@@ -41,6 +41,7 @@ import { AppPalette, headingFontFamily } from '../utils/theme';
 import { useAuth } from '../providers/app-holders';
 import { useHolders } from '../providers/holder-registry';
 import type { SignInArgument } from './login-screen';
+import { wideLayout } from '../components/wide-layout';
 
 export interface ProfileScreenProps {
   /** True as a page of its own with a title bar; false as a tab of the home screen. */
@@ -327,6 +328,8 @@ export function ProfileScreen({ standalone }: ProfileScreenProps) {
           flexDirection: 'column',
           gap: 2,
           '& > *': { flexShrink: 0 },
+          // In the desktop form the page keeps a readable column, centred.
+          [wideLayout]: { px: 'max(16px, calc((100% - 820px) / 2))' },
         }}
       >
         <Box

@@ -95,7 +95,7 @@ export function pinOf(scope: Locator, name: string): Locator {
 
 /** The pins drawn orange (the selected place). */
 export function selectedPins(scope: Locator): Locator {
-  return scope.locator('.voyanta-map-pin path[fill="#F97316"]');
+  return scope.locator('.voyanta-map-pin-selected');
 }
 
 /** Fails unless the element's centre lies within `tolerance` pixels of the map area's centre. */

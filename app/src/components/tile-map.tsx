@@ -1,5 +1,6 @@
 // The slippy map of raster tiles (Leaflet): pins, position, route line, camera controller and the watch for tiles that never come.
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import L from 'leaflet';
 import { MapContainer, Marker, Polyline, TileLayer, useMap } from 'react-leaflet';
 import 'leaflet/dist/leaflet.css';
@@ -81,20 +82,12 @@ function boundsOf(mapped: readonly MappedDestination[]): [GeoPoint, GeoPoint] {
   ];
 }
 
-// A shadow filter costs every paint of every pin that has it (2,000 pins: half a second a frame),
-// so only the few pins that stand out carry one; the white outline keeps the others legible.
-const iconShadow = ';filter:drop-shadow(0 1px 2px rgba(27,23,37,.35))';
+const iconShadow = 'drop-shadow(0 1px 2px rgba(27,23,37,.35))';
 
-function svgIcon(
-  path: string,
-  color: string,
-  size: number,
-  label: string,
-  shadow: boolean,
-): string {
+function svgIcon(path: string, color: string, size: number, label: string): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="${size}" height="${size}" ` +
-    `role="img" aria-label="${escapeAttribute(label)}" style="display:block${shadow ? iconShadow : ''}">` +
+    `role="img" aria-label="${escapeAttribute(label)}" style="display:block;filter:${iconShadow}">` +
     `<path fill="${color}" stroke="${AppPalette.surface}" stroke-width="1.2" d="${path}"/></svg>`
   );
 }
@@ -113,25 +106,49 @@ const pinPath =
 const positionPath =
   'M12 8c-2.21 0-4 1.79-4 4s1.79 4 4 4 4-1.79 4-4-1.79-4-4-4m8.94 3A8.994 8.994 0 0 0 13 3.06V1h-2v2.06A8.994 8.994 0 0 0 3.06 11H1v2h2.06A8.994 8.994 0 0 0 11 20.94V23h2v-2.06A8.994 8.994 0 0 0 20.94 13H23v-2zM12 19c-3.87 0-7-3.13-7-7s3.13-7 7-7 7 3.13 7 7-3.13 7-7 7';
 
-function pinIcon(destination: Destination, isSelected: boolean): L.DivIcon {
-  return L.divIcon({
+/** The pin drawing as a CSS background: one element per pin and no markup to parse. */
+function pinBackground(color: string): string {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">` +
+    `<path fill="${color}" stroke="${AppPalette.surface}" stroke-width="1.2" d="${pinPath}"/></svg>`;
+  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+}
+
+// Thousands of pins draw fastest as bare elements with a shared background, rather than as
+// markup of their own: parsing and styling an inline drawing per pin took most of the time. A
+// shadow filter costs every paint of every pin that has one (2,000 pins: half a second a frame),
+// so only the selected pin carries it; the white outline keeps the others legible.
+const pinStyles = {
+  '.voyanta-map-pin': {
+    backgroundImage: pinBackground(mapColors.pin),
+    backgroundSize: '30px 30px',
+    backgroundRepeat: 'no-repeat',
+  },
+  '.voyanta-map-pin.voyanta-map-pin-selected': {
+    backgroundImage: pinBackground(mapColors.selectedPin),
+    filter: iconShadow,
+  },
+} as const;
+
+const pinIcons = {
+  plain: L.divIcon({
     className: 'voyanta-map-pin',
-    html: svgIcon(
-      pinPath,
-      isSelected ? mapColors.selectedPin : mapColors.pin,
-      30,
-      destination.name,
-      isSelected,
-    ),
+    html: '',
     iconSize: [30, 30],
     iconAnchor: [15, 15],
-  });
-}
+  }),
+  selected: L.divIcon({
+    className: 'voyanta-map-pin voyanta-map-pin-selected',
+    html: '',
+    iconSize: [30, 30],
+    iconAnchor: [15, 15],
+  }),
+};
 
 function positionIcon(label: string): L.DivIcon {
   return L.divIcon({
     className: 'voyanta-map-position',
-    html: svgIcon(positionPath, mapColors.position, 24, label, true),
+    html: svgIcon(positionPath, mapColors.position, 24, label),
     iconSize: [24, 24],
     iconAnchor: [12, 12],
   });
@@ -147,12 +164,22 @@ const TilePin = memo(function TilePin({
   isSelected: boolean;
   onTap?: (destination: Destination) => void;
 }) {
-  const icon = useMemo(() => pinIcon(place, isSelected), [place, isSelected]);
-  const events = useMemo(() => (onTap ? { click: () => onTap(place) } : undefined), [onTap, place]);
+  const events = useMemo<L.LeafletEventHandlerFnMap>(
+    () => ({
+      // Its spoken name: a button (Leaflet's role for a pin that answers taps) or a picture.
+      add: (event) => {
+        const element = (event.target as L.Marker).getElement();
+        element?.setAttribute('aria-label', place.name);
+        if (!onTap) element?.setAttribute('role', 'img');
+      },
+      ...(onTap && { click: () => onTap(place) }),
+    }),
+    [onTap, place],
+  );
   return (
     <Marker
       position={[place.latitude, place.longitude]}
-      icon={icon}
+      icon={isSelected ? pinIcons.selected : pinIcons.plain}
       interactive={onTap !== undefined}
       keyboard={onTap !== undefined}
       title={place.name}
@@ -251,54 +278,57 @@ export function TileMap(props: TileMapProps) {
   const positionMarkerIcon = useMemo(() => positionIcon(l10n.yourPosition), [l10n]);
   const tileEvents = useTileWatch(props.onTilesUnavailable);
   return (
-    <MapContainer
-      center={start.bounds ? undefined : [start.centre.latitude, start.centre.longitude]}
-      zoom={start.bounds ? undefined : start.zoom}
-      bounds={
-        start.bounds &&
-        L.latLngBounds(
-          start.bounds.map((corner) => [corner.latitude, corner.longitude] as [number, number]),
-        )
-      }
-      // Room for what the map screen lays over the map: the count and button above, the card below.
-      boundsOptions={{ paddingTopLeft: [36, 76], paddingBottomRight: [36, 116] }}
-      minZoom={3}
-      maxZoom={20}
-      zoomSnap={0}
-      crs={L.CRS.EPSG3857}
-      style={{ width: '100%', height: '100%', background: AppPalette.placeholder }}
-    >
-      <TileLayer
-        url={tileUrlTemplate}
-        tileSize={256}
-        maxNativeZoom={19}
+    <>
+      <GlobalStyles styles={pinStyles} />
+      <MapContainer
+        center={start.bounds ? undefined : [start.centre.latitude, start.centre.longitude]}
+        zoom={start.bounds ? undefined : start.zoom}
+        bounds={
+          start.bounds &&
+          L.latLngBounds(
+            start.bounds.map((corner) => [corner.latitude, corner.longitude] as [number, number]),
+          )
+        }
+        // Room for what the map screen lays over the map: the count and button above, the card below.
+        boundsOptions={{ paddingTopLeft: [36, 76], paddingBottomRight: [36, 116] }}
+        minZoom={3}
         maxZoom={20}
-        attribution="&copy; OpenStreetMap contributors"
-        eventHandlers={tileEvents}
-      />
-      {currentLocation && (
-        <Marker
-          position={[currentLocation.latitude, currentLocation.longitude]}
-          icon={positionMarkerIcon}
-          interactive={false}
-          keyboard={false}
+        zoomSnap={0}
+        crs={L.CRS.EPSG3857}
+        style={{ width: '100%', height: '100%', background: AppPalette.placeholder }}
+      >
+        <TileLayer
+          url={tileUrlTemplate}
+          tileSize={256}
+          maxNativeZoom={19}
+          maxZoom={20}
+          attribution="&copy; OpenStreetMap contributors"
+          eventHandlers={tileEvents}
         />
-      )}
-      {mapped.map((place) => (
-        <TilePin
-          key={place.id}
-          place={place}
-          isSelected={selected !== undefined && place.id === selected.id}
-          onTap={onDestinationTap}
-        />
-      ))}
-      {line.length > 1 && (
-        <Polyline
-          positions={line}
-          pathOptions={{ color: mapColors.route, weight: 5, lineCap: 'round', lineJoin: 'round' }}
-        />
-      )}
-      <CameraBridge currentLocation={currentLocation} onMapCreated={props.onMapCreated} />
-    </MapContainer>
+        {currentLocation && (
+          <Marker
+            position={[currentLocation.latitude, currentLocation.longitude]}
+            icon={positionMarkerIcon}
+            interactive={false}
+            keyboard={false}
+          />
+        )}
+        {mapped.map((place) => (
+          <TilePin
+            key={place.id}
+            place={place}
+            isSelected={selected !== undefined && place.id === selected.id}
+            onTap={onDestinationTap}
+          />
+        ))}
+        {line.length > 1 && (
+          <Polyline
+            positions={line}
+            pathOptions={{ color: mapColors.route, weight: 5, lineCap: 'round', lineJoin: 'round' }}
+          />
+        )}
+        <CameraBridge currentLocation={currentLocation} onMapCreated={props.onMapCreated} />
+      </MapContainer>
+    </>
   );
 }

@@ -198,6 +198,35 @@ describe('CreateItineraryScreen', { timeout: 30_000 }, () => {
     );
   });
 
+  it('keeps a name listed twice as two rows and removes only the row asked for', async () => {
+    const trip = makeItinerary({ destinations: ['Kribi', 'Limbe', 'Kribi'] });
+    const { session, user } = openPlanner({ trip });
+    await screen.findByText('YOUR ROUTE / 3 STOPS');
+    expect(stopsOnRoute()).toEqual(['Kribi', 'Limbe', 'Kribi']);
+    const rows = screen.getAllByTestId('route-stop');
+    await user.click(within(rows[2]!).getByRole('button', { name: 'Remove Kribi' }));
+    expect(stopsOnRoute()).toEqual(['Kribi', 'Limbe']);
+    expect(session.updateItinerary).not.toHaveBeenCalled();
+  });
+
+  it('opens the end calendar on the start when the stored end lies before it, and refuses it', async () => {
+    const trip = makeItinerary({
+      title: 'Back to front',
+      destinations: ['Kribi'],
+      startDate: '2025-03-09',
+      endDate: '2025-03-07',
+    });
+    const { session, user } = openPlanner({ trip });
+    await screen.findByText('Add both dates to see your rough trip estimate.');
+    await user.click(screen.getByRole('button', { name: 'Save changes' }));
+    expect(screen.getByText('Must follow start')).toBeInTheDocument();
+    expect(session.updateItinerary).not.toHaveBeenCalled();
+    await user.click(screen.getByLabelText('End date'));
+    const calendar = await screen.findByRole('dialog', { name: 'Choose the last day' });
+    expect(within(calendar).getByRole('gridcell', { selected: true })).toHaveTextContent('9');
+    expect(within(calendar).getByRole('gridcell', { name: '7' })).toBeDisabled();
+  });
+
   it('shows a failed save in the box, stays open with everything entered, and is busy meanwhile', async () => {
     const trip = makeItinerary({
       title: 'Loop',

@@ -54,7 +54,13 @@ async function settle(): Promise<void> {
 }
 
 const status = () => screen.getByTestId('route-status').textContent;
-const line = () => screen.getByTestId('map-stand-in').dataset.line;
+/** The line the map draws, once the frame after the change has passed. */
+async function line(): Promise<string | undefined> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(50);
+  });
+  return screen.getByTestId('map-stand-in').dataset.line;
+}
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -95,10 +101,10 @@ describe('ItineraryRouteMap', () => {
       ],
     ]);
     // Until the answer comes, the straight pathway is drawn.
-    expect(line()).toBe('3.848,11.5021 4.05,9.7');
+    expect(await line()).toBe('3.848,11.5021 4.05,9.7');
     await act(async () => routing.calls[0]!.answer.resolve(road(245600, 7500)));
     expect(status()).toBe('246 km  •  ~2h 5m driving');
-    expect(line()).toBe('1,1 5,5 2,2');
+    expect(await line()).toBe('1,1 5,5 2,2');
     expect(
       screen.getByText('The line follows drivable roads in your selected order.'),
     ).toBeInTheDocument();
@@ -112,13 +118,13 @@ describe('ItineraryRouteMap', () => {
     rerender(['Douala', 'Yaoundé', 'Kribi']);
     rerender(['Kribi', 'Douala', 'Yaoundé']);
     expect(status()).toBe('Finding a road route…');
-    expect(line()).toBe('1,1 5,5 2,2');
+    expect(await line()).toBe('1,1 5,5 2,2');
     await settle();
     expect(routing.calls).toHaveLength(2);
     expect(routing.calls[1]!.points.map((point) => point.latitude)).toEqual([2.94, 4.05, 3.848]);
     await act(async () => routing.calls[1]!.answer.resolve(road(12345, 2700, 7)));
     expect(status()).toBe('12.3 km  •  ~45 min driving');
-    expect(line()).toBe('1,1 7,7 2,2');
+    expect(await line()).toBe('1,1 7,7 2,2');
   });
 
   it('drops an answer that arrives after the stops changed', async () => {
@@ -127,7 +133,7 @@ describe('ItineraryRouteMap', () => {
     rerender(['Douala', 'Kribi']);
     await act(async () => routing.calls[0]!.answer.resolve(road(1000, 60)));
     expect(status()).toBe('Finding a road route…');
-    expect(line()).toBe('4.05,9.7 2.94,9.91');
+    expect(await line()).toBe('4.05,9.7 2.94,9.91');
     await settle();
     await act(async () =>
       routing.calls[1]!.answer.reject(new Error('The road route service is unavailable.')),
@@ -136,7 +142,7 @@ describe('ItineraryRouteMap', () => {
     expect(
       screen.getByText('The line follows the order of your selected stops.'),
     ).toBeInTheDocument();
-    expect(line()).toBe('4.05,9.7 2.94,9.91');
+    expect(await line()).toBe('4.05,9.7 2.94,9.91');
   });
 
   it('leaves stops without coordinates or record out of the count, the line and the request', async () => {
@@ -165,7 +171,7 @@ describe('ItineraryRouteMap', () => {
   it('uses the first of two records that share a name', async () => {
     const later = makeDestination({ name: 'Kribi', latitude: 9, longitude: 9 });
     renderCard(['Kribi', 'Douala'], routingStandIn(), [kribi, douala, later]);
-    expect(line()).toBe('2.94,9.91 4.05,9.7');
+    expect(await line()).toBe('2.94,9.91 4.05,9.7');
   });
 
   it('loads the catalogue itself when it is given none, and says so when that fails', async () => {

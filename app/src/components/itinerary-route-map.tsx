@@ -1,6 +1,6 @@
 // The "ROAD PATHWAY" card: a trip's mapped stops on the destination map, joined by the driving
 // route between them, or by straight lines when no road route can be had.
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { lazy, memo, Suspense, useEffect, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -24,7 +24,8 @@ import {
   routeSummary,
 } from '../utils/itinerary-route';
 
-const DestinationMap = lazy(() => import('./destination-map'));
+// Drawn again only when what it shows changes.
+const DestinationMap = memo(lazy(() => import('./destination-map')));
 
 /** How long the stops must stay unchanged before the road route is asked for. */
 export const routeSettleMs = 400;
@@ -101,6 +102,22 @@ function useSettled(value: string): string {
     return () => clearTimeout(timer);
   }, [value]);
   return settled;
+}
+
+/** The value as it was when the last frame was painted after it changed. */
+function useAfterPaint<T>(value: T): T {
+  const [shown, setShown] = useState(value);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShown(value), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [value]);
+  return shown;
 }
 
 /** The points of a pathway as one text, which is also how the request is told apart. */
@@ -261,6 +278,8 @@ function RouteCard({
   const { route, failed, loading } = useRoadRoute(pathway, routing);
   const line = route ? route.points : pathway;
   const mapKey = useSettled(placesKey(stops));
+  // The map follows once the card's own change is on screen: drawing it costs a layout.
+  const view = useAfterPaint(useMemo(() => ({ stops, line, key: mapKey }), [stops, line, mapKey]));
   const count = stops.length;
 
   let sentence: string;
@@ -304,9 +323,9 @@ function RouteCard({
         <Suspense fallback={null}>
           {/* A new set of places, once settled, opens the map afresh on all of them; a new order keeps the view. */}
           <DestinationMap
-            key={mapKey}
-            destinations={stops}
-            routePoints={line}
+            key={view.key}
+            destinations={view.stops}
+            routePoints={view.line}
             height={height}
             compact
           />

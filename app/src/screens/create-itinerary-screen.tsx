@@ -1,15 +1,6 @@
 // The trip planner: a new trip is composed or a saved one edited (title, dates, notes, stops in
 // order), with the rough estimate and the road route, then saved to the backend.
-import {
-  memo,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type KeyboardEvent,
-} from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import AltRouteIcon from '@mui/icons-material/AltRoute';
@@ -279,8 +270,6 @@ export function CreateItineraryScreen({ apiService }: CreateItineraryScreenProps
     [selectedNames, index, tripStart, tripEnd],
   );
   const full = selectedNames.length >= tripLimits.stops;
-  // The map follows a moment later, so a chosen or moved stop shows on the route card at once.
-  const mapStops = useDeferredValue(selectedNames);
 
   const toggleDestination = useCallback((name: string, selected: boolean) => {
     setErrorMessage(undefined);
@@ -432,8 +421,8 @@ export function CreateItineraryScreen({ apiService }: CreateItineraryScreenProps
           onMove={reorderStop}
           onRemove={removeStop}
         />
-        {mapStops.length > 0 && (
-          <ItineraryRouteMap stopNames={mapStops} catalogue={destinations} height={250} />
+        {selectedNames.length > 0 && (
+          <ItineraryRouteMap stopNames={selectedNames} catalogue={destinations} height={250} />
         )}
         <TripEstimateCard estimate={estimate} />
         <BusyButton

@@ -1,6 +1,7 @@
 // Schema migrations, applied in name order at every start; the applied ones are listed in the
 // table schema_migrations and skipped. All pending migrations run in one transaction, under a
-// lock (PostgreSQL: an advisory lock per schema), so servers starting together do not collide.
+// lock (PostgreSQL: an advisory lock per schema; SQLite: the write lock, taken by BEGIN IMMEDIATE
+// at the transaction's start), so servers starting together do not collide.
 //
 // Kysely's own Migrator does not give that: on SQLite it neither locks nor wraps migrations in a
 // transaction (its adapter reports no transactional DDL), so servers starting together on a new

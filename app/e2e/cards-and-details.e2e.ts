@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, openTab, signInThroughUi, test } from './fixtures';
 import { answerTiles, catalogue, type PlaceJson } from './support/destinations';
 import { expectInsideWindow, press, screenSizes } from './support/screen-sizes';
+import { expectNoticeAfter } from './support/notices';
 
 // How cards and the field guide read: costs, long names, buttons over photos, tooltips.
 
@@ -126,8 +127,7 @@ for (const size of screenSizes) {
         await page.touchscreen.tap(size.use.viewport.width / 2, 40);
         await expect(page.getByRole('dialog')).toHaveCount(0);
         await expect(tooltip).toHaveCount(0);
-        await heart.tap();
-        await expect(page.getByText('Saved to your places')).toBeVisible();
+        await expectNoticeAfter(page, 'Saved to your places', () => heart.tap());
         await expect(tooltip).toHaveCount(0);
         await page.locator('header').getByRole('button').last().tap();
         await expect(page.getByRole('menu')).toBeVisible();

@@ -7,6 +7,7 @@ import {
   expectAccessibleScreen,
   type PlaceJson,
 } from './support/destinations';
+import { expectNoticeAfter } from './support/notices';
 
 // The field guide of one place, and the saved places as a tab and as a page of their own.
 
@@ -104,8 +105,7 @@ test('a place without coordinates reads "pending verification" instead of a map;
   // The heart scales in when it changes, not when it is first drawn.
   const heart = screen.getByRole('button', { name: `Save ${place.name} to favorites` });
   await expect(heart.locator('svg')).toHaveCSS('animation-name', 'none');
-  await heart.click();
-  await expect(page.getByText('Saved to your places')).toBeVisible();
+  await expectNoticeAfter(page, 'Saved to your places', () => heart.click());
   const savedHeart = screen.getByRole('button', { name: `Remove ${place.name} from saved places` });
   await expect(savedHeart).toHaveAttribute('aria-pressed', 'true');
   await expect(savedHeart.locator('svg')).not.toHaveCSS('animation-name', 'none');
@@ -155,8 +155,9 @@ test('saved places: the tab in saved order, unsaving on the field guide, and the
   const standalone = page.locator('[data-route="/saved"]');
   await expect(standalone.getByRole('heading', { name: 'Saved places' })).toBeVisible();
   await expect.poll(() => cardIds(standalone)).toEqual([a.id, c.id]);
-  await standalone.getByRole('button', { name: `Remove ${a.name} from saved places` }).click();
-  await expect(page.getByText('Removed from saved places')).toBeVisible();
+  await expectNoticeAfter(page, 'Removed from saved places', () =>
+    standalone.getByRole('button', { name: `Remove ${a.name} from saved places` }).click(),
+  );
   await expect(
     standalone.getByRole('button', { name: `Save ${a.name} to favorites` }),
   ).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, openTab, submitSignIn, test } from './fixtures';
 import { listScroller, pullToRefresh } from './support/destinations';
 import { freePort, ownServer, ownServerPorts } from './support/own-server';
+import { expectNoticeAfter } from './support/notices';
 
 // The backend stops while the traveller is using the app: every list says so with the failed
 // request's message, and "Try again" recovers once the backend is back.
@@ -31,8 +32,7 @@ test('backend stopped mid-session: each list shows its error view, and "Try agai
     await expect(destinations.getByText(/^\d+ places found$/)).toBeVisible();
     const found = await destinations.getByText(/^\d+ places found$/).textContent();
     const first = destinations.getByRole('button', { name: /^Save .* to favorites$/ }).first();
-    await first.click();
-    await expect(page.getByText('Saved to your places')).toBeVisible();
+    await expectNoticeAfter(page, 'Saved to your places', () => first.click());
     const saved = await openTab(page, 'Favorites');
     await expect(saved.getByTestId('destination-card')).toHaveCount(1);
     const recommendations = await openTab(page, 'Recommendations');

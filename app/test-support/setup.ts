@@ -3,12 +3,18 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { clearNotices } from '../src/platform/notices';
 import { failOnUnexpectedConsoleErrors } from './console-errors';
 
 failOnUnexpectedConsoleErrors();
 
 // Each test starts from an empty page, and nothing it drew keeps timers running past its file.
-afterEach(cleanup);
+// Notices are app-wide: one left showing (or waiting its turn) is dropped rather than waited out,
+// so no test depends on how long the one before it ran.
+afterEach(() => {
+  cleanup();
+  clearNotices();
+});
 
 // Waiting for what a screen shows: generous, since a busy machine can be slow to draw it.
 configure({ asyncUtilTimeout: 5000 });

@@ -103,10 +103,12 @@ test('a notice on the home screen stands above the bottom bar, whose tabs still 
   // The second card, not saved yet: its first button opens the field guide.
   await destinations.getByTestId('destination-card').nth(1).getByRole('button').first().click();
   const guide = page.locator('[data-route="/destination_detail"]');
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await guide.getByRole('button', { name: /^Save .+ to favorites$/ }).click();
   await expect(notice).toBeVisible();
   const footBox = (await notice.boundingBox())!;
   const viewportHeight = page.viewportSize()!.height;
   expect(footBox.y).toBeGreaterThan(barBox.y);
   expect(footBox.y + footBox.height).toBeLessThanOrEqual(viewportHeight);
+  await page.clock.resume();
 });

@@ -224,7 +224,7 @@ test('each sort orders the cards on the device without a request', async ({
   expect(await cardIds(tab)).toEqual(backendOrder);
 });
 
-test('in French the schools chip reads "Écoles" and the other chips keep their labels', async ({
+test('in French the chips read French: "Écoles" for schools, "Randonnée" for hiking', async ({
   page,
   account,
 }) => {
@@ -234,6 +234,7 @@ test('in French the schools chip reads "Écoles" and the other chips keep their 
   const tab = await openTab(page, 'Destinations');
   await expect(tab.getByRole('button', { name: 'Écoles', exact: true })).toBeVisible();
   await expect(tab.getByRole('button', { name: 'Schools', exact: true })).toHaveCount(0);
-  await expect(tab.getByRole('button', { name: 'Hiking', exact: true })).toBeVisible();
+  await expect(tab.getByRole('button', { name: 'Randonnée', exact: true })).toBeVisible();
+  await expect(tab.getByRole('button', { name: 'Hiking', exact: true })).toHaveCount(0);
   await expect(tab.getByText(/lieux trouvés/)).toBeVisible();
 });

@@ -17,6 +17,10 @@ import {
   validateNewUsername,
 } from './account-dialogs';
 import { showPreferenceEditor } from './preference-editor-dialog';
+import { AppLocalizations, type TextKey } from '../localization/app-localizations';
+
+/** The English text of a validator's message key. */
+const shown = (key: TextKey | undefined) => AppLocalizations.load('en').maybeText(key);
 
 function host() {
   render(
@@ -41,58 +45,58 @@ afterEach(async () => {
 
 describe('validators', () => {
   it.each([
-    ['display name of 160', () => validateDisplayName('x'.repeat(160)), undefined],
+    ['display name of 160', () => shown(validateDisplayName('x'.repeat(160))), undefined],
     [
       'display name of 161',
-      () => validateDisplayName('x'.repeat(161)),
+      () => shown(validateDisplayName('x'.repeat(161))),
       'Use 160 characters or fewer',
     ],
-    ['empty display name', () => validateDisplayName(''), undefined],
-    ['empty email', () => validateEmail('   '), undefined],
-    ['email with spaces around', () => validateEmail('  ana@mail.cm  '), undefined],
-    ['email with two @', () => validateEmail('ana@@mail.cm'), 'Enter a valid email address'],
+    ['empty display name', () => shown(validateDisplayName('')), undefined],
+    ['empty email', () => shown(validateEmail('   ')), undefined],
+    ['email with spaces around', () => shown(validateEmail('  ana@mail.cm  ')), undefined],
+    ['email with two @', () => shown(validateEmail('ana@@mail.cm')), 'Enter a valid email address'],
     [
       'email with a space inside',
-      () => validateEmail('an a@mail.cm'),
+      () => shown(validateEmail('an a@mail.cm')),
       'Enter a valid email address',
     ],
-    ['email without a dot', () => validateEmail('ana@mail'), 'Enter a valid email address'],
-    ['empty avatar', () => validateAvatarUrl(''), undefined],
-    ['https avatar', () => validateAvatarUrl(' https://img.example/a.png '), undefined],
-    ['HTTPS avatar', () => validateAvatarUrl('HTTPS://img.example/a.png'), undefined],
+    ['email without a dot', () => shown(validateEmail('ana@mail')), 'Enter a valid email address'],
+    ['empty avatar', () => shown(validateAvatarUrl('')), undefined],
+    ['https avatar', () => shown(validateAvatarUrl(' https://img.example/a.png ')), undefined],
+    ['HTTPS avatar', () => shown(validateAvatarUrl('HTTPS://img.example/a.png')), undefined],
     [
       'ftp avatar',
-      () => validateAvatarUrl('ftp://img.example/a.png'),
+      () => shown(validateAvatarUrl('ftp://img.example/a.png')),
       'Use a valid http or https URL',
     ],
     [
       'avatar without scheme',
-      () => validateAvatarUrl('img.example/a.png'),
+      () => shown(validateAvatarUrl('img.example/a.png')),
       'Use a valid http or https URL',
     ],
     [
       'user name with a hyphen',
-      () => validateNewUsername('ana-b', 'old'),
+      () => shown(validateNewUsername('ana-b', 'old')),
       'Use 3–30 lowercase letters, numbers, or _',
     ],
     [
       'user name of 2',
-      () => validateNewUsername('ab', 'old'),
+      () => shown(validateNewUsername('ab', 'old')),
       'Use 3–30 lowercase letters, numbers, or _',
     ],
     [
       'user name of 31',
-      () => validateNewUsername('a'.repeat(31), 'old'),
+      () => shown(validateNewUsername('a'.repeat(31), 'old')),
       'Use 3–30 lowercase letters, numbers, or _',
     ],
-    ['user name of 30', () => validateNewUsername('a'.repeat(30), 'old'), undefined],
-    ['capitals are lowered', () => validateNewUsername(' New_Name ', 'old'), undefined],
+    ['user name of 30', () => shown(validateNewUsername('a'.repeat(30), 'old')), undefined],
+    ['capitals are lowered', () => shown(validateNewUsername(' New_Name ', 'old')), undefined],
     [
       'the same name in capitals',
-      () => validateNewUsername('  ANA_1 ', 'ana_1'),
+      () => shown(validateNewUsername('  ANA_1 ', 'ana_1')),
       'Choose a different username',
     ],
-    ['a current name with capitals', () => validateNewUsername('Ana', 'Ana'), undefined],
+    ['a current name with capitals', () => shown(validateNewUsername('Ana', 'Ana')), undefined],
   ])('%s', (_name, check, message) => {
     expect(check()).toBe(message);
   });

@@ -15,11 +15,10 @@ import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
 import ImageOutlinedIcon from '@mui/icons-material/ImageOutlined';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import ShieldOutlinedIcon from '@mui/icons-material/ShieldOutlined';
-import { useL10n } from '../localization/app-localizations';
+import { useL10n, type TextKey } from '../localization/app-localizations';
 import type { User } from '../models/user';
 import { useMounted } from '../navigation/navigator';
 import { openDialog } from '../platform/dialogs';
-import { errorText } from '../utils/error-text';
 import { cameroonRegions, characterCount, isCameroonRegion, limits } from '@voyanta/contract';
 import { AppPalette, headingFontFamily } from '../utils/theme';
 import { BusyButton } from './busy-button';
@@ -49,23 +48,23 @@ export interface PasswordChangeInput {
 export { errorLineColor };
 
 // ---------------------------------------------------------------------------------------------
-// Validators: each gives the message to show, or undefined when the text passes.
+// Validators: each gives the key of the message to show, or undefined when the text passes.
 
 const length = characterCount;
 
-export function validateDisplayName(text: string): string | undefined {
-  return length(text) > limits.displayName ? 'Use 160 characters or fewer' : undefined;
+export function validateDisplayName(text: string): TextKey | undefined {
+  return length(text) > limits.displayName ? 'displayNameTooLong' : undefined;
 }
 
 const emailPattern = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
-export function validateEmail(text: string): string | undefined {
+export function validateEmail(text: string): TextKey | undefined {
   const value = text.trim();
   if (value === '') return undefined;
-  return emailPattern.test(value) ? undefined : 'Enter a valid email address';
+  return emailPattern.test(value) ? undefined : 'enterValidEmail';
 }
 
-export function validateAvatarUrl(text: string): string | undefined {
+export function validateAvatarUrl(text: string): TextKey | undefined {
   const value = text.trim();
   if (value === '') return undefined;
   let scheme: string | undefined;
@@ -74,7 +73,7 @@ export function validateAvatarUrl(text: string): string | undefined {
   } catch {
     scheme = undefined;
   }
-  return scheme === 'http:' || scheme === 'https:' ? undefined : 'Use a valid http or https URL';
+  return scheme === 'http:' || scheme === 'https:' ? undefined : 'enterValidAvatarUrl';
 }
 
 /** The user name as it is checked and sent: trimmed and in lower case. */
@@ -84,23 +83,23 @@ export function normaliseUsername(text: string): string {
 
 const usernamePattern = /^[a-z0-9_]{3,30}$/;
 
-export function validateNewUsername(text: string, currentUsername: string): string | undefined {
+export function validateNewUsername(text: string, currentUsername: string): TextKey | undefined {
   const value = normaliseUsername(text);
-  if (!usernamePattern.test(value)) return 'Use 3–30 lowercase letters, numbers, or _';
-  if (value === currentUsername) return 'Choose a different username';
+  if (!usernamePattern.test(value)) return 'usernameRule';
+  if (value === currentUsername) return 'chooseDifferentUsername';
   return undefined;
 }
 
-export function validateCurrentPassword(text: string): string | undefined {
-  return text === '' ? 'Enter your current password' : undefined;
+export function validateCurrentPassword(text: string): TextKey | undefined {
+  return text === '' ? 'enterCurrentPassword' : undefined;
 }
 
-export function validateNewPassword(text: string): string | undefined {
-  return length(text) < limits.passwordMin ? 'Use at least 8 characters' : undefined;
+export function validateNewPassword(text: string): TextKey | undefined {
+  return length(text) < limits.passwordMin ? 'useAtLeastEightCharacters' : undefined;
 }
 
-export function validateConfirmation(text: string, newPassword: string): string | undefined {
-  return text === newPassword ? undefined : 'Passwords do not match';
+export function validateConfirmation(text: string, newPassword: string): TextKey | undefined {
+  return text === newPassword ? undefined : 'passwordsDoNotMatch';
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -192,6 +191,7 @@ export function PasswordField({
   autoComplete = 'current-password',
   autoFocus,
 }: PasswordFieldProps) {
+  const l10n = useL10n();
   return (
     <IconTextField
       label={label}
@@ -209,8 +209,8 @@ export function PasswordField({
         <PasswordVisibilityButton
           hidden={hidden}
           onToggle={onToggle}
-          showLabel="Show password"
-          hideLabel="Hide password"
+          showLabel={l10n.showPassword}
+          hideLabel={l10n.hidePassword}
           disabled={!enabled}
         />
       }
@@ -225,6 +225,7 @@ export function PasswordField({
 function useDialogAction(close: (success: boolean) => void) {
   const mounted = useMounted();
   const [busy, setBusy] = useState(false);
+  const l10n = useL10n();
   const [errorMessage, setErrorMessage] = useState<string | undefined>();
   const run = async (action: () => Promise<unknown>) => {
     setBusy(true);
@@ -235,7 +236,7 @@ function useDialogAction(close: (success: boolean) => void) {
     } catch (error) {
       if (!mounted.current) return;
       setBusy(false);
-      setErrorMessage(errorText(error));
+      setErrorMessage(l10n.errorText(error));
     }
   };
   return { busy, errorMessage, run };
@@ -252,9 +253,9 @@ export type AccountDetailsSave = (
 ) => Promise<unknown>;
 
 interface DetailsErrors {
-  displayName?: string;
-  email?: string;
-  avatarUrl?: string;
+  displayName?: TextKey;
+  email?: TextKey;
+  avatarUrl?: TextKey;
 }
 
 function AccountDetailsDialog({
@@ -292,7 +293,7 @@ function AccountDetailsDialog({
 
   return (
     <DialogFrame
-      title="Edit profile details"
+      title={l10n.text('editProfileDetails')}
       labelId="account-details-title"
       onCancel={() => close(false)}
       onSubmit={save}
@@ -300,45 +301,45 @@ function AccountDetailsDialog({
       actions={
         <>
           <Button disabled={busy} onClick={() => close(false)}>
-            Cancel
+            {l10n.text('commonCancel')}
           </Button>
           <BusyButton
             type="submit"
             busy={busy}
             icon={<CheckIcon />}
-            label="Save profile"
-            busyLabel="Saving…"
+            label={l10n.text('saveProfile')}
+            busyLabel={l10n.text('commonSaving')}
           />
         </>
       }
     >
       <IconTextField
-        label="Display name"
-        placeholder="How should we greet you?"
+        label={l10n.text('displayName')}
+        placeholder={l10n.text('displayNameHint')}
         value={displayName}
         onChange={(event) => setDisplayName(event.target.value)}
         disabled={busy}
         error={errors.displayName !== undefined}
-        helperText={errors.displayName}
+        helperText={l10n.maybeText(errors.displayName)}
         autoComplete="name"
         icon={<BadgeOutlinedIcon />}
         htmlInput={{ autoCapitalize: 'words' }}
       />
       <IconTextField
-        label="Email (optional)"
+        label={l10n.text('emailOptional')}
         placeholder="traveller@example.com"
         value={email}
         onChange={(event) => setEmail(event.target.value)}
         disabled={busy}
         error={errors.email !== undefined}
-        helperText={errors.email}
+        helperText={l10n.maybeText(errors.email)}
         autoComplete="email"
         icon={<AlternateEmailIcon />}
         htmlInput={{ inputMode: 'email', autoCapitalize: 'none', spellCheck: false }}
       />
       <IconTextField
         select
-        label="Home region (optional)"
+        label={l10n.text('homeRegionOptional')}
         value={homeRegion}
         onChange={(event) => setHomeRegion(event.target.value)}
         disabled={busy}
@@ -350,18 +351,18 @@ function AccountDetailsDialog({
         </MenuItem>
         {regions.map((region) => (
           <MenuItem key={region} value={region}>
-            {region}
+            {l10n.regionName(region)}
           </MenuItem>
         ))}
       </IconTextField>
       <IconTextField
-        label="Avatar URL (optional)"
+        label={l10n.text('avatarUrlOptional')}
         placeholder="https://…"
         value={avatarUrl}
         onChange={(event) => setAvatarUrl(event.target.value)}
         disabled={busy}
         error={errors.avatarUrl !== undefined}
-        helperText={errors.avatarUrl ?? 'Use a public image URL, or leave blank for initials'}
+        helperText={l10n.text(errors.avatarUrl ?? 'avatarUrlHelp')}
         autoComplete="url"
         icon={<ImageOutlinedIcon />}
         htmlInput={{ inputMode: 'url', autoCapitalize: 'none', spellCheck: false }}
@@ -390,10 +391,11 @@ function UsernameChangeDialog({
   onSubmit: (input: UsernameChangeInput) => Promise<unknown>;
   close: (success: boolean) => void;
 }) {
+  const l10n = useL10n();
   const [username, setUsername] = useState(currentUsername);
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
-  const [errors, setErrors] = useState<{ username?: string; password?: string }>({});
+  const [errors, setErrors] = useState<{ username?: TextKey; password?: TextKey }>({});
   const { busy, errorMessage, run } = useDialogAction(close);
 
   const submit = () => {
@@ -412,39 +414,44 @@ function UsernameChangeDialog({
 
   return (
     <DialogFrame
-      title="Change username"
+      title={l10n.text('changeUsername')}
       labelId="username-change-title"
       onCancel={() => close(false)}
       onSubmit={submit}
       actions={
         <>
           <Button disabled={busy} onClick={() => close(false)}>
-            Cancel
+            {l10n.text('commonCancel')}
           </Button>
-          <BusyButton type="submit" busy={busy} label="Change username" busyLabel="Updating…" />
+          <BusyButton
+            type="submit"
+            busy={busy}
+            label={l10n.text('changeUsername')}
+            busyLabel={l10n.text('commonUpdating')}
+          />
         </>
       }
     >
       <IconTextField
-        label="New username"
+        label={l10n.text('newUsername')}
         placeholder="traveller_name"
         value={username}
         onChange={(event) => setUsername(event.target.value)}
         disabled={busy}
         error={errors.username !== undefined}
-        helperText={errors.username}
+        helperText={l10n.maybeText(errors.username)}
         autoComplete="username"
         icon={<AlternateEmailIcon />}
         htmlInput={{ autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false }}
       />
       <PasswordField
-        label="Current password"
+        label={l10n.text('currentPassword')}
         value={password}
         onChange={setPassword}
         hidden={passwordHidden}
         onToggle={() => setPasswordHidden((hidden) => !hidden)}
         enabled={!busy}
-        error={errors.password}
+        error={l10n.maybeText(errors.password)}
       />
       <ErrorLine message={errorMessage} />
     </DialogFrame>
@@ -471,12 +478,15 @@ function PasswordChangeDialog({
   onSubmit: (input: PasswordChangeInput) => Promise<unknown>;
   close: (success: boolean) => void;
 }) {
+  const l10n = useL10n();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [currentHidden, setCurrentHidden] = useState(true);
   const [nextHidden, setNextHidden] = useState(true);
-  const [errors, setErrors] = useState<{ current?: string; next?: string; confirm?: string }>({});
+  const [errors, setErrors] = useState<{ current?: TextKey; next?: TextKey; confirm?: TextKey }>(
+    {},
+  );
   const { busy, errorMessage, run } = useDialogAction(close);
 
   const submit = () => {
@@ -496,7 +506,7 @@ function PasswordChangeDialog({
 
   return (
     <DialogFrame
-      title="Change password"
+      title={l10n.text('changePassword')}
       labelId="password-change-title"
       onCancel={() => close(false)}
       onSubmit={submit}
@@ -504,40 +514,45 @@ function PasswordChangeDialog({
       actions={
         <>
           <Button disabled={busy} onClick={() => close(false)}>
-            Cancel
+            {l10n.text('commonCancel')}
           </Button>
-          <BusyButton type="submit" busy={busy} label="Change password" busyLabel="Updating…" />
+          <BusyButton
+            type="submit"
+            busy={busy}
+            label={l10n.text('changePassword')}
+            busyLabel={l10n.text('commonUpdating')}
+          />
         </>
       }
     >
       <PasswordField
-        label="Current password"
+        label={l10n.text('currentPassword')}
         value={current}
         onChange={setCurrent}
         hidden={currentHidden}
         onToggle={() => setCurrentHidden((hidden) => !hidden)}
         enabled={!busy}
-        error={errors.current}
+        error={l10n.maybeText(errors.current)}
       />
       <PasswordField
-        label="New password"
-        helperText="At least 8 characters"
+        label={l10n.text('newPassword')}
+        helperText={l10n.text('atLeastEightCharacters')}
         value={next}
         onChange={setNext}
         hidden={nextHidden}
         onToggle={() => setNextHidden((hidden) => !hidden)}
         enabled={!busy}
-        error={errors.next}
+        error={l10n.maybeText(errors.next)}
         autoComplete="new-password"
       />
       <IconTextField
-        label="Confirm new password"
+        label={l10n.text('confirmNewPassword')}
         value={confirmation}
         onChange={(event) => setConfirmation(event.target.value)}
         type={nextHidden ? 'password' : 'text'}
         disabled={busy}
         error={errors.confirm !== undefined}
-        helperText={errors.confirm}
+        helperText={l10n.maybeText(errors.confirm)}
         autoComplete="new-password"
         icon={<ShieldOutlinedIcon />}
         htmlInput={{ autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false }}
@@ -558,9 +573,10 @@ export function showPasswordChangeDialog(
 // Deletion and confirmation: they only ask.
 
 function DeleteAccountDialog({ close }: { close: (password: string | undefined) => void }) {
+  const l10n = useL10n();
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
-  const [error, setError] = useState<string | undefined>();
+  const [error, setError] = useState<TextKey | undefined>();
 
   const confirm = () => {
     const found = validateCurrentPassword(password);
@@ -570,13 +586,13 @@ function DeleteAccountDialog({ close }: { close: (password: string | undefined) 
 
   return (
     <DialogFrame
-      title="Delete your account?"
+      title={l10n.text('deleteAccountTitle')}
       labelId="delete-account-title"
       onCancel={() => close(undefined)}
       onSubmit={confirm}
       actions={
         <>
-          <Button onClick={() => close(undefined)}>Keep account</Button>
+          <Button onClick={() => close(undefined)}>{l10n.text('keepAccount')}</Button>
           <Button
             type="submit"
             variant="contained"
@@ -586,22 +602,22 @@ function DeleteAccountDialog({ close }: { close: (password: string | undefined) 
               '&:hover': { backgroundColor: AppPalette.onSecondaryContainer },
             }}
           >
-            Delete permanently
+            {l10n.text('deletePermanently')}
           </Button>
         </>
       }
     >
       <Typography sx={{ color: AppPalette.muted, lineHeight: 1.5 }}>
-        This permanently removes your profile, itineraries, and shares. This cannot be undone.
+        {l10n.text('deleteAccountMessage')}
       </Typography>
       <PasswordField
-        label="Current password"
+        label={l10n.text('currentPassword')}
         value={password}
         onChange={setPassword}
         hidden={hidden}
         onToggle={() => setHidden((value) => !value)}
         enabled
-        error={error}
+        error={l10n.maybeText(error)}
       />
     </DialogFrame>
   );
@@ -613,6 +629,7 @@ export function showDeleteAccountDialog(): Promise<string | undefined> {
 }
 
 function ConfirmAccountActionDialog({ close }: { close: (yes: boolean) => void }) {
+  const l10n = useL10n();
   return (
     <Dialog
       open
@@ -626,20 +643,20 @@ function ConfirmAccountActionDialog({ close }: { close: (yes: boolean) => void }
         id="confirm-account-action-title"
         sx={{ fontFamily: headingFontFamily, fontWeight: 700, fontSize: 22 }}
       >
-        Sign out other devices?
+        {l10n.text('signOutOthersTitle')}
       </DialogTitle>
       <DialogContent>
         <Typography
           id="confirm-account-action-message"
           sx={{ color: AppPalette.muted, lineHeight: 1.5 }}
         >
-          Every other active session will stop working. This device will stay signed in.
+          {l10n.text('signOutOthersMessage')}
         </Typography>
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2.5, gap: 1 }}>
-        <Button onClick={() => close(false)}>Cancel</Button>
+        <Button onClick={() => close(false)}>{l10n.text('commonCancel')}</Button>
         <Button variant="contained" onClick={() => close(true)}>
-          Sign out others
+          {l10n.text('signOutOthers')}
         </Button>
       </DialogActions>
     </Dialog>

@@ -9,6 +9,7 @@ import type { Destination } from '../models/destination';
 import type { AppLocalizations } from '../localization/app-localizations';
 import { useL10n } from '../localization/app-localizations';
 import { destinationCostLabel, hasKnownCost } from '../utils/destination-cost';
+import { tagName } from '../utils/destination-filters';
 import { oneLineEllipsis, twoLineClamp } from '../utils/text-styles';
 import { ShadedDestinationImage } from './destination-image';
 import { FavoriteButton } from './favorite-button';
@@ -19,21 +20,28 @@ export const ticketNotchCentre = 0.46;
 export const ticketNotchRadius = 11;
 
 /** "1 SIGNAL MATCHED", "3 SIGNALS MATCHED". */
-export function matchBadgeText(score: number): string {
-  return `${score} SIGNAL${score === 1 ? '' : 'S'} MATCHED`;
+export function matchBadgeText(score: number, l10n: Pick<AppLocalizations, 'format'>): string {
+  return l10n.format(score === 1 ? 'signalMatched' : 'signalsMatched', { count: score });
 }
 
-/** The first three tags joined with a bullet, in capitals; empty when the place has no tags. */
-export function tagLine(tags: readonly string[]): string {
-  return tags.slice(0, 3).join('  •  ').toUpperCase();
+/**
+ * The first three tags, named in the catalogue's language, joined with a bullet, in capitals;
+ * empty when the place has no tags.
+ */
+export function tagLine(tags: readonly string[], l10n: Pick<AppLocalizations, 'text'>): string {
+  return tags
+    .slice(0, 3)
+    .map((tag) => tagName(tag, l10n))
+    .join('  •  ')
+    .toLocaleUpperCase();
 }
 
 /** What a screen reader announces for the card as a whole. */
 export function destinationCardLabel(l10n: AppLocalizations, destination: Destination): string {
   const cost = destinationCostLabel(l10n, destination, { perDay: true });
-  const base = `${destination.name}, ${destination.region}, ${cost}`;
+  const base = `${destination.name}, ${l10n.regionName(destination.region)}, ${cost}`;
   return destination.matchScore >= 1
-    ? `${base}, matches ${destination.matchScore} interests`
+    ? l10n.format('cardMatchesInterests', { label: base, count: destination.matchScore })
     : base;
 }
 
@@ -45,6 +53,7 @@ const notchAt = (x: string) =>
 const ticketMask = `${notchAt('0')}, ${notchAt('100%')}`;
 
 function CardPhoto({ destination }: { destination: Destination }) {
+  const l10n = useL10n();
   const score = destination.matchScore;
   return (
     <Box
@@ -79,7 +88,7 @@ function CardPhoto({ destination }: { destination: Destination }) {
             lineHeight: 1.3,
           }}
         >
-          {matchBadgeText(score)}
+          {matchBadgeText(score, l10n)}
         </Box>
       )}
       <Box
@@ -98,14 +107,14 @@ function CardPhoto({ destination }: { destination: Destination }) {
           lineHeight: 1.3,
         }}
       >
-        FIELD NOTE
+        {l10n.text('fieldNote')}
       </Box>
     </Box>
   );
 }
 
 function CardBody({ destination, l10n }: { destination: Destination; l10n: AppLocalizations }) {
-  const tags = tagLine(destination.tags);
+  const tags = tagLine(destination.tags, l10n);
   return (
     <Box
       data-part="ticket-body"
@@ -165,7 +174,7 @@ function CardBody({ destination, l10n }: { destination: Destination; l10n: AppLo
             ...oneLineEllipsis,
           }}
         >
-          {destination.region}
+          {l10n.regionName(destination.region)}
         </Typography>
         <ArrowForwardIcon sx={{ fontSize: 18, color: AppPalette.primary }} />
       </Box>

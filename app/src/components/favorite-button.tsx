@@ -1,5 +1,6 @@
 // The heart that saves or unsaves one place on the device.
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useL10n } from '../localization/app-localizations';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { keyframes } from '@mui/material/styles';
@@ -9,7 +10,6 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import type { Destination } from '../models/destination';
 import { useHolders } from '../providers/holder-registry';
 import { showNotice } from '../platform/notices';
-import { errorText } from '../utils/error-text';
 import { AppPalette } from '../utils/theme';
 
 const savedColor = AppPalette.secondary;
@@ -28,6 +28,7 @@ export interface FavoriteButtonProps {
 
 /** The heart that saves or unsaves one place; it follows only that place's saved state. */
 export function FavoriteButton({ destination, sx }: FavoriteButtonProps) {
+  const l10n = useL10n();
   // Read without the holder's own hook, so that only a change of this place's state redraws it.
   const favorites = useHolders().favorites;
   const { id, name } = destination;
@@ -56,20 +57,20 @@ export function FavoriteButton({ destination, sx }: FavoriteButtonProps) {
       await favorites.toggle(id);
     } catch (error) {
       // The device store refused the write: say so rather than leave a silent, unsaved heart.
-      if (mountedRef.current) showNotice(errorText(error), { tone: 'error' });
+      if (mountedRef.current) showNotice(l10n.errorText(error), { tone: 'error' });
       return;
     }
     if (!mountedRef.current) return;
-    showNotice(wasSaved ? 'Removed from saved places' : 'Saved to your places', {
+    showNotice(l10n.text(wasSaved ? 'removedFromSaved' : 'savedToPlaces'), {
       durationMs: favoriteNoticeDurationMs,
     });
   };
 
   const Icon = saved ? FavoriteIcon : FavoriteBorderIcon;
   return (
-    <Tooltip title={saved ? 'Remove from saved' : 'Save place'}>
+    <Tooltip title={l10n.text(saved ? 'removeFromSaved' : 'savePlace')}>
       <IconButton
-        aria-label={saved ? `Remove ${name} from saved places` : `Save ${name} to favorites`}
+        aria-label={l10n.format(saved ? 'removeNamedFromSaved' : 'saveNamedToFavorites', { name })}
         aria-pressed={saved}
         onClick={(event) => void handlePress(event)}
         onKeyDown={(event) => event.stopPropagation()}

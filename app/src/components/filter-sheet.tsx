@@ -1,5 +1,6 @@
 // The destinations screen's filter sheet: region and budget.
 import { useState } from 'react';
+import { useL10n } from '../localization/app-localizations';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -10,7 +11,7 @@ import PlaceOutlinedIcon from '@mui/icons-material/PlaceOutlined';
 import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
 import { openDialog } from '../platform/dialogs';
 import { BottomSheetFrame, BottomSheetTitle, useBottomSheet } from './bottom-sheet';
-import { budgetOptions } from '../utils/destination-filters';
+import { budgetLabel, budgetOptions } from '../utils/destination-filters';
 import { cameroonRegions } from '@voyanta/contract';
 import { AppPalette } from '../utils/theme';
 
@@ -26,6 +27,7 @@ interface FilterSheetProps {
 }
 
 export function FilterSheet({ initial, close }: FilterSheetProps) {
+  const l10n = useL10n();
   // Working values local to the sheet; the screen's filters change only on "Apply filters".
   const [region, setRegion] = useState(initial.region);
   const [maxCost, setMaxCost] = useState(initial.maxCost);
@@ -39,14 +41,14 @@ export function FilterSheet({ initial, close }: FilterSheetProps) {
       bottomSpace={20}
       sheetSx={{ maxHeight: '90vh', px: 3 }}
     >
-      <BottomSheetTitle id="filter-sheet-title">Shape your search</BottomSheetTitle>
+      <BottomSheetTitle id="filter-sheet-title">{l10n.text('filterTitle')}</BottomSheetTitle>
       <Typography sx={{ color: AppPalette.muted, mt: 0.75, mb: 2.5, lineHeight: 1.5 }}>
-        Combine a region and budget with your search or activity filter.
+        {l10n.text('filterSubtitle')}
       </Typography>
       <TextField
         select
         fullWidth
-        label="Region"
+        label={l10n.text('filterRegion')}
         value={region ?? 'all'}
         onChange={(event) =>
           setRegion(event.target.value === 'all' ? undefined : event.target.value)
@@ -62,17 +64,17 @@ export function FilterSheet({ initial, close }: FilterSheetProps) {
         }}
         sx={{ mb: 2 }}
       >
-        <MenuItem value="all">All regions</MenuItem>
+        <MenuItem value="all">{l10n.text('filterAllRegions')}</MenuItem>
         {cameroonRegions.map((name) => (
           <MenuItem key={name} value={name}>
-            {name}
+            {l10n.regionName(name)}
           </MenuItem>
         ))}
       </TextField>
       <TextField
         select
         fullWidth
-        label="Maximum daily cost"
+        label={l10n.text('filterMaxCost')}
         value={maxCost === undefined ? 'any' : String(maxCost)}
         onChange={(event) =>
           setMaxCost(
@@ -91,16 +93,16 @@ export function FilterSheet({ initial, close }: FilterSheetProps) {
       >
         {budgetOptions.map((option) => (
           <MenuItem key={option.value} value={option.value}>
-            {option.label}
+            {budgetLabel(option, l10n)}
           </MenuItem>
         ))}
       </TextField>
       <Box sx={{ display: 'flex', gap: 1.5, mt: 3 }}>
         <Button variant="outlined" fullWidth onClick={() => finish(undefined)}>
-          Cancel
+          {l10n.text('commonCancel')}
         </Button>
         <Button variant="contained" fullWidth onClick={() => finish({ region, maxCost })}>
-          Apply filters
+          {l10n.text('applyFilters')}
         </Button>
       </Box>
     </BottomSheetFrame>

@@ -1,5 +1,6 @@
 // The dialog that edits the travel signals.
 import { useState } from 'react';
+import { useL10n } from '../localization/app-localizations';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -9,7 +10,6 @@ import Typography from '@mui/material/Typography';
 import CheckIcon from '@mui/icons-material/Check';
 import { useMounted } from '../navigation/navigator';
 import { openDialog } from '../platform/dialogs';
-import { errorText } from '../utils/error-text';
 import { headingFontFamily } from '../utils/theme';
 import { errorLineColor } from './account-dialogs';
 import { BusyButton } from './busy-button';
@@ -27,6 +27,7 @@ function PreferenceEditorDialog({
   onSave: (preferences: string[]) => Promise<unknown>;
   close: (saved: boolean) => void;
 }) {
+  const l10n = useL10n();
   const mounted = useMounted();
   const [selection, setSelection] = useState<ReadonlySet<string>>(() => new Set(initialSelection));
   const [busy, setBusy] = useState(false);
@@ -41,7 +42,7 @@ function PreferenceEditorDialog({
     } catch (error) {
       if (!mounted.current) return;
       setBusy(false);
-      setErrorMessage(errorText(error));
+      setErrorMessage(l10n.errorText(error));
     }
   };
 
@@ -58,15 +59,15 @@ function PreferenceEditorDialog({
         id="preference-editor-title"
         sx={{ fontFamily: headingFontFamily, fontWeight: 700, fontSize: 22, pb: 1 }}
       >
-        Tune your travel signals
+        {l10n.text('tuneSignalsTitle')}
       </DialogTitle>
       <DialogContent sx={{ maxHeight: '58vh' }}>
         <TravelPreferenceSelector
           selection={selection}
           onToggle={(key) => setSelection((current) => togglePreference(current, key))}
           enabled={!busy}
-          title="Keep the good signals"
-          subtitle="Your choices shape the order of your recommendations."
+          title={l10n.text('preferencesTitle')}
+          subtitle={l10n.text('tuneSignalsSubtitle')}
         />
         {errorMessage !== undefined ? (
           <Typography
@@ -79,13 +80,13 @@ function PreferenceEditorDialog({
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2.5, gap: 1 }}>
         <Button disabled={busy} onClick={() => close(false)}>
-          Cancel
+          {l10n.text('commonCancel')}
         </Button>
         <BusyButton
           busy={busy}
           icon={<CheckIcon />}
-          label="Save signals"
-          busyLabel="Saving…"
+          label={l10n.text('saveSignals')}
+          busyLabel={l10n.text('commonSaving')}
           onClick={() => void save()}
         />
       </DialogActions>

@@ -1,5 +1,6 @@
 // The destinations screen's sort sheet.
 import type { ComponentType } from 'react';
+import { useL10n } from '../localization/app-localizations';
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -31,6 +32,7 @@ interface SortSheetProps {
 }
 
 export function SortSheet({ current, close }: SortSheetProps) {
+  const l10n = useL10n();
   const { open, finish } = useBottomSheet(close);
   return (
     <BottomSheetFrame
@@ -40,8 +42,10 @@ export function SortSheet({ current, close }: SortSheetProps) {
       bottomSpace={16}
     >
       <Box sx={{ px: 3, pb: 1 }}>
-        <BottomSheetTitle id="sort-sheet-title">Sort places</BottomSheetTitle>
-        <Typography sx={{ color: AppPalette.muted, mt: 0.5 }}>Choose what to prioritize</Typography>
+        <BottomSheetTitle id="sort-sheet-title">{l10n.text('sortTitle')}</BottomSheetTitle>
+        <Typography sx={{ color: AppPalette.muted, mt: 0.5 }}>
+          {l10n.text('sortSubtitle')}
+        </Typography>
       </Box>
       <List role="radiogroup" aria-labelledby="sort-sheet-title" sx={{ px: 1.5 }}>
         {sortOptions.map((option) => {
@@ -61,7 +65,7 @@ export function SortSheet({ current, close }: SortSheetProps) {
                 <Radio sx={{ color: selected ? AppPalette.primary : AppPalette.muted }} />
               </ListItemIcon>
               <ListItemText
-                primary={option.sheetLabel}
+                primary={l10n.text(option.sheetLabel)}
                 slotProps={{ primary: { sx: { fontWeight: selected ? 700 : 500 } } }}
               />
               <Icon sx={{ color: selected ? AppPalette.primary : AppPalette.muted }} />

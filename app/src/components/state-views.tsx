@@ -1,5 +1,6 @@
 // The loading, empty and error views of the list screens.
 import type { ReactNode } from 'react';
+import { useL10n } from '../localization/app-localizations';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
@@ -129,6 +130,7 @@ export interface ErrorStateViewProps {
 
 /** The empty view with the route icon and an outlined "Try again" button that runs `onRetry`. */
 export function ErrorStateView({ title, message, onRetry }: ErrorStateViewProps) {
+  const l10n = useL10n();
   return (
     <EmptyStateView
       icon={RouteOutlinedIcon}
@@ -136,7 +138,7 @@ export function ErrorStateView({ title, message, onRetry }: ErrorStateViewProps)
       message={message}
       action={
         <Button variant="outlined" startIcon={<RefreshIcon />} onClick={() => onRetry()}>
-          Try again
+          {l10n.text('commonTryAgain')}
         </Button>
       }
     />

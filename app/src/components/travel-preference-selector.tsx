@@ -1,5 +1,6 @@
 // The travel interests as chips to switch on and off.
 import Box from '@mui/material/Box';
+import { useL10n } from '../localization/app-localizations';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import AutoAwesomeOutlinedIcon from '@mui/icons-material/AutoAwesomeOutlined';
@@ -33,6 +34,7 @@ export function TravelPreferenceSelector({
   title,
   subtitle,
 }: TravelPreferenceSelectorProps) {
+  const l10n = useL10n();
   const count = selection.size;
   return (
     <Box component="section" aria-label={title} sx={{ display: 'flex', flexDirection: 'column' }}>
@@ -59,11 +61,11 @@ export function TravelPreferenceSelector({
           return (
             <Chip
               key={option.key}
-              label={option.title}
+              label={l10n.text(option.title)}
               icon={<Icon aria-hidden />}
               role="button"
               aria-pressed={selected}
-              aria-label={`${option.title}: ${option.description}`}
+              aria-label={`${l10n.text(option.title)}: ${l10n.text(option.description)}`}
               disabled={!enabled}
               aria-disabled={!enabled || undefined}
               onClick={enabled ? () => onToggle(option.key) : undefined}
@@ -104,7 +106,7 @@ export function TravelPreferenceSelector({
           color: count === 0 ? AppPalette.muted : 'primary.main',
         }}
       >
-        {preferenceCountLabel(count)}
+        {preferenceCountLabel(count, l10n)}
       </Typography>
     </Box>
   );

@@ -19,8 +19,8 @@ function placeholders(text: string): string[] {
 }
 
 describe('the text catalogue', () => {
-  it('has the 136 keys', () => {
-    expect(englishKeys).toHaveLength(136);
+  it('has the 326 keys', () => {
+    expect(englishKeys).toHaveLength(326);
   });
 
   it.each(supportedLanguageCodes)('%s holds every key, none empty, none extra', (code) => {
@@ -49,8 +49,10 @@ describe('the text catalogue', () => {
     },
   );
 
-  it('puts a space before every question mark in French', () => {
-    const faulty = Object.values(textCatalogue.fr).filter((text) => /\S\?/.test(text));
+  it('puts a non-breaking space before ? ! : ; and inside « » in French, never a plain one', () => {
+    const faulty = Object.values(textCatalogue.fr).filter((text) =>
+      /[^\u00a0][?!;»]|[^\u00a0\d]:|«[^\u00a0]/.test(text),
+    );
     expect(faulty).toEqual([]);
   });
 });
@@ -60,7 +62,7 @@ describe('AppLocalizations', () => {
     ['en', 'navMap', 'Map'],
     ['fr', 'navMap', 'Carte'],
     ['cpe', 'navMap', 'Map'],
-    ['fr', 'newToVoyanta', 'NOUVEAU SUR VOYANTA ?'],
+    ['fr', 'newToVoyanta', 'NOUVEAU SUR VOYANTA\u00a0?'],
     ['cpe', 'navDestinations', 'Wetin You Fit Visit'],
     ['cpe', 'returnToSignIn', 'Go back sign in'],
     [
@@ -86,8 +88,8 @@ describe('AppLocalizations', () => {
     const l10n = AppLocalizations.load(code);
     const getters = l10n as unknown as Record<string, unknown>;
     for (const key of englishKeys) {
-      if (['hello', 'placesFound', 'mappedPlaceCountOne', 'mappedPlaceCountMany'].includes(key))
-        continue;
+      // Texts without a getter of their own are read with text(key).
+      if (!Object.getOwnPropertyDescriptor(AppLocalizations.prototype, key)?.get) continue;
       expect([key, getters[key]]).toEqual([key, textCatalogue[code][key]]);
     }
   });

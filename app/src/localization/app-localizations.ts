@@ -1,7 +1,10 @@
 // Text lookup by key in the three languages, with its fallbacks.
 import { useContext, useSyncExternalStore } from 'react';
 import { HoldersContext } from '../providers/holder-registry';
+import { frenchRegionNames, isCameroonRegion } from '@voyanta/contract';
+import { errorText } from '../utils/error-text';
 import { englishTexts, type LanguageTexts, type TextKey } from './catalogue-en';
+import { appMessageKeys } from './texts-messages';
 import { frenchTexts } from './catalogue-fr';
 import { pidginTexts } from './catalogue-cpe';
 import { isSupportedLanguage, type LanguageCode } from './languages';
@@ -23,6 +26,38 @@ function ownText(texts: LanguageTexts, key: string): string | undefined {
 }
 
 const instances = new Map<LanguageCode, AppLocalizations>();
+
+const englishMonths = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+] as const;
+const frenchMonths = [
+  'janv.',
+  'févr.',
+  'mars',
+  'avr.',
+  'mai',
+  'juin',
+  'juil.',
+  'août',
+  'sept.',
+  'oct.',
+  'nov.',
+  'déc.',
+] as const;
+
+/** The app's own fixed English error messages, by text, and the key of each one's translations. */
+const messageKeys = new Map<string, TextKey>(appMessageKeys.map((key) => [englishTexts[key], key]));
 
 /**
  * The text catalogue for one language: `text(key)` and one getter per key. An instance holds no
@@ -73,6 +108,59 @@ export class AppLocalizations {
   /** "Hello, {name}" in this language. */
   hello(name: string): string {
     return this.replace('hello', 'name', name);
+  }
+
+  /** `text(key)` with each "{name}" of `values` replaced by its value, inserted as it is. */
+  format(
+    key: TextKey | (string & Record<never, never>),
+    values: Readonly<Record<string, string | number>>,
+  ): string {
+    let text = this.text(key);
+    for (const [name, value] of Object.entries(values)) {
+      text = text.split(`{${name}}`).join(String(value));
+    }
+    return text;
+  }
+
+  /** `text(key)` for a key that may be absent (a check that passed gives no message). */
+  maybeText(key: TextKey | undefined): string | undefined {
+    return key === undefined ? undefined : this.text(key);
+  }
+
+  /** Whether numbers and dates are written the French way. */
+  private get writesFrench(): boolean {
+    return this.languageCode === 'fr';
+  }
+
+  /** A number with `digits` decimals, with the decimal comma in French ("12,3"). */
+  decimal(value: number, digits: number): string {
+    const text = value.toFixed(digits);
+    return this.writesFrench ? text.replace('.', ',') : text;
+  }
+
+  /** A calendar date in short form: "Jul 1, 2025", in French "1 juil. 2025". */
+  shortDate(date: { year: number; month: number; day: number }): string {
+    const months = this.writesFrench ? frenchMonths : englishMonths;
+    const month = months[date.month - 1] ?? String(date.month);
+    return this.writesFrench
+      ? `${date.day}\u00a0${month} ${date.year}`
+      : `${month} ${date.day}, ${date.year}`;
+  }
+
+  /** A region's name as this language writes it (French names in French, else as stored). */
+  regionName(region: string): string {
+    return this.writesFrench && isCameroonRegion(region) ? frenchRegionNames[region] : region;
+  }
+
+  /**
+   * The text of a thrown value as shown on screen, in this language: the app's own fixed
+   * messages are translated; a message from elsewhere (the backend answers in the app's
+   * language already) is shown as it is.
+   */
+  errorText(error: unknown): string {
+    const shown = errorText(error);
+    const key = messageKeys.get(shown);
+    return key === undefined ? shown : this.text(key);
   }
 
   /** "{count} places found" in this language; no plural rule (1 gives "1 places found"). */

@@ -1,5 +1,8 @@
 // The Cameroonian Pidgin English texts.
 import type { LanguageTexts } from './catalogue-en';
+import { accountTexts } from './texts-account';
+import { messageTexts } from './texts-messages';
+import { placeTexts } from './texts-places';
 
 // Cameroonian Pidgin English texts, with the same placeholders as the English texts. Plain technical
 // labels (map shortcut, filter tooltip, user name, password, show or hide password) stay as in
@@ -147,4 +150,7 @@ export const pidginTexts: LanguageTexts = {
   whyGo: 'Why you suppose go',
   fieldNotes: 'Wetin you go see',
   savePlaceMessage: 'Save this place make e dey close as you dey plan your next trip.',
+  ...accountTexts.cpe,
+  ...messageTexts.cpe,
+  ...placeTexts.cpe,
 };

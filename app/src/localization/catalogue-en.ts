@@ -1,5 +1,8 @@
 // English texts of the catalogue. English is the fallback language: every key is defined here first,
 // and the key set of this table is the set of text keys of the application.
+import { accountTexts } from './texts-account';
+import { messageTexts } from './texts-messages';
+import { placeTexts } from './texts-places';
 export const englishTexts = {
   appTitle: 'Voyanta Cameroon',
   brand: 'VOYANTA / CAMEROON',
@@ -145,6 +148,9 @@ export const englishTexts = {
   whyGo: 'Why go',
   fieldNotes: 'Field notes',
   savePlaceMessage: 'Save this place to keep it close while you shape your next trip.',
+  ...accountTexts.en,
+  ...messageTexts.en,
+  ...placeTexts.en,
 } as const satisfies Readonly<Record<string, string>>;
 
 /** A key of the text catalogue. */

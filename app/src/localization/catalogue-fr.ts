@@ -1,5 +1,8 @@
 // The French texts.
 import type { LanguageTexts } from './catalogue-en';
+import { accountTexts } from './texts-account';
+import { messageTexts } from './texts-messages';
+import { placeTexts } from './texts-places';
 
 // French texts: standard French, with the same placeholders as the English texts, the typographic
 // apostrophe, "…" for loading texts and a space before "?".
@@ -63,7 +66,7 @@ export const frenchTexts: LanguageTexts = {
   hidePassword: 'Masquer le mot de passe',
   continueExploring: 'Continuer l’exploration',
   signingIn: 'Connexion…',
-  newToVoyanta: 'NOUVEAU SUR VOYANTA ?',
+  newToVoyanta: 'NOUVEAU SUR VOYANTA ?',
   createTravelAccount: 'Créer votre compte de voyage',
   loginFooter: 'Vos projets restent les vôtres. Votre prochaine aventure commence ici.',
   registerTopline: 'Commencez avec une meilleure carte.',
@@ -71,13 +74,13 @@ export const frenchTexts: LanguageTexts = {
   registerTitle: 'Faites de la place pour plus de détours.',
   registerSubtitle:
     'Enregistrez les lieux qui vous inspirent, puis transformez-les en un voyage qui vous ressemble.',
-  registerUsernameHint: 'Comment devons-nous vous appeler ?',
+  registerUsernameHint: 'Comment devons-nous vous appeler ?',
   chooseUsername: 'Choisissez un nom d’utilisateur',
   newPasswordHint: 'Facile à retenir et confidentiel',
   choosePassword: 'Choisissez un mot de passe',
   createAccount: 'Créer un compte',
   creatingAccount: 'Création de votre compte…',
-  alreadyHaveAccount: 'VOUS AVEZ DÉJÀ UN COMPTE ?',
+  alreadyHaveAccount: 'VOUS AVEZ DÉJÀ UN COMPTE ?',
   returnToSignIn: 'Retour à la connexion',
   registerFooter: 'Inscrivez-vous une fois. Explorez ensuite à votre rythme.',
   mapHeading: 'Planifier par lieu',
@@ -87,7 +90,7 @@ export const frenchTexts: LanguageTexts = {
   noMappedPlacesMessage:
     'Ajoutez des coordonnées aux destinations pour les faire apparaître sur la carte.',
   yourPosition: 'Votre position',
-  vectorMapLabel: 'Carte du Cameroun. Les flèches déplacent la carte ; plus et moins zooment.',
+  vectorMapLabel: 'Carte du Cameroun. Les flèches déplacent la carte ; plus et moins zooment.',
   vectorMapRole: 'carte',
   zoomIn: 'Zoom avant',
   zoomOut: 'Zoom arrière',
@@ -121,9 +124,9 @@ export const frenchTexts: LanguageTexts = {
   goBack: 'Retour',
   tripSharedBy: 'Partagé avec vous par {name}',
   removeSharedTrip: 'Retirer de mes voyages',
-  removeSharedTripTitle: 'Retirer ce voyage de votre liste ?',
+  removeSharedTripTitle: 'Retirer ce voyage de votre liste ?',
   removeSharedTripMessage:
-    'Le voyage reste chez le voyageur qui l’a partagé ; il quitte seulement votre liste.',
+    'Le voyage reste chez le voyageur qui l’a partagé ; il quitte seulement votre liste.',
   removeSharedTripConfirm: 'Retirer',
   keepSharedTrip: 'Le garder',
   sharedTripRemoved: 'Voyage retiré de votre liste',
@@ -153,4 +156,7 @@ export const frenchTexts: LanguageTexts = {
   fieldNotes: 'Carnet de route',
   savePlaceMessage:
     'Enregistrez ce lieu pour le garder à portée de main pendant que vous préparez votre prochain voyage.',
+  ...accountTexts.fr,
+  ...messageTexts.fr,
+  ...placeTexts.fr,
 };

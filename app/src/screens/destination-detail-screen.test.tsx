@@ -9,6 +9,7 @@ import {
   galleryAssets,
 } from './destination-detail-screen';
 import { opener, renderScreens } from '../../test-support/screen-harness';
+import { AppLocalizations } from '../localization/app-localizations';
 
 afterEach(cleanup);
 
@@ -39,10 +40,10 @@ describe('field guide rules', () => {
 
   it.each([
     ['fr', 'RÉGION', 'COÛT JOURNALIER ESTIMÉ', 'Photo non disponible'],
-    ['cpe', 'REGION', 'EST. DAILY COST', 'Photo not available'],
+    ['cpe', 'REGION WEY E DEY', 'HOW MUCH E FIT COST FOR ONE DAY', 'No picture'],
     ['en', 'REGION', 'EST. DAILY COST', 'Photo not available'],
-  ])('writes the fixed texts for "%s" in French only for French', (code, region, cost, photo) => {
-    expect(detailTexts(code)).toMatchObject({
+  ])('writes the fixed texts for "%s" in its language', (code, region, cost, photo) => {
+    expect(detailTexts(AppLocalizations.load(code))).toMatchObject({
       regionLabel: region,
       costLabel: cost,
       photoMissing: photo,

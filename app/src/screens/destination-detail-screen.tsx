@@ -9,7 +9,7 @@ import PlaceOutlinedIcon from '@mui/icons-material/PlaceOutlined';
 import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
 import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlined';
 import type { Destination } from '../models/destination';
-import { useL10n } from '../localization/app-localizations';
+import { useL10n, type AppLocalizations } from '../localization/app-localizations';
 import { useNavigator, useRouteArgument } from '../navigation/navigator';
 import { AppBarTitle } from '../components/app-bar-title';
 import { destinationAssetAddress, ShadedDestinationImage } from '../components/destination-image';
@@ -27,20 +27,17 @@ const openHeight = 290;
 const barHeight = 56;
 const collapseDistance = openHeight - barHeight;
 
-/** The fixed texts of this screen: French when the interface language is "fr", else English. */
-export function detailTexts(languageCode: string) {
-  const french = languageCode === 'fr';
+/** The fixed texts of this screen, in the catalogue's language. */
+export function detailTexts(l10n: Pick<AppLocalizations, 'text'>) {
   return {
-    regionLabel: french ? 'RÉGION' : 'REGION',
-    costLabel: french ? 'COÛT JOURNALIER ESTIMÉ' : 'EST. DAILY COST',
-    address: french ? 'Adresse' : 'Address',
-    locationNotes: french ? 'Notes de localisation' : 'Location notes',
-    locationSources: french ? 'Sources de localisation' : 'Location sources',
-    noMap: french
-      ? 'Localisation en attente de vérification. Aucune position affichée sur la carte.'
-      : 'Location pending verification. No map pin is shown.',
-    gallery: french ? 'Autres photos' : 'More photos',
-    photoMissing: french ? 'Photo non disponible' : 'Photo not available',
+    regionLabel: l10n.text('detailRegion'),
+    costLabel: l10n.text('detailCost'),
+    address: l10n.text('detailAddress'),
+    locationNotes: l10n.text('detailLocationNotes'),
+    locationSources: l10n.text('detailLocationSources'),
+    noMap: l10n.text('detailNoMap'),
+    gallery: l10n.text('detailGallery'),
+    photoMissing: l10n.text('detailPhotoMissing'),
   };
 }
 
@@ -260,6 +257,7 @@ function CollapsingHeader({
   /** The photo's two lines of name, measured to tell whether they cut the name. */
   nameRef: RefObject<HTMLElement | null>;
 }) {
+  const l10n = useL10n();
   const header = useRef<HTMLDivElement | null>(null);
   const navigator = useNavigator();
 
@@ -317,7 +315,9 @@ function CollapsingHeader({
         <Typography
           sx={{ color: AppPalette.tertiary, fontSize: 12, fontWeight: 700, letterSpacing: 1.2 }}
         >
-          {`FIELD GUIDE / ${destination.region.toUpperCase()}`}
+          {l10n.format('fieldGuideRegion', {
+            region: l10n.regionName(destination.region).toLocaleUpperCase(),
+          })}
         </Typography>
         <Typography
           ref={nameRef}
@@ -351,7 +351,7 @@ function CollapsingHeader({
         }}
       >
         <IconButton
-          aria-label="Back"
+          aria-label={l10n.text('commonBack')}
           onClick={() => navigator.pop()}
           sx={{
             color: AppPalette.onPrimary,
@@ -376,7 +376,7 @@ function CollapsingHeader({
 export function DestinationDetailScreen() {
   const destination = useRouteArgument<Destination>();
   const l10n = useL10n();
-  const texts = detailTexts(l10n.languageCode);
+  const texts = detailTexts(l10n);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const heroName = useRef<HTMLElement | null>(null);
   const nameCut = useTextCut(heroName, destination.name);
@@ -415,7 +415,11 @@ export function DestinationDetailScreen() {
           </Typography>
         )}
         <Box sx={{ display: 'flex', gap: 1.5, mb: '26px' }}>
-          <MetaTile icon={PlaceOutlinedIcon} label={texts.regionLabel} value={destination.region} />
+          <MetaTile
+            icon={PlaceOutlinedIcon}
+            label={texts.regionLabel}
+            value={l10n.regionName(destination.region)}
+          />
           <MetaTile
             icon={PaymentsOutlinedIcon}
             label={texts.costLabel}

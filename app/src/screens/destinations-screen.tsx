@@ -152,7 +152,7 @@ const SearchControls = memo(function SearchControls({
 
       <Box
         role="group"
-        aria-label="Activity"
+        aria-label={l10n.text('activityChips')}
         sx={{
           display: 'flex',
           gap: 1,
@@ -168,7 +168,7 @@ const SearchControls = memo(function SearchControls({
           return (
             <Chip
               key={chip.label}
-              label={tagChipLabel(chip, l10n.languageCode)}
+              label={tagChipLabel(chip, l10n)}
               aria-pressed={selected}
               color={selected ? 'primary' : 'default'}
               variant={selected ? 'filled' : 'outlined'}
@@ -296,7 +296,7 @@ export function DestinationsScreen({ apiService }: DestinationsScreenProps = {})
           onClick={() => void showSortSheet()}
           aria-haspopup="dialog"
         >
-          {sortButtonLabel(criteria.sortKey)}
+          {sortButtonLabel(criteria.sortKey, l10n)}
         </Button>
       </Box>
       <Divider />
@@ -319,7 +319,7 @@ export function DestinationsScreen({ apiService }: DestinationsScreenProps = {})
             />
           ),
           list: (destinations) => (
-            <PullToRefresh onRefresh={load} refreshLabel="Refresh places">
+            <PullToRefresh onRefresh={load} refreshLabel={l10n.text('refreshPlaces')}>
               <DestinationList destinations={destinations} onTap={openDetail} />
             </PullToRefresh>
           ),

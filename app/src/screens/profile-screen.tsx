@@ -35,7 +35,6 @@ import { useL10n } from '../localization/app-localizations';
 import type { User } from '../models/user';
 import { useMounted, useNavigator } from '../navigation/navigator';
 import { showNotice } from '../platform/notices';
-import { errorText } from '../utils/error-text';
 import { preferenceLabel } from '../utils/preferences';
 import { AppPalette, headingFontFamily } from '../utils/theme';
 import { useAuth } from '../providers/app-holders';
@@ -207,7 +206,7 @@ export function ProfileScreen({ standalone }: ProfileScreenProps) {
   };
 
   const showError = (error: unknown) => {
-    showNotice(errorText(error), { tone: 'error' });
+    showNotice(l10n.errorText(error), { tone: 'error' });
   };
 
   const editAccountDetails = async () => {
@@ -218,7 +217,7 @@ export function ProfileScreen({ standalone }: ProfileScreenProps) {
       (displayName, email, homeRegion, avatarUrl) =>
         auth.updateProfile({ displayName, email, homeRegion, avatarUrl }),
     );
-    if (saved) notify('Profile details updated');
+    if (saved) notify(l10n.text('profileDetailsUpdated'));
   };
 
   const changeUsername = async () => {
@@ -227,14 +226,14 @@ export function ProfileScreen({ standalone }: ProfileScreenProps) {
     const changed = await showUsernameChangeDialog(current.username, (input) =>
       auth.updateUsername(input.currentPassword, input.username),
     );
-    if (changed) notify('Username updated');
+    if (changed) notify(l10n.text('usernameUpdated'));
   };
 
   const changePassword = async () => {
     const changed = await showPasswordChangeDialog((input) =>
       auth.updatePassword(input.currentPassword, input.newPassword),
     );
-    if (changed) notify('Password updated');
+    if (changed) notify(l10n.text('passwordUpdated'));
   };
 
   const editPreferences = async () => {
@@ -244,7 +243,7 @@ export function ProfileScreen({ standalone }: ProfileScreenProps) {
       initialSelection: new Set(current.preferences),
       onSave: (preferences) => auth.updatePreferences(preferences),
     });
-    if (saved) notify('Travel signals updated');
+    if (saved) notify(l10n.text('travelSignalsUpdated'));
   };
 
   const revokeOtherSessions = async () => {
@@ -253,7 +252,7 @@ export function ProfileScreen({ standalone }: ProfileScreenProps) {
     setBusy(true);
     try {
       await auth.revokeOtherSessions();
-      notify('Other sessions signed out');
+      notify(l10n.text('otherSessionsSignedOut'));
     } catch (error) {
       if (mounted.current) showError(error);
     } finally {
@@ -295,7 +294,7 @@ export function ProfileScreen({ standalone }: ProfileScreenProps) {
   if (loading) {
     body = (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label="Loading your profile" />
+        <CircularProgress aria-label={l10n.text('profileLoading')} />
       </Box>
     );
   } else if (!user) {
@@ -303,11 +302,11 @@ export function ProfileScreen({ standalone }: ProfileScreenProps) {
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <ProfileMessage
           icon={PersonOffOutlinedIcon}
-          title="Your profile is taking a detour."
-          message="We could not load your details right now."
+          title={l10n.text('profileErrorTitle')}
+          message={l10n.text('profileErrorMessage')}
           action={
             <Button startIcon={<RefreshIcon />} onClick={() => void loadProfile()}>
-              Try again
+              {l10n.text('commonTryAgain')}
             </Button>
           }
         />
@@ -354,7 +353,7 @@ export function ProfileScreen({ standalone }: ProfileScreenProps) {
                 color: 'rgba(255, 255, 255, 0.72)',
               }}
             >
-              YOUR TRAVEL PROFILE
+              {l10n.text('profileEyebrow')}
             </Typography>
             <Typography
               component="h1"
@@ -370,47 +369,45 @@ export function ProfileScreen({ standalone }: ProfileScreenProps) {
         </Box>
 
         <SettingsSurface
-          title="Account details"
-          subtitle="The small details that make this map yours."
+          title={l10n.text('accountDetails')}
+          subtitle={l10n.text('accountDetailsSubtitle')}
         >
           <SettingsRow
             icon={EditOutlinedIcon}
-            title="Edit profile details"
-            subtitle={
-              user.email !== '' ? user.email : 'Add a display name, email, region, or avatar'
-            }
+            title={l10n.text('editProfileDetails')}
+            subtitle={user.email !== '' ? user.email : l10n.text('editProfileDetailsEmpty')}
             onTap={act(editAccountDetails)}
           />
           <Divider />
           <SettingsRow
             icon={AlternateEmailIcon}
-            title="Change username"
-            subtitle="Updates your itinerary and share ownership"
+            title={l10n.text('changeUsername')}
+            subtitle={l10n.text('changeUsernameSubtitle')}
             onTap={act(changeUsername)}
           />
         </SettingsSurface>
 
         <SettingsSurface
-          title="Your travel signals"
-          subtitle="These details help shape recommendations that feel more like you."
+          title={l10n.text('travelSignals')}
+          subtitle={l10n.text('travelSignalsSubtitle')}
           action={
             <Button
               size="small"
               startIcon={<TuneIcon />}
               disabled={busy}
               onClick={() => void editPreferences()}
-              aria-label="Edit travel signals"
+              aria-label={l10n.text('editTravelSignals')}
               sx={{ flexShrink: 0 }}
             >
-              Edit
+              {l10n.text('commonEdit')}
             </Button>
           }
         >
           {user.preferences.length === 0 ? (
             <ProfileMessage
               icon={TuneIcon}
-              title="No preferences yet"
-              message="Add a few interests to make your next recommendation more personal."
+              title={l10n.text('noPreferencesTitle')}
+              message={l10n.text('noPreferencesMessage')}
               action={
                 <Button
                   variant="outlined"
@@ -418,14 +415,14 @@ export function ProfileScreen({ standalone }: ProfileScreenProps) {
                   disabled={busy}
                   onClick={() => void editPreferences()}
                 >
-                  Choose interests
+                  {l10n.text('chooseInterests')}
                 </Button>
               }
             />
           ) : (
             <Box
               component="ul"
-              aria-label="Travel signals"
+              aria-label={l10n.text('travelSignalsList')}
               sx={{
                 listStyle: 'none',
                 m: 0,
@@ -441,7 +438,7 @@ export function ProfileScreen({ standalone }: ProfileScreenProps) {
                 <li key={`${index}:${key}`}>
                   <Chip
                     icon={<CheckIcon aria-hidden />}
-                    label={preferenceLabel(key)}
+                    label={preferenceLabel(key, l10n)}
                     sx={{
                       fontWeight: 700,
                       color: AppPalette.primary,
@@ -456,27 +453,27 @@ export function ProfileScreen({ standalone }: ProfileScreenProps) {
         </SettingsSurface>
 
         <SettingsSurface
-          title="Account security"
-          subtitle="Keep access to your travel notes in your hands."
+          title={l10n.text('accountSecurity')}
+          subtitle={l10n.text('accountSecuritySubtitle')}
         >
           <SettingsRow
             icon={LockOutlinedIcon}
-            title="Change password"
-            subtitle="Verify your current password first"
+            title={l10n.text('changePassword')}
+            subtitle={l10n.text('changePasswordSubtitle')}
             onTap={act(changePassword)}
           />
           <Divider />
           <SettingsRow
             icon={DevicesIcon}
-            title="Sign out other devices"
-            subtitle="Keep this device active and revoke other sessions"
+            title={l10n.text('signOutOtherDevices')}
+            subtitle={l10n.text('signOutOtherDevicesSubtitle')}
             onTap={act(revokeOtherSessions)}
           />
           <Divider />
           <SettingsRow
             icon={DeleteOutlineIcon}
-            title="Delete account"
-            subtitle="Permanently remove profile, trips, and shares"
+            title={l10n.text('deleteAccount')}
+            subtitle={l10n.text('deleteAccountSubtitle')}
             onTap={act(deleteAccount)}
             destructive
           />
@@ -489,7 +486,7 @@ export function ProfileScreen({ standalone }: ProfileScreenProps) {
           onClick={() => void signOut()}
           sx={{ flexShrink: 0, backgroundColor: AppPalette.surface }}
         >
-          LOG OUT
+          {l10n.text('logOut')}
         </Button>
       </Box>
     );
@@ -509,7 +506,7 @@ export function ProfileScreen({ standalone }: ProfileScreenProps) {
               <IconButton
                 edge="start"
                 color="inherit"
-                aria-label="Back"
+                aria-label={l10n.text('commonBack')}
                 onClick={() => navigator.pop()}
                 sx={{ mr: 1 }}
               >

@@ -59,7 +59,7 @@ function RecommendationsHeader({
       ) : (
         <Box
           component="ul"
-          aria-label="Travel signals"
+          aria-label={l10n.text('travelSignalsList')}
           sx={{
             display: 'flex',
             flexWrap: 'wrap',
@@ -88,7 +88,7 @@ function RecommendationsHeader({
               }}
             >
               <CheckIcon aria-hidden sx={{ fontSize: 16 }} />
-              {preferenceLabel(key)}
+              {preferenceLabel(key, l10n)}
             </Box>
           ))}
         </Box>
@@ -175,7 +175,7 @@ export function RecommendationsScreen({ apiService }: RecommendationsScreenProps
 
   // The header scrolls with the list, above the cards or the empty view.
   const withHeader = (body: ReactNode) => (
-    <PullToRefresh onRefresh={load} refreshLabel="Refresh recommendations">
+    <PullToRefresh onRefresh={load} refreshLabel={l10n.text('refreshRecommendations')}>
       {header}
       {body}
     </PullToRefresh>

@@ -154,7 +154,7 @@ export function SavedDestinationsScreen({
       <GradientTopBar
         title={l10n.favoritesTitle}
         onBack={() => navigator.pop()}
-        backLabel="Back"
+        backLabel={l10n.text('commonBack')}
         actions={
           <Tooltip title={l10n.refreshSavedPlaces}>
             <IconButton

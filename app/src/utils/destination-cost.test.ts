@@ -15,7 +15,7 @@ describe('destinationCostLabel', () => {
   it.each([
     [undefined, 'English', false, 'Not available'],
     [undefined, 'French', true, 'Non disponible'],
-    [undefined, 'Pidgin', true, 'Not available'],
+    [undefined, 'Pidgin', true, 'We no know'],
     [0, 'English', false, '0k XAF'],
     [499, 'English', false, '0k XAF'],
     [500, 'English', false, '1k XAF'],

@@ -17,23 +17,20 @@ export function hasKnownCost(destination: CostFields): boolean {
 
 /**
  * The short cost label of a place: thousands of francs then "k XAF" ("13k XAF"), with " / day" (" /
- * jour" in French) when `perDay` is set; "Not available" ("Non disponible") when the cost is unknown.
- * French is chosen by the catalogue's language code "fr"; Pidgin uses the English words.
+ * jour" in French) when `perDay` is set; "Not available" ("Non disponible") when the cost is unknown,
+ * in the catalogue's language.
  */
 export function destinationCostLabel(
-  l10n: Pick<AppLocalizations, 'languageCode'>,
+  l10n: Pick<AppLocalizations, 'text' | 'format'>,
   destination: CostFields,
   { perDay = false }: { perDay?: boolean } = {},
 ): string {
-  const french = l10n.languageCode === 'fr';
-  if (!hasKnownCost(destination)) {
-    return french ? 'Non disponible' : 'Not available';
-  }
+  if (!hasKnownCost(destination)) return l10n.text('costNotAvailable');
   const thousands = roundHalfAwayFromZero(destination.avgCostPerDay / 1000);
   // BigInt writes every digit: no exponent for very large values, and no "-0".
   const label = `${BigInt(thousands).toString()}k XAF`;
   if (!perDay) return label;
-  return `${label} / ${french ? 'jour' : 'day'}`;
+  return l10n.format('costPerDay', { cost: label });
 }
 
 /**

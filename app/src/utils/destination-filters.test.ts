@@ -8,6 +8,7 @@ import {
   tagChipLabel,
   tagChips,
 } from './destination-filters';
+import { AppLocalizations } from '../localization/app-localizations';
 
 const names = (list: readonly Destination[]) => list.map((destination) => destination.name);
 
@@ -56,11 +57,15 @@ describe('tags', () => {
     expect(nextSelectedTag(current, tapped)).toBe(expected);
   });
 
-  it('reads "Écoles" for schools in French only; every other label stays', () => {
-    const french = tagChips.map((chip) => tagChipLabel(chip, 'fr'));
-    const pidgin = tagChips.map((chip) => tagChipLabel(chip, 'cpe'));
-    expect(french).toEqual(pidgin.map((label) => (label === 'Schools' ? 'Écoles' : label)));
-    expect(pidgin).toContain('Schools');
+  it.each([
+    ['en', 'Schools', 'Beach'],
+    ['fr', 'Écoles', 'Plage'],
+    ['cpe', 'School', 'Beach side'],
+  ])('names the chips in %s ("%s", "%s")', (code, schools, beach) => {
+    const labels = tagChips.map((chip) => tagChipLabel(chip, AppLocalizations.load(code)));
+    expect(labels[tagChips.findIndex((chip) => chip.tag === 'education')]).toBe(schools);
+    expect(labels[tagChips.findIndex((chip) => chip.tag === 'relaxation')]).toBe(beach);
+    expect(new Set(labels).size).toBe(labels.length);
   });
 });
 
@@ -69,5 +74,5 @@ it.each([
   ['cost_low', 'Lowest cost'],
   ['other', 'Recommended'],
 ])('the sort button for %s reads %s', (key, label) => {
-  expect(sortButtonLabel(key)).toBe(label);
+  expect(sortButtonLabel(key, AppLocalizations.load('en'))).toBe(label);
 });

@@ -1,27 +1,38 @@
 // The destinations screen's tag chips, filters and sorts.
 import type { CatalogueTag } from '@voyanta/contract';
+import type { AppLocalizations, TextKey } from '../localization/app-localizations';
 import type { Destination } from '../models/destination';
 import { compareDestinationCosts } from './destination-cost';
 
 /** The tag chips of the destinations screen, in order; "" is the "All" chip. */
-export const tagChips: readonly { label: string; tag: CatalogueTag | '' }[] = [
-  { label: 'All', tag: '' },
-  { label: 'Gaming', tag: 'gaming' },
-  { label: 'Dining', tag: 'dining' },
-  { label: 'Tourist', tag: 'tourist' },
-  { label: 'Leisure', tag: 'leisure' },
-  { label: 'Recreation', tag: 'recreation' },
-  { label: 'Shopping', tag: 'shopping' },
-  { label: 'Schools', tag: 'education' },
-  { label: 'Beach', tag: 'relaxation' },
-  { label: 'Hiking', tag: 'hiking' },
-  { label: 'Landmarks', tag: 'landmark' },
-  { label: 'Family', tag: 'family' },
+export const tagChips: readonly { label: TextKey; tag: CatalogueTag | '' }[] = [
+  { label: 'chipAll', tag: '' },
+  { label: 'chipGaming', tag: 'gaming' },
+  { label: 'chipDining', tag: 'dining' },
+  { label: 'chipTourist', tag: 'tourist' },
+  { label: 'chipLeisure', tag: 'leisure' },
+  { label: 'chipRecreation', tag: 'recreation' },
+  { label: 'chipShopping', tag: 'shopping' },
+  { label: 'chipSchools', tag: 'education' },
+  { label: 'chipBeach', tag: 'relaxation' },
+  { label: 'chipHiking', tag: 'hiking' },
+  { label: 'chipLandmarks', tag: 'landmark' },
+  { label: 'chipFamily', tag: 'family' },
 ];
 
-/** A chip's label: the same in every language, except "Écoles" for schools in French. */
-export function tagChipLabel(chip: { label: string; tag: string }, languageCode: string): string {
-  return chip.tag === 'education' && languageCode === 'fr' ? 'Écoles' : chip.label;
+/** A chip's label in the catalogue's language. */
+export function tagChipLabel(
+  chip: { label: TextKey },
+  l10n: Pick<AppLocalizations, 'text'>,
+): string {
+  return l10n.text(chip.label);
+}
+
+/** A place's tag as the catalogue's language names it; a tag it does not know as it is. */
+export function tagName(tag: string, l10n: Pick<AppLocalizations, 'text'>): string {
+  const key = `tag${tag.charAt(0).toUpperCase()}${tag.slice(1)}`;
+  const name = l10n.text(key);
+  return name === key ? tag : name;
 }
 
 /** The tag after tapping a chip: the empty chip or the selected one clears it. */
@@ -30,24 +41,35 @@ export function nextSelectedTag(current: string | undefined, tapped: string): st
   return tapped;
 }
 
-export const budgetOptions: readonly { label: string; value: string }[] = [
-  { label: 'Any budget', value: 'any' },
-  { label: 'Up to 50k XAF', value: '50000' },
-  { label: 'Up to 100k XAF', value: '100000' },
-  { label: 'Up to 200k XAF', value: '200000' },
+export const budgetOptions: readonly { value: string }[] = [
+  { value: 'any' },
+  { value: '50000' },
+  { value: '100000' },
+  { value: '200000' },
 ];
+
+/** "Any budget", "Up to 50k XAF": a budget option in the catalogue's language. */
+export function budgetLabel(
+  option: { value: string },
+  l10n: Pick<AppLocalizations, 'text' | 'format'>,
+): string {
+  if (option.value === 'any') return l10n.text('budgetAny');
+  return l10n.format('budgetUpTo', { amount: `${Number(option.value) / 1000}k XAF` });
+}
 
 export type SortKey = 'recommended' | 'cost_low' | 'cost_high' | 'name';
 
-export const sortOptions: readonly { key: SortKey; sheetLabel: string; buttonLabel: string }[] = [
-  { key: 'recommended', sheetLabel: 'Recommended', buttonLabel: 'Recommended' },
-  { key: 'cost_low', sheetLabel: 'Lowest cost', buttonLabel: 'Lowest cost' },
-  { key: 'cost_high', sheetLabel: 'Highest cost', buttonLabel: 'Highest cost' },
-  { key: 'name', sheetLabel: 'Name A–Z', buttonLabel: 'A–Z' },
+export const sortOptions: readonly { key: SortKey; sheetLabel: TextKey; buttonLabel: TextKey }[] = [
+  { key: 'recommended', sheetLabel: 'sortRecommended', buttonLabel: 'sortRecommended' },
+  { key: 'cost_low', sheetLabel: 'sortLowestCost', buttonLabel: 'sortLowestCost' },
+  { key: 'cost_high', sheetLabel: 'sortHighestCost', buttonLabel: 'sortHighestCost' },
+  { key: 'name', sheetLabel: 'sortNameSheet', buttonLabel: 'sortNameButton' },
 ];
 
-export function sortButtonLabel(key: string): string {
-  return sortOptions.find((option) => option.key === key)?.buttonLabel ?? 'Recommended';
+export function sortButtonLabel(key: string, l10n: Pick<AppLocalizations, 'text'>): string {
+  return l10n.text(
+    sortOptions.find((option) => option.key === key)?.buttonLabel ?? 'sortRecommended',
+  );
 }
 
 /** By lower-case name in plain UTF-16 code unit order: no accent folding, no locale collation. */

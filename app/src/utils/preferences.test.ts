@@ -4,10 +4,14 @@ import BeachAccessOutlined from '@mui/icons-material/BeachAccessOutlined';
 import NightlifeOutlined from '@mui/icons-material/NightlifeOutlined';
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import { preferenceCountLabel, preferenceLabel, travelPreferenceOptions } from './preferences';
+import { AppLocalizations } from '../localization/app-localizations';
 
 describe('travelPreferenceOptions', () => {
   it('lists the ten interests in their order of presentation', () => {
-    expect(travelPreferenceOptions.map((option) => [option.key, option.title])).toEqual([
+    const english = AppLocalizations.load('en');
+    expect(
+      travelPreferenceOptions.map((option) => [option.key, english.text(option.title)]),
+    ).toEqual([
       ['relaxation', 'Slow days'],
       ['culture', 'Culture'],
       ['nature', 'Nature'],
@@ -25,13 +29,18 @@ describe('travelPreferenceOptions', () => {
     expect(new Set(travelPreferenceOptions.map((option) => option.description)).size).toBe(10);
     expect(new Set(travelPreferenceOptions.map((option) => option.icon)).size).toBe(10);
     const byKey = new Map(travelPreferenceOptions.map((option) => [option.key, option]));
+    const english = AppLocalizations.load('en');
+    expect(english.text(byKey.get('relaxation')?.description ?? 'appTitle')).toBe(
+      'Coastlines and easy escapes',
+    );
     expect(byKey.get('relaxation')).toMatchObject({
-      description: 'Coastlines and easy escapes',
       icon: BeachAccessOutlined,
     });
     expect(byKey.get('history')?.icon).toBe(AccountBalanceOutlined);
+    expect(english.text(byKey.get('shopping')?.description ?? 'appTitle')).toBe(
+      'Crafts, finds, and color',
+    );
     expect(byKey.get('shopping')).toMatchObject({
-      description: 'Crafts, finds, and color',
       icon: StorefrontOutlined,
     });
     expect(byKey.get('nightlife')?.icon).toBe(NightlifeOutlined);
@@ -47,17 +56,21 @@ describe('preferenceLabel', () => {
     ['education', 'education'],
     ['', ''],
   ])('%j gives %j', (key, label) => {
-    expect(preferenceLabel(key)).toBe(label);
+    expect(preferenceLabel(key, AppLocalizations.load('en'))).toBe(label);
   });
 });
 
 describe('preferenceCountLabel', () => {
   it.each([
-    [0, '0 interests selected'],
-    [1, '1 interest selected'],
-    [2, '2 interests selected'],
-    [10, '10 interests selected'],
-  ])('%d gives %j', (count, label) => {
-    expect(preferenceCountLabel(count)).toBe(label);
+    ['en', 0, '0 interests selected'],
+    ['en', 1, '1 interest selected'],
+    ['en', 2, '2 interests selected'],
+    ['en', 10, '10 interests selected'],
+    ['fr', 0, '0 centre d’intérêt sélectionné'],
+    ['fr', 1, '1 centre d’intérêt sélectionné'],
+    ['fr', 2, '2 centres d’intérêt sélectionnés'],
+    ['cpe', 2, '2 things wey you choose'],
+  ])('in %s, %d gives %j', (code, count, label) => {
+    expect(preferenceCountLabel(count, AppLocalizations.load(code))).toBe(label);
   });
 });

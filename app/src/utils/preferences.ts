@@ -1,6 +1,7 @@
 // The travel interests as the interface offers them: title, one-line description and icon.
 import type { SvgIconComponent } from '@mui/icons-material';
 import { interestKeys, type InterestKey } from '@voyanta/contract';
+import type { AppLocalizations, TextKey } from '../localization/app-localizations';
 import AccountBalanceOutlined from '@mui/icons-material/AccountBalanceOutlined';
 import BeachAccessOutlined from '@mui/icons-material/BeachAccessOutlined';
 import DirectionsWalkOutlined from '@mui/icons-material/DirectionsWalkOutlined';
@@ -16,39 +17,59 @@ import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 export interface TravelPreferenceOption {
   /** The value stored in the profile and sent to the backend. */
   readonly key: InterestKey;
-  /** The short label shown to the user (English in every language). */
-  readonly title: string;
-  /** One line under the title (English in every language). */
-  readonly description: string;
+  /** The key of the short label shown to the user. */
+  readonly title: TextKey;
+  /** The key of the line under the title. */
+  readonly description: TextKey;
   readonly icon: SvgIconComponent;
 }
 
 /** What the interface shows of each interest. */
 const shown: Record<InterestKey, Omit<TravelPreferenceOption, 'key'>> = {
   relaxation: {
-    title: 'Slow days',
-    description: 'Coastlines and easy escapes',
+    title: 'interestRelaxation',
+    description: 'interestRelaxationDescription',
     icon: BeachAccessOutlined,
   },
   culture: {
-    title: 'Culture',
-    description: 'Stories, people, and places',
+    title: 'interestCulture',
+    description: 'interestCultureDescription',
     icon: Diversity3Outlined,
   },
-  nature: { title: 'Nature', description: 'Green spaces and fresh air', icon: ForestOutlined },
-  hiking: { title: 'Hiking', description: 'Trails with a view', icon: DirectionsWalkOutlined },
-  food: { title: 'Food', description: 'Markets and local flavors', icon: RestaurantOutlined },
-  wildlife: { title: 'Wildlife', description: 'A closer look at nature', icon: PetsOutlined },
-  family: { title: 'Family', description: 'Easy days for everyone', icon: FamilyRestroomOutlined },
+  nature: {
+    title: 'interestNature',
+    description: 'interestNatureDescription',
+    icon: ForestOutlined,
+  },
+  hiking: {
+    title: 'interestHiking',
+    description: 'interestHikingDescription',
+    icon: DirectionsWalkOutlined,
+  },
+  food: { title: 'interestFood', description: 'interestFoodDescription', icon: RestaurantOutlined },
+  wildlife: {
+    title: 'interestWildlife',
+    description: 'interestWildlifeDescription',
+    icon: PetsOutlined,
+  },
+  family: {
+    title: 'interestFamily',
+    description: 'interestFamilyDescription',
+    icon: FamilyRestroomOutlined,
+  },
   history: {
-    title: 'History',
-    description: 'Memory written into place',
+    title: 'interestHistory',
+    description: 'interestHistoryDescription',
     icon: AccountBalanceOutlined,
   },
-  shopping: { title: 'Markets', description: 'Crafts, finds, and color', icon: StorefrontOutlined },
+  shopping: {
+    title: 'interestShopping',
+    description: 'interestShoppingDescription',
+    icon: StorefrontOutlined,
+  },
   nightlife: {
-    title: 'After dark',
-    description: 'City lights and late tables',
+    title: 'interestNightlife',
+    description: 'interestNightlifeDescription',
     icon: NightlifeOutlined,
   },
 };
@@ -62,11 +83,19 @@ export const travelPreferenceOptions: readonly TravelPreferenceOption[] = Object
  * The title of the interest with exactly this key (case matters); a key the catalogue does not
  * know (the backend may send one) is shown as it is.
  */
-export function preferenceLabel(key: string): string {
-  return travelPreferenceOptions.find((option) => option.key === key)?.title ?? key;
+export function preferenceLabel(key: string, l10n: Pick<AppLocalizations, 'text'>): string {
+  const option = travelPreferenceOptions.find((known) => known.key === key);
+  return option ? l10n.text(option.title) : key;
 }
 
-/** "0 interests selected", "1 interest selected", "2 interests selected". */
-export function preferenceCountLabel(count: number): string {
-  return `${count} interest${count === 1 ? '' : 's'} selected`;
+/**
+ * "0 interests selected", "1 interest selected", "2 interests selected"; in French 0 and 1 take
+ * the singular.
+ */
+export function preferenceCountLabel(
+  count: number,
+  l10n: Pick<AppLocalizations, 'format' | 'languageCode'>,
+): string {
+  const singular = count === 1 || (count === 0 && l10n.languageCode === 'fr');
+  return l10n.format(singular ? 'interestSelected' : 'interestsSelected', { count });
 }

@@ -106,9 +106,11 @@ test('the sign-in and registration screens switch every text and the title at on
   await expectTexts(register, frenchTexts, registrationKeys);
   await chooseLanguage(page, register, 'CPE');
   await expectTexts(register, pidginTexts, registrationKeys);
-  // The interest chooser's texts are English in every language.
-  await expect(register.getByText('What pulls you in?')).toBeVisible();
-  await expect(register.getByRole('button', { name: /^Slow days:/ })).toBeVisible();
+  // The interest chooser's texts follow too.
+  await expect(register.getByText(pidginTexts.registerInterestsTitle)).toBeVisible();
+  await expect(
+    register.getByRole('button', { name: `${pidginTexts.interestRelaxation}:`, exact: false }),
+  ).toBeVisible();
 });
 
 test('the language stays chosen after sign-in, and the home screen follows every change', async ({
@@ -129,9 +131,9 @@ test('the language stays chosen after sign-in, and the home screen follows every
     page.getByRole('heading', { name: `How you dey, ${account.username}` }),
   ).toBeVisible();
   await expectTabNames(page, pidginTexts);
-  // The profile's own texts are fixed English texts in every language.
+  // The profile's own texts follow too.
   const profile = await openTab(page, pidginTexts.navProfile);
-  await expect(profile.getByRole('button', { name: 'LOG OUT' })).toBeVisible();
+  await expect(profile.getByRole('button', { name: pidginTexts.logOut })).toBeVisible();
   await expect(page.getByRole('tab', { name: pidginTexts.navProfile })).toHaveAttribute(
     'aria-selected',
     'true',

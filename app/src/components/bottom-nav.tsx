@@ -161,7 +161,7 @@ export function BottomNav({ selectedIndex, onSelect, shown = allNavItems }: Bott
   return (
     <Box
       component="nav"
-      aria-label="Main"
+      aria-label={l10n.text('mainNavigation')}
       sx={{
         flexShrink: 0,
         height: barHeight,

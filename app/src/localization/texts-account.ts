@@ -2,6 +2,9 @@
 export const accountTexts = {
   en: {
     commonCancel: 'Cancel',
+    registerInterestsTitle: 'What pulls you in?',
+    registerInterestsSubtitle: 'Choose a few signals so your recommendations feel personal.',
+    mainNavigation: 'Main',
     commonTryAgain: 'Try again',
     commonBack: 'Back',
     commonEdit: 'Edit',
@@ -71,6 +74,9 @@ export const accountTexts = {
   },
   fr: {
     commonCancel: 'Annuler',
+    registerInterestsTitle: 'Qu’est-ce qui vous attire ?',
+    registerInterestsSubtitle: 'Choisissez quelques envies pour des recommandations personnelles.',
+    mainNavigation: 'Navigation principale',
     commonTryAgain: 'Réessayer',
     commonBack: 'Retour',
     commonEdit: 'Modifier',
@@ -142,6 +148,9 @@ export const accountTexts = {
   },
   cpe: {
     commonCancel: 'Leave am',
+    registerInterestsTitle: 'Wetin dey pull you?',
+    registerInterestsSubtitle: 'Choose some signals so that the places wey we show you go fit you.',
+    mainNavigation: 'Main road',
     commonTryAgain: 'Try am again',
     commonBack: 'Go back',
     commonEdit: 'Change am',

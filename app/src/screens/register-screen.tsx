@@ -112,8 +112,8 @@ export function RegisterScreen() {
           selection={interests}
           onToggle={(key) => setInterests((current) => togglePreference(current, key))}
           enabled
-          title="What pulls you in?"
-          subtitle="Choose a few signals so your recommendations feel personal."
+          title={l10n.text('registerInterestsTitle')}
+          subtitle={l10n.text('registerInterestsSubtitle')}
         />
         <BusyButton
           type="submit"

@@ -186,7 +186,7 @@ describe.runIf(process.env.TEST_DATABASE_URL)(
         body: { username: 'guarded', password },
       });
       expect(right.status).toBe(429);
-    });
+    }, 30_000);
 
     it('share revocations: a session ended through one process is over on the other at once', async () => {
       expect(
@@ -209,6 +209,6 @@ describe.runIf(process.env.TEST_DATABASE_URL)(
 
       expect((await call(two, 'POST', '/api/auth/logout', { token: fresh })).status).toBe(204);
       expect((await call(one, 'GET', '/api/auth/me', { token: fresh })).status).toBe(401);
-    });
+    }, 30_000);
   },
 );

@@ -10,6 +10,7 @@ import { answerTiles, catalogue } from './support/destinations';
 import {
   costedMappedPlaces,
   dragStopByMouse,
+  dragStopByTouch,
   estimateFigures,
   moveStopByKeyboard,
   openPlanner,
@@ -26,7 +27,7 @@ import { standInRouting } from './support/routing';
 // Today is 5 March 2026 in the browser, so the calendars open on March 2026.
 const today = new Date('2026-03-05T10:00:00');
 
-test('plan a trip: three stops reordered by keyboard and mouse, dates, estimate, road, save, card', async ({
+test('plan a trip: three stops reordered by keyboard, mouse and touch, dates, estimate, road, save, card', async ({
   page,
   request,
   account,
@@ -54,6 +55,11 @@ test('plan a trip: three stops reordered by keyboard and mouse, dates, estimate,
   await dragStopByMouse(page, planner, first!.name, second!.name);
   await expect.poll(() => routeOrder(planner)).toEqual([first!.name, second!.name, third!.name]);
   await expect(planner.getByTestId('route-stop').first()).toContainText(`1${first!.name}`);
+  // A long press on the handle by touch: the last stop onto the first row, and back.
+  await dragStopByTouch(page, planner, third!.name, first!.name);
+  await expect.poll(() => routeOrder(planner)).toEqual([third!.name, first!.name, second!.name]);
+  await dragStopByTouch(page, planner, third!.name, second!.name);
+  await expect.poll(() => routeOrder(planner)).toEqual([first!.name, second!.name, third!.name]);
 
   // The road route of the final order, asked for once the stops settled.
   const map = planner.getByTestId('itinerary-route-map');

@@ -119,3 +119,28 @@ export function costedMappedPlaces(places: readonly PlaceJson[]): PlaceJson[] {
 export function thousands(amount: number): string {
   return `${Math.round(amount / 1000)}k XAF`;
 }
+
+/** Holds a finger on a stop's handle until it lifts, then slides it onto another stop's row. */
+export async function dragStopByTouch(page: Page, planner: Locator, name: string, onto: string) {
+  const handle = planner.getByRole('button', { name: `Move ${name}`, exact: true });
+  const from = (await handle.boundingBox())!;
+  const row = (await planner
+    .locator(`[data-testid="route-stop"][data-name="${onto}"]`)
+    .boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = from.x + from.width / 2;
+  const startY = from.y + from.height / 2;
+  const endY = row.y + row.height / 2;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+    });
+  await touch('touchStart', startY);
+  // The stop lifts only after the finger has rested on the handle.
+  await expect(handle).toHaveAttribute('aria-pressed', 'true');
+  for (let step = 1; step <= 10; step += 1)
+    await touch('touchMove', startY + ((endY - startY) * step) / 10);
+  await touch('touchEnd', endY);
+  await cdp.detach();
+}

@@ -84,6 +84,8 @@ async function measure(
     slow?: boolean;
     /** Paths to ask for at random, one per request, in place of the url's own path. */
     paths?: string[];
+    /** A bearer token sent with every request. */
+    token?: string;
   } = {},
 ): Promise<Figures> {
   const base = {
@@ -91,9 +93,11 @@ async function measure(
     connections: options.connections ?? connections,
     ...(options.slow ? {} : { workers }),
     method: options.method ?? 'GET',
-    ...(options.body
-      ? { body: options.body, headers: { 'content-type': 'application/json' } }
-      : {}),
+    headers: {
+      ...(options.body ? { 'content-type': 'application/json' } : {}),
+      ...(options.token ? { authorization: `Bearer ${options.token}` } : {}),
+    },
+    ...(options.body ? { body: options.body } : {}),
     ...(options.paths
       ? {
           requests: [
@@ -154,6 +158,32 @@ async function inTurns(cases: readonly Case[]): Promise<Figures[]> {
   return runs.map(median);
 }
 
+/**
+ * Signed-in answers, each set beside a bare server sending its very bytes: the rows and the
+ * bare figures they are compared with, in turns.
+ */
+async function signedInRows(api: string, token: string): Promise<[Figures, Figures][]> {
+  const cases: [name: string, path: string][] = [
+    ['GET /api/auth/me', '/api/auth/me'],
+    ['GET /api/recommendations', '/api/recommendations'],
+    ['GET /api/itineraries (5 trips)', '/api/itineraries'],
+  ];
+  const pairs: [Figures, Figures][] = [];
+  for (const [name, route] of cases) {
+    const answer = await fetch(`${api}${route}`, { headers: { authorization: `Bearer ${token}` } });
+    if (answer.status !== 200) throw new Error(`${route} answered ${answer.status}`);
+    const file = path.join(work, `${route.replaceAll('/', '-')}.json`);
+    fs.writeFileSync(file, Buffer.from(await answer.arrayBuffer()));
+    const bare = await bareServer(file);
+    const [row, bareRow] = (await inTurns([
+      [name, `${api}${route}`, { token }],
+      [`  bare node:http, same bytes as ${route}`, bare],
+    ])) as [Figures, Figures];
+    pairs.push([row, bareRow]);
+  }
+  return pairs;
+}
+
 /** Each row beside the bare server's figure at the same number of connections. */
 function table(rows: Figures[], bares: Figures[]): void {
   const pad = (text: string, width: number) => text.padEnd(width);
@@ -181,9 +211,58 @@ try {
   const register = await fetch(`${api}/api/auth/register`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: 'bench-user', password: 'bench-password' }),
+    body: JSON.stringify({
+      username: 'bench-user',
+      password: 'bench-password',
+      preferences: ['culture', 'nature', 'food'],
+    }),
   });
   if (register.status !== 201) throw new Error(`registration failed: ${register.status}`);
+  const login = await fetch(`${api}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: 'bench-user', password: 'bench-password' }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  for (let trip = 1; trip <= 5; trip += 1) {
+    const created = await fetch(`${api}/api/itineraries`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify({
+        title: `Bench trip ${trip}`,
+        destinations: ['Limbe', 'Kribi', 'Foumban'],
+        start_date: '2027-03-0' + String(trip),
+        end_date: '2027-03-1' + String(trip),
+        notes: 'Bench notes',
+      }),
+    });
+    if (created.status !== 201) throw new Error(`trip creation failed: ${created.status}`);
+  }
+  const signedIn = await signedInRows(api, token);
+  console.log(
+    `\n${'signed-in case'.padEnd(40)}${'req/s'.padEnd(9)}${'p99 ms'.padEnd(8)}${'bare req/s'.padEnd(12)}${'bare p99'.padEnd(10)}${'vs bare'.padEnd(9)}failed`,
+  );
+  for (const [row, bareRow] of signedIn) {
+    console.log(
+      `${row.name.padEnd(40)}${row.requestsPerSecond.toFixed(0).padEnd(9)}${String(row.p99).padEnd(8)}${bareRow.requestsPerSecond
+        .toFixed(0)
+        .padEnd(12)}${String(bareRow.p99).padEnd(10)}${(
+        row.requestsPerSecond / bareRow.requestsPerSecond
+      )
+        .toFixed(2)
+        .padEnd(9)}${row.errors}`,
+    );
+  }
+  // BENCH_CASES=signed-in: these rows alone.
+  if (process.env.BENCH_CASES !== 'signed-in') await catalogueRows(api);
+} finally {
+  for (const child of children) child.disconnect();
+  await Promise.all(servers.map((server) => server.stop()));
+  fs.rmSync(work, { recursive: true, force: true });
+}
+
+/** The catalogue's rows: searches small and large, one place, sign-in. */
+async function catalogueRows(api: string): Promise<void> {
   const catalogueBytes = Buffer.from(await (await fetch(`${api}/api/destinations`)).arrayBuffer());
   const bytesFile = path.join(work, 'catalogue.json');
   fs.writeFileSync(bytesFile, catalogueBytes);
@@ -258,8 +337,4 @@ try {
         ` varied filters: ${withinCache} all kept, ${beyondCache} 1 in 10 kept)`,
     ].join('\n'),
   );
-} finally {
-  for (const child of children) child.disconnect();
-  await Promise.all(servers.map((server) => server.stop()));
-  fs.rmSync(work, { recursive: true, force: true });
 }

@@ -1,4 +1,4 @@
-// The ready search answers: the same bytes as a search made afresh, shared by filters that mean
+// The ready search and recommendation answers: the same bytes as a search made afresh, shared by filters that mean
 // the same, bounded, dropped with a reloaded catalogue, and never made of a refused request.
 import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
@@ -7,7 +7,7 @@ import { CatalogueIndex, type SearchFilter } from '../src/catalogue/catalogue-in
 import type { SeedPlace } from '../src/catalogue/types.ts';
 import { seedCatalogue } from '../src/repositories/destinations.ts';
 import { fixturePlace, fixturePlaces } from './support/fixtures.ts';
-import { buildTestApp, dialects, type TestApp } from './support/test-app.ts';
+import { bearer, buildTestApp, dialects, type TestApp } from './support/test-app.ts';
 
 const ids = (answer: Buffer) =>
   (JSON.parse(answer.toString()) as { id: string }[]).map((place) => place.id);
@@ -82,6 +82,34 @@ describe.each([
     expect(index.cachedAnswers).toBe(2);
     expect(ids(index.search(one))).toEqual(ids(fresh.search(one)));
     expect(ids(index.search(other))).toEqual(ids(fresh.search(other)));
+  });
+
+  it.each([
+    ['one interest', ['nature'], 10],
+    ['several interests', ['culture', 'food', 'nature'], 10],
+    ['a short list', ['culture', 'nature'], 2],
+    ['no interest at all', [], 10],
+  ])('recommendations for %s: the bytes made afresh, then the kept answer', (_c, wanted, limit) => {
+    const index = new CatalogueIndex(places);
+    const first = index.recommend(wanted, limit);
+    expect(first.equals(fresh.recommend(wanted, limit))).toBe(true);
+    expect(index.recommend([...wanted].reverse(), limit)).toBe(first);
+    expect(index.recommend([...wanted, ...wanted], limit)).toBe(first);
+    expect(index.cachedAnswers).toBe(1);
+  });
+
+  it('recommendations for another limit, language or set of interests are kept apart', () => {
+    const index = new CatalogueIndex(places);
+    const answers = [
+      index.recommend(['nature'], 10),
+      index.recommend(['nature'], 3),
+      index.recommend(['nature', 'culture'], 10),
+      index.recommend(['nature'], 10, 'fr'),
+    ];
+    expect(answers[1]?.equals(fresh.recommend(['nature'], 3))).toBe(true);
+    expect(answers[2]?.equals(fresh.recommend(['nature', 'culture'], 10))).toBe(true);
+    expect(answers[3]?.equals(fresh.recommend(['nature'], 10, 'fr'))).toBe(true);
+    expect(index.search({ tag: 'nature' })).not.toBe(answers[0]);
   });
 
   it('a filter that filters nothing answers the whole-catalogue bytes and keeps nothing', () => {
@@ -171,12 +199,20 @@ describe.each(dialects)('ready answers in the API on %s', (dialect) => {
     expect(places.map((place) => place.id)).toEqual(fixturePlaces.map((place) => place.id));
   });
 
-  it('a reloaded catalogue answers afresh', async () => {
+  it('a reloaded catalogue answers searches and recommendations afresh', async () => {
     const own = await buildTestApp(dialect);
     onTestFinished(() => own.close());
     const first = await own.request({ method: 'GET', url: '/api/destinations?tag=nature' });
     expect(first.json()).toHaveLength(3);
-    expect(own.app.catalogue.index.cachedAnswers).toBe(1);
+    await own.register('reloaded', { preferences: ['nature', 'relaxation', 'culture'] });
+    const token = await own.login('reloaded');
+    const before = await own.request({
+      method: 'GET',
+      url: '/api/recommendations',
+      headers: bearer(token),
+    });
+    expect(before.json()).toContainEqual(expect.objectContaining({ id: 'fx-003' }));
+    expect(own.app.catalogue.index.cachedAnswers).toBe(2);
 
     const changed = fixturePlaces
       .filter((place) => place.id !== 'fx-003')
@@ -188,6 +224,17 @@ describe.each(dialects)('ready answers in the API on %s', (dialect) => {
     expect(own.app.catalogue.index.cachedAnswers).toBe(0);
 
     const second = await own.request({ method: 'GET', url: '/api/destinations?tag=nature' });
+    const recommended = await own.request({
+      method: 'GET',
+      url: '/api/recommendations',
+      headers: bearer(token),
+    });
+    expect(recommended.json()).toEqual(
+      expect.not.arrayContaining([expect.objectContaining({ id: 'fx-003' })]),
+    );
+    expect(recommended.json()).toContainEqual(
+      expect.objectContaining({ id: 'fx-002', name: 'Kribi, Grand Batanga' }),
+    );
     expect(first.json()).not.toEqual(second.json());
     expect(second.json()).toEqual([
       expect.objectContaining({ id: 'fx-002', name: 'Kribi, Grand Batanga' }),

@@ -406,10 +406,28 @@ export class CatalogueIndex {
   /**
    * Places scored by the number of the given interests they express (see interestTags),
    * best first and, between equals, in curated order; places that express none are left out.
+   * The answer is kept like a search answer, one per set of interests (in any order), limit
+   * and language.
    */
   recommend(interests: readonly string[], limit: number, language: ContentLanguage = 'en'): Buffer {
     const view = this.view(language);
-    const wanted = [...new Set(interests)].map(interestTags);
+    const distinct = [...new Set(interests)].sort();
+    const key = JSON.stringify([
+      'recommend',
+      view === this.views.get('en') ? 'en' : language,
+      distinct,
+      limit,
+    ]);
+    let answer = this.answers.get(key);
+    if (answer === undefined) {
+      answer = this.scoredAnswer(distinct, limit, view);
+      this.answers.set(key, answer);
+    }
+    return answer;
+  }
+
+  private scoredAnswer(interests: readonly string[], limit: number, view: LanguageView): Buffer {
+    const wanted = interests.map(interestTags);
     const scored: { index: number; score: number }[] = [];
     this.entries.forEach((entry, index) => {
       let score = 0;

@@ -27,6 +27,7 @@ import {
 import type { DatabaseSetting } from '../settings.ts';
 import type { DatabaseSchema, Db } from './schema.ts';
 import { migrateToLatest } from './migrations.ts';
+import { registerSqliteConnection } from './sqlite-reads.ts';
 
 export interface DatabaseHandle {
   db: Db;
@@ -78,6 +79,7 @@ function openSqlite(file: string): DatabaseHandle {
   database.pragma('synchronous = FULL');
   database.pragma('foreign_keys = ON');
   const db = new Kysely<DatabaseSchema>({ dialect: new ImmediateSqliteDialect({ database }) });
+  registerSqliteConnection(db, database);
   return {
     db,
     dialect: 'sqlite',

@@ -5,6 +5,7 @@ import type { Db, ItinerariesTable } from '../db/schema.ts';
 import { creationTimeIso, nowIso } from '../clock.ts';
 import { sql } from 'kysely';
 import { isPostgres } from '../db/database.ts';
+import { preparedRead } from '../db/sqlite-reads.ts';
 import { HttpError } from '../http-error.ts';
 import { maxSharesPerUser, maxTripsPerUser } from '../limits.ts';
 
@@ -53,9 +54,8 @@ function withOwnerName(db: Db) {
     .select('users.username');
 }
 
-/** The user's own trips and the trips shared with them, newest first. */
-export async function listItineraries(db: Db, userId: string): Promise<ItineraryJson[]> {
-  const rows = await withOwnerName(db)
+const itinerariesRead = preparedRead((db, userId) =>
+  withOwnerName(db)
     .where((eb) =>
       eb.or([
         eb('itineraries.owner_id', '=', userId),
@@ -67,9 +67,12 @@ export async function listItineraries(db: Db, userId: string): Promise<Itinerary
       ]),
     )
     .orderBy('itineraries.created_at', 'desc')
-    .orderBy('itineraries.id', 'desc')
-    .execute();
-  return rows.map(toJson);
+    .orderBy('itineraries.id', 'desc'),
+);
+
+/** The user's own trips and the trips shared with them, newest first. */
+export async function listItineraries(db: Db, userId: string): Promise<ItineraryJson[]> {
+  return (await itinerariesRead(db, userId)).map(toJson);
 }
 
 /**

@@ -1,9 +1,12 @@
 // Sessions: one row per signed-in device, found by the SHA-256 of its bearer token. A session
 // ends when unused for sessionIdleDays, at the latest sessionLifetimeDays after sign-in, when a
 // sign-in beyond maxSessionsPerUser pushes it out, at sign-out, and when the account rotates or
-// is deleted. Every ending goes through endSessions: the one place a session cache must follow.
+// is deleted. Every ending goes through endSessions. Lookups on SQLite are kept briefly in memory
+// for as long as nothing is written to the database (see SessionCache).
 import { randomUUID } from 'node:crypto';
+import { LRUCache } from 'lru-cache';
 import type { Db } from '../db/schema.ts';
+import { changeStamp, preparedRead } from '../db/sqlite-reads.ts';
 import { nowIso } from '../clock.ts';
 import { maxSessionsPerUser, sessionIdleDays, sessionLifetimeDays } from '../limits.ts';
 import { newSessionToken, tokenHash } from '../security/tokens.ts';
@@ -87,9 +90,8 @@ export async function startSession(
   });
 }
 
-/** The session and user of a bearer token, or undefined when it is unknown or over. */
-export async function findSession(db: Db, token: string): Promise<SessionUser | undefined> {
-  const row = await db
+const sessionRead = preparedRead((db, hash) =>
+  db
     .selectFrom('sessions')
     .innerJoin('users', 'users.id', 'sessions.user_id')
     .select([
@@ -98,16 +100,60 @@ export async function findSession(db: Db, token: string): Promise<SessionUser | 
       'sessions.created_at as session_created_at',
       'sessions.last_used_at',
     ])
-    .where('sessions.token_hash', '=', tokenHash(token))
-    .executeTakeFirst();
-  if (!row) return undefined;
+    .where('sessions.token_hash', '=', hash),
+);
+
+type SessionRow = Awaited<ReturnType<typeof sessionRead>>[number];
+
+/**
+ * Sessions found lately, by token hash, for one SQLite database. An entry is only used while the
+ * database's change stamp is the one it was read under: any write at all (a sign-out, a
+ * revocation, a profile change, another process's commit) empties the cache before the next
+ * lookup, so a session that ended is never taken from it. PostgreSQL keeps no such cache: other
+ * server processes may write to the same database unseen.
+ */
+class SessionCache {
+  private stamp: string | undefined;
+  private readonly rows = new LRUCache<string, SessionRow>({ max: 10_000, ttl: 30_000 });
+
+  /** The rows under the current stamp; emptied when the stamp moved. */
+  current(stamp: string): LRUCache<string, SessionRow> {
+    if (stamp !== this.stamp) {
+      this.rows.clear();
+      this.stamp = stamp;
+    }
+    return this.rows;
+  }
+}
+
+const sessionCaches = new WeakMap<Db, SessionCache>();
+
+/** The session and user of a bearer token, or undefined when it is unknown or over. */
+export async function findSession(db: Db, token: string): Promise<SessionUser | undefined> {
+  const hash = tokenHash(token);
+  const stamp = changeStamp(db);
+  let cache: LRUCache<string, SessionRow> | undefined;
+  if (stamp !== undefined) {
+    let holder = sessionCaches.get(db);
+    if (!holder) sessionCaches.set(db, (holder = new SessionCache()));
+    cache = holder.current(stamp);
+  }
+  const now = Date.now();
+  let row = cache?.get(hash);
+  // A session due for its last-use time to be written is read afresh.
+  if (row && now - Date.parse(row.last_used_at) > touchIntervalMs) row = undefined;
+  if (!row) {
+    row = (await sessionRead(db, hash))[0];
+    if (!row) return undefined;
+    // Kept only when nothing was written while it was read.
+    if (cache && changeStamp(db) === stamp) cache.set(hash, row);
+  }
   const {
     session_id: sessionId,
     session_created_at: createdAt,
     last_used_at: lastUsedAt,
     ...user
   } = row;
-  const now = Date.now();
   if (isOver(createdAt, lastUsedAt, now)) {
     await endSessions(db, { sessionId });
     return undefined;

@@ -1,0 +1,127 @@
+// A session that ends is refused on the very next request, however it ended, even though the
+// tokens were just used (so any lookup kept in memory is warm), and the profile a request sees is
+// the one just written.
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { openDatabase } from '../src/db/database.ts';
+import { maxSessionsPerUser, sessionIdleDays, sessionLifetimeDays } from '../src/limits.ts';
+import { endSessions } from '../src/repositories/sessions.ts';
+import {
+  bearer,
+  buildTestApp,
+  defaultPassword,
+  dialects,
+  type TestApp,
+} from './support/test-app.ts';
+
+const dayMs = 24 * 3600 * 1000;
+const daysAgo = (days: number) => new Date(Date.now() - days * dayMs).toISOString();
+
+describe.each(dialects)('ended sessions on %s', (dialect) => {
+  let t: TestApp;
+  beforeEach(async () => {
+    t = await buildTestApp(dialect);
+  });
+  afterEach(() => t.close());
+
+  const me = (token: string) =>
+    t.request({ method: 'GET', url: '/api/auth/me', headers: bearer(token) });
+
+  /** Signs in on two devices and uses both tokens twice. */
+  async function warmDevices(): Promise<[phone: string, laptop: string]> {
+    await t.register('traveller');
+    const devices: [string, string] = [await t.login('traveller'), await t.login('traveller')];
+    for (let i = 0; i < 2; i += 1) {
+      for (const token of devices) expect((await me(token)).statusCode).toBe(200);
+    }
+    return devices;
+  }
+
+  const send =
+    (method: 'POST' | 'PATCH' | 'DELETE', url: string, payload?: object) =>
+    async (token: string) => {
+      const response = await t.request({
+        method,
+        url,
+        headers: bearer(token),
+        ...(payload ? { payload } : {}),
+      });
+      expect(response.statusCode).toBeLessThan(300);
+    };
+
+  // Each ending, made with the phone's token, and the tokens that must be refused after it.
+  it.each([
+    ['signing out', send('POST', '/api/auth/logout'), ['phone']],
+    ['signing out other devices', send('POST', '/api/auth/sessions/revoke'), ['phone', 'laptop']],
+    [
+      'a password change',
+      send('PATCH', '/api/auth/password', {
+        current_password: defaultPassword,
+        new_password: 'another secret',
+      }),
+      ['phone', 'laptop'],
+    ],
+    [
+      'a user-name change',
+      send('PATCH', '/api/auth/username', {
+        username: 'renamed-traveller',
+        current_password: defaultPassword,
+      }),
+      ['phone', 'laptop'],
+    ],
+    [
+      'deleting the account',
+      send('DELETE', '/api/auth/account', { current_password: defaultPassword }),
+      ['phone', 'laptop'],
+    ],
+    [
+      'signing in beyond the most sessions a user keeps',
+      async () => {
+        for (let i = 0; i < maxSessionsPerUser; i += 1) await t.login('traveller');
+      },
+      ['phone', 'laptop'],
+    ],
+  ] as const)('%s: refused on the next request', async (_case, end, refused) => {
+    const [phone, laptop] = await warmDevices();
+    await end(phone);
+    const tokens = { phone, laptop };
+    for (const device of refused) expect((await me(tokens[device])).statusCode).toBe(401);
+    if (!(refused as readonly string[]).includes('laptop')) {
+      expect((await me(laptop)).statusCode).toBe(200);
+    }
+  });
+
+  it.each([
+    ['unused for too long', { last_used_at: daysAgo(sessionIdleDays + 1) }],
+    ['signed in too long ago', { created_at: daysAgo(sessionLifetimeDays + 1) }],
+  ])('a session %s is refused on the next request', async (_case, change) => {
+    const [phone] = await warmDevices();
+    await t.database.handle.db.updateTable('sessions').set(change).execute();
+    expect((await me(phone)).statusCode).toBe(401);
+  });
+
+  it('a session ended in the database by another connection is refused at once', async () => {
+    const [phone, laptop] = await warmDevices();
+    const other = t.database.file
+      ? await openDatabase({ kind: 'sqlite', file: t.database.file })
+      : undefined;
+    onTestFinished(() => other?.close());
+    const user = await t.database.handle.db
+      .selectFrom('users')
+      .select('id')
+      .executeTakeFirstOrThrow();
+    await endSessions(other?.db ?? t.database.handle.db, { userId: user.id });
+    expect((await me(phone)).statusCode).toBe(401);
+    expect((await me(laptop)).statusCode).toBe(401);
+  });
+
+  it('the next request sees the profile just changed through another device', async () => {
+    const [phone, laptop] = await warmDevices();
+    await send('PATCH', '/api/auth/profile', { display_name: 'Ngozi', preferences: ['food'] })(
+      phone,
+    );
+    expect((await me(laptop)).json()).toMatchObject({
+      display_name: 'Ngozi',
+      preferences: ['food'],
+    });
+  });
+});

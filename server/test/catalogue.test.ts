@@ -164,6 +164,8 @@ describe.each(dialects)('catalogue on %s', (dialect) => {
       expect(response.statusCode).toBe(200);
       const body = response.json() as { id: string; match_score: number }[];
       expect(body.map((place) => [place.id, place.match_score])).toEqual(expected);
+      // The ready bytes with their added score are whole records of the shared shape.
+      for (const place of body) checkRecord(destinationSchema, place, 'Destination');
     });
 
     it('follows the profile: new interests give new recommendations', async () => {

@@ -119,12 +119,14 @@ function typeChecker(node: Node): Checker {
     case 'object': {
       const required = new Set(node.required ?? []);
       const properties = Object.entries(node.properties ?? {}).map(
-        ([key, property]) => [key, checkerOf(property), required.has(key), property] as const,
+        ([key, property]) =>
+          [key, checkerOf(property), required.has(key), property, key in Object.prototype] as const,
       );
       return (value) => {
         if (!isObject(value)) return misfit(value);
-        for (const [key, check, isRequired, property] of properties) {
-          const inner = Object.hasOwn(value, key) ? value[key] : undefined;
+        for (const [key, check, isRequired, property, inherited] of properties) {
+          // Only a key that every object inherits needs the slower own-key test.
+          const inner = !inherited || Object.hasOwn(value, key) ? value[key] : undefined;
           const found =
             inner === undefined
               ? isRequired
@@ -151,6 +153,17 @@ function build(node: Node): Checker {
     }
   }
   if (node.anyOf) {
+    const [first, second] = node.anyOf;
+    if (node.anyOf.length === 2 && second?.type === 'null' && Object.keys(second).length === 1) {
+      // The common "this or null": no loop over the choices.
+      const check = checkerOf(first as Node);
+      return (value) => {
+        if (value === null) return undefined;
+        const found = check(value);
+        if (found === undefined) return undefined;
+        return found.inside.length > 0 ? found : { inside: [], node, value };
+      };
+    }
     const choices = node.anyOf.map(checkerOf);
     return (value) => {
       let deeper: Misfit | undefined;

@@ -45,6 +45,14 @@ describe('checkRecord', () => {
     ).not.toThrow();
   });
 
+  it('finds a missing key even where every object inherits one of that name', () => {
+    const named = Type.Object({ toString: Type.String(), valueOf: Type.Optional(Type.Number()) });
+    expect(() => checkRecord(named, {}, 'Odd')).toThrow(
+      'Odd: "toString" must be text, got nothing',
+    );
+    expect(() => checkRecord(named, { toString: 'a' }, 'Odd')).not.toThrow();
+  });
+
   it('checks constants, as in the region names', () => {
     expect(checkRecord(regionSchema, 'Far North', 'Region')).toBe('Far North');
     expect(() => checkRecord(regionSchema, 'far north', 'Region')).toThrow(TypeError);

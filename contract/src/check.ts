@@ -117,22 +117,24 @@ function typeChecker(node: Node): Checker {
       };
     }
     case 'object': {
+      // Parallel lists and an index loop: the fastest walk over an object's keys in V8.
       const required = new Set(node.required ?? []);
-      const properties = Object.entries(node.properties ?? {}).map(
-        ([key, property]) =>
-          [key, checkerOf(property), required.has(key), property, key in Object.prototype] as const,
-      );
+      const entries = Object.entries(node.properties ?? {});
+      const keys = entries.map(([key]) => key);
+      const checks = entries.map(([, property]) => checkerOf(property));
+      const nodes = entries.map(([, property]) => property);
+      const mandatory = keys.map((key) => required.has(key));
+      // Only a key that every object inherits needs the slower own-key test.
+      const inherited = keys.map((key) => key in Object.prototype);
+      const count = keys.length;
       return (value) => {
         if (!isObject(value)) return misfit(value);
-        for (const [key, check, isRequired, property, inherited] of properties) {
-          // Only a key that every object inherits needs the slower own-key test.
-          const inner = !inherited || Object.hasOwn(value, key) ? value[key] : undefined;
-          const found =
-            inner === undefined
-              ? isRequired
-                ? { inside: [], node: property, value: undefined }
-                : undefined
-              : check(inner);
+        for (let at = 0; at < count; at += 1) {
+          const key = keys[at] as string;
+          const inner = inherited[at] && !Object.hasOwn(value, key) ? undefined : value[key];
+          let found: Misfit | undefined;
+          if (inner !== undefined) found = (checks[at] as Checker)(inner);
+          else if (mandatory[at]) found = { inside: [], node: nodes[at] as Node, value: undefined };
           if (found !== undefined) {
             found.inside.push(key);
             return found;

@@ -20,6 +20,7 @@ import {
   thousands,
 } from './support/planner';
 import { standInRouting } from './support/routing';
+import { frenchTexts } from '../src/localization/catalogue-fr';
 
 // The trip planner on the real server: composing a trip with stops in order, dates from the
 // calendar, the estimate and the road route, the checks on save, and the planner in French.
@@ -279,16 +280,10 @@ test('in French: the estimate’s subtotal and note, French costs on the chips a
   await pickDay(page, planner, 'End date', 9);
 
   expect(await estimateFigures(planner)).toEqual([
-    'DAYS 3',
-    `PER DAY ${thousands(costed!.avg_cost_per_day!)}`,
+    'JOURS 3',
+    `PAR JOUR ${thousands(costed!.avg_cost_per_day!)}`,
     `SOUS-TOTAL ${thousands(costed!.avg_cost_per_day! * 3)}`,
   ]);
-  await expect(
-    planner.getByText(
-      'Sous-total hors estimations inconnues : le coût de certains arrêts n’est pas disponible.',
-    ),
-  ).toBeVisible();
-  await expect(
-    planner.getByText('Estimate uses average destination costs and is meant for planning only.'),
-  ).toBeVisible();
+  await expect(planner.getByText(frenchTexts.estimateUnknownNote)).toBeVisible();
+  await expect(planner.getByText(frenchTexts.estimatePlanningOnly)).toBeVisible();
 });

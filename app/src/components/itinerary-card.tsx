@@ -1,5 +1,6 @@
 // One trip in the trips list: a small drawn route, the title, the stored dates and the stops.
 import { memo } from 'react';
+import { useL10n } from '../localization/app-localizations';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -55,6 +56,7 @@ export const ItineraryCard = memo(function ItineraryCard({
   onShare,
   sharedBy,
 }: ItineraryCardProps) {
+  const l10n = useL10n();
   return (
     <Box data-testid="itinerary-card" data-id={itinerary.id} sx={{ px: 2, py: '7px' }}>
       <Box
@@ -154,9 +156,9 @@ export const ItineraryCard = memo(function ItineraryCard({
           }}
         />
         {onShare && (
-          <Tooltip title="Share trip">
+          <Tooltip title={l10n.text('shareTrip')}>
             <IconButton
-              aria-label="Share trip"
+              aria-label={l10n.text('shareTrip')}
               onClick={() => onShare(itinerary)}
               sx={{
                 position: 'absolute',

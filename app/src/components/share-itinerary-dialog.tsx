@@ -1,5 +1,6 @@
 // The dialog that shares a trip with another user by user name, through the session holder.
 import { useState } from 'react';
+import { useL10n, type AppLocalizations } from '../localization/app-localizations';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -12,7 +13,6 @@ import { useMounted } from '../navigation/navigator';
 import { openDialog } from '../platform/dialogs';
 import { showNotice } from '../platform/notices';
 import { useHolders } from '../providers/holder-registry';
-import { errorText } from '../utils/error-text';
 import { AppPalette, headingFontFamily } from '../utils/theme';
 import { BusyButton } from './busy-button';
 import { DialogErrorLine } from './dialog-error-line';
@@ -27,6 +27,7 @@ function ShareItineraryDialog({
   itineraryId: string;
   close: (name: string | undefined) => void;
 }) {
+  const l10n = useL10n();
   // The session holder is read without listening: the dialog draws nothing of the session.
   const auth = useHolders().auth;
   const mounted = useMounted();
@@ -37,7 +38,7 @@ function ShareItineraryDialog({
   const share = async () => {
     const trimmed = name.trim();
     if (trimmed === '') {
-      setErrorMessage(emptyShareNameMessage);
+      setErrorMessage(l10n.text('errorShareNameEmpty'));
       return;
     }
     setBusy(true);
@@ -48,7 +49,7 @@ function ShareItineraryDialog({
     } catch (error) {
       if (!mounted.current) return;
       setBusy(false);
-      setErrorMessage(errorText(error));
+      setErrorMessage(l10n.errorText(error));
     }
   };
 
@@ -67,15 +68,15 @@ function ShareItineraryDialog({
         id="share-itinerary-title"
         sx={{ fontFamily: headingFontFamily, fontWeight: 700, fontSize: 22, pb: 0.5 }}
       >
-        Share this trip
+        {l10n.text('shareTitle')}
       </DialogTitle>
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 2, '&&': { pt: 0.5 } }}>
         <Typography id="share-itinerary-message" sx={{ color: AppPalette.muted, fontSize: 14 }}>
-          Invite another Voyanta to follow this route.
+          {l10n.text('shareMessage')}
         </Typography>
         <IconTextField
           autoFocus
-          label="Username to share with"
+          label={l10n.text('shareUsername')}
           placeholder="traveller_name"
           value={name}
           onChange={(event) => setName(event.target.value)}
@@ -93,13 +94,13 @@ function ShareItineraryDialog({
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2.5, gap: 1 }}>
         <Button disabled={busy} onClick={() => close(undefined)}>
-          Cancel
+          {l10n.text('commonCancel')}
         </Button>
         <BusyButton
           busy={busy}
           icon={<ShareOutlinedIcon />}
-          label="Share"
-          busyLabel="Sharing…"
+          label={l10n.text('share')}
+          busyLabel={l10n.text('sharing')}
           onClick={() => void share()}
         />
       </DialogActions>
@@ -124,7 +125,8 @@ export function showShareItineraryDialog(itineraryId: string): Promise<string | 
 export async function shareItineraryWithNotice(
   itineraryId: string,
   isShown: () => boolean,
+  l10n: Pick<AppLocalizations, 'format'>,
 ): Promise<void> {
   const name = await showShareItineraryDialog(itineraryId);
-  if (name !== undefined && isShown()) showNotice(`Shared with ${name}`);
+  if (name !== undefined && isShown()) showNotice(l10n.format('sharedWith', { name }));
 }

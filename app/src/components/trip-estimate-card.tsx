@@ -51,7 +51,7 @@ export const TripEstimateCard = memo(function TripEstimateCard({
 }: {
   estimate: TripEstimate;
 }) {
-  const texts = estimateTexts(useL10n().languageCode);
+  const texts = estimateTexts(useL10n());
   const { days, stopCount, dailyCost, totalCost, hasUnknownCosts } = estimate;
   const showFigures = days !== undefined && stopCount > 0;
   return (

@@ -3,6 +3,7 @@ import type { LanguageTexts } from './catalogue-en';
 import { accountTexts } from './texts-account';
 import { messageTexts } from './texts-messages';
 import { placeTexts } from './texts-places';
+import { tripTexts } from './texts-trips';
 
 // Cameroonian Pidgin English texts, with the same placeholders as the English texts. Plain technical
 // labels (map shortcut, filter tooltip, user name, password, show or hide password) stay as in
@@ -153,4 +154,5 @@ export const pidginTexts: LanguageTexts = {
   ...accountTexts.cpe,
   ...messageTexts.cpe,
   ...placeTexts.cpe,
+  ...tripTexts.cpe,
 };

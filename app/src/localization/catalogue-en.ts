@@ -3,6 +3,7 @@
 import { accountTexts } from './texts-account';
 import { messageTexts } from './texts-messages';
 import { placeTexts } from './texts-places';
+import { tripTexts } from './texts-trips';
 export const englishTexts = {
   appTitle: 'Voyanta Cameroon',
   brand: 'VOYANTA / CAMEROON',
@@ -151,6 +152,7 @@ export const englishTexts = {
   ...accountTexts.en,
   ...messageTexts.en,
   ...placeTexts.en,
+  ...tripTexts.en,
 } as const satisfies Readonly<Record<string, string>>;
 
 /** A key of the text catalogue. */

@@ -3,6 +3,7 @@ import type { LanguageTexts } from './catalogue-en';
 import { accountTexts } from './texts-account';
 import { messageTexts } from './texts-messages';
 import { placeTexts } from './texts-places';
+import { tripTexts } from './texts-trips';
 
 // French texts: standard French, with the same placeholders as the English texts, the typographic
 // apostrophe, "…" for loading texts and a space before "?".
@@ -159,4 +160,5 @@ export const frenchTexts: LanguageTexts = {
   ...accountTexts.fr,
   ...messageTexts.fr,
   ...placeTexts.fr,
+  ...tripTexts.fr,
 };

@@ -56,8 +56,8 @@ export function ItinerariesScreen({ standalone }: ItinerariesScreenProps = {}) {
   );
 
   const shareTrip = useCallback(
-    (itinerary: Itinerary) => void shareItineraryWithNotice(itinerary.id, isMounted),
-    [isMounted],
+    (itinerary: Itinerary) => void shareItineraryWithNotice(itinerary.id, isMounted, l10n),
+    [isMounted, l10n],
   );
 
   const me = auth.currentUser?.username;

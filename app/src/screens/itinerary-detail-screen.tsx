@@ -24,7 +24,6 @@ import type { Itinerary } from '../models/itinerary';
 import { useMounted, useNavigator, useRouteArgument } from '../navigation/navigator';
 import { showNotice } from '../platform/notices';
 import { useAuth } from '../providers/app-holders';
-import { errorText } from '../utils/error-text';
 import { isOwnItinerary } from '../utils/itinerary-text';
 import { AppPalette, headingFontFamily } from '../utils/theme';
 import { dateRange, dayCountText, tripDays } from '../utils/trip-summary';
@@ -45,6 +44,7 @@ const smallCapitals = {
 } as const;
 
 function TripHero({ itinerary, days }: { itinerary: Itinerary; days: number | undefined }) {
+  const l10n = useL10n();
   return (
     <Box
       sx={{
@@ -74,11 +74,11 @@ function TripHero({ itinerary, days }: { itinerary: Itinerary; days: number | un
           data-part="date-range"
           sx={{ flex: 1, minWidth: 0, fontWeight: 700, whiteSpace: 'pre-wrap' }}
         >
-          {dateRange(itinerary)}
+          {dateRange(itinerary, l10n)}
         </Typography>
         {days !== undefined && (
           <Typography data-part="trip-days" sx={{ fontWeight: 700, color: amber }}>
-            {dayCountText(days)}
+            {dayCountText(days, l10n)}
           </Typography>
         )}
       </Box>
@@ -123,17 +123,18 @@ function OverviewTile({
 }
 
 function TripOverview({ itinerary, days }: { itinerary: Itinerary; days: number | undefined }) {
+  const l10n = useL10n();
   return (
     <Box sx={{ display: 'flex', gap: 1.5 }}>
       <OverviewTile
         icon={PlaceOutlinedIcon}
-        label="STOPS"
+        label={l10n.text('tripStops')}
         value={String(itinerary.destinations.length)}
       />
       <OverviewTile
         icon={AccessTimeIcon}
-        label="DURATION"
-        value={days === undefined ? '—' : dayCountText(days)}
+        label={l10n.text('tripDuration')}
+        value={days === undefined ? '—' : dayCountText(days, l10n)}
       />
     </Box>
   );
@@ -239,7 +240,7 @@ export function ItineraryDetailScreen() {
   const own = isOwnItinerary(itinerary, auth.currentUser?.username);
   const days = tripDays(itinerary);
 
-  const share = () => void shareItineraryWithNotice(itinerary.id, isShown);
+  const share = () => void shareItineraryWithNotice(itinerary.id, isShown, l10n);
 
   const edit = async () => {
     const saved = await navigator.push('/create_itinerary', itinerary);
@@ -256,7 +257,7 @@ export function ItineraryDetailScreen() {
     try {
       await remove();
     } catch (error) {
-      if (mounted.current) showNotice(errorText(error), { tone: 'error' });
+      if (mounted.current) showNotice(l10n.errorText(error), { tone: 'error' });
       return;
     }
     if (!mounted.current) return;
@@ -267,13 +268,13 @@ export function ItineraryDetailScreen() {
   const deleteTrip = () =>
     void removeAfterConfirm(
       showConfirmDialog({
-        title: 'Delete this trip?',
-        message: 'This removes the itinerary from your saved journeys.',
-        cancelLabel: 'Keep it',
-        confirmLabel: 'Delete',
+        title: l10n.text('deleteTripTitle'),
+        message: l10n.text('deleteTripMessage'),
+        cancelLabel: l10n.text('keepIt'),
+        confirmLabel: l10n.text('delete'),
       }),
       () => auth.deleteItinerary(itinerary.id),
-      'Itinerary deleted',
+      l10n.text('itineraryDeleted'),
     );
 
   const leaveTrip = () =>
@@ -303,8 +304,12 @@ export function ItineraryDetailScreen() {
         backLabel={l10n.goBack}
         actions={
           own && (
-            <Tooltip title="Share trip">
-              <IconButton aria-label="Share trip" onClick={share} sx={{ color: 'inherit' }}>
+            <Tooltip title={l10n.text('shareTrip')}>
+              <IconButton
+                aria-label={l10n.text('shareTrip')}
+                onClick={share}
+                sx={{ color: 'inherit' }}
+              >
                 <ShareOutlinedIcon />
               </IconButton>
             </Tooltip>
@@ -339,17 +344,19 @@ export function ItineraryDetailScreen() {
           </Box>
         )}
         <Box sx={{ mt: 2.25 }}>
-          <DetailSection icon={RouteOutlinedIcon} label="ROUTE / IN ORDER">
+          <DetailSection icon={RouteOutlinedIcon} label={l10n.text('routeInOrder')}>
             {itinerary.destinations.length > 0 ? (
               <RouteTimeline stops={itinerary.destinations} />
             ) : (
-              <Typography sx={{ color: AppPalette.muted }}>No destinations added yet</Typography>
+              <Typography sx={{ color: AppPalette.muted }}>
+                {l10n.text('noDestinationsYet')}
+              </Typography>
             )}
           </DetailSection>
         </Box>
         {itinerary.notes !== '' && (
           <Box sx={{ mt: 2.25 }}>
-            <DetailSection icon={StickyNote2OutlinedIcon} label="NOTES">
+            <DetailSection icon={StickyNote2OutlinedIcon} label={l10n.text('tripNotes')}>
               <Typography
                 sx={{
                   color: AppPalette.muted,
@@ -372,11 +379,11 @@ export function ItineraryDetailScreen() {
                 onClick={() => void edit()}
                 sx={{ flex: 1, minHeight: 52, borderRadius: '16px' }}
               >
-                Edit trip
+                {l10n.text('editTrip')}
               </Button>
-              <Tooltip title="Delete itinerary">
+              <Tooltip title={l10n.text('deleteItinerary')}>
                 <IconButton
-                  aria-label="Delete itinerary"
+                  aria-label={l10n.text('deleteItinerary')}
                   onClick={deleteTrip}
                   sx={{
                     width: 52,

@@ -3,6 +3,7 @@ import { makeDestination } from '../../test-support/fixtures';
 import { indexByName } from './itinerary-route';
 import { parseTripDate } from './trip-dates';
 import { estimateCostLabel, estimateTexts, tripEstimate } from './trip-estimate';
+import { AppLocalizations } from '../localization/app-localizations';
 
 describe('estimateCostLabel', () => {
   it.each([
@@ -62,15 +63,17 @@ describe('tripEstimate', () => {
   });
 });
 
-it('has French forms for the subtotal label and its note only', () => {
-  const english = estimateTexts('en');
-  const french = estimateTexts('fr');
-  expect(estimateTexts('cpe')).toEqual(english);
-  expect(french.subtotal).toBe('SOUS-TOTAL');
-  expect(french.unknownNote).toBe(
-    'Sous-total hors estimations inconnues : le coût de certains arrêts n’est pas disponible.',
-  );
-  expect({ ...french, subtotal: english.subtotal, unknownNote: english.unknownNote }).toEqual(
-    english,
-  );
+it.each([
+  ['en', 'SUBTOTAL', 'TRIP ESTIMATE'],
+  ['fr', 'SOUS-TOTAL', 'ESTIMATION DU VOYAGE'],
+  ['cpe', 'WETIN WE KNOW', 'HOW MUCH THE TRIP FIT COST'],
+])('writes the estimate card in %s', (code, subtotal, heading) => {
+  const texts = estimateTexts(AppLocalizations.load(code));
+  expect(texts.subtotal).toBe(subtotal);
+  expect(texts.heading).toBe(heading);
+  if (code === 'fr') {
+    expect(texts.unknownNote).toBe(
+      'Sous-total hors estimations inconnues\u00a0: le coût de certains arrêts n’est pas disponible.',
+    );
+  }
 });

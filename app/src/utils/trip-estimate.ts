@@ -2,6 +2,7 @@
 // with stops of unknown cost (or missing from the guide) left out of the sums and flagged.
 import type { DestinationIndex } from './itinerary-route';
 import { tripDayCount, type CalendarDate } from './trip-dates';
+import type { AppLocalizations } from '../localization/app-localizations';
 
 export interface TripEstimate {
   /** Days of the trip, first and last included; none without both dates or with the end first. */
@@ -45,20 +46,17 @@ export function estimateCostLabel(amount: number): string {
   return `${Number.isFinite(thousands) ? BigInt(thousands).toString() : '0'}k XAF`;
 }
 
-/** The texts of the estimate card; two of them have a French form. */
-export function estimateTexts(languageCode: string) {
-  const french = languageCode === 'fr';
+/** The texts of the estimate card, in the catalogue's language. */
+export function estimateTexts(l10n: Pick<AppLocalizations, 'text'>) {
   return {
-    heading: 'TRIP ESTIMATE',
-    days: 'DAYS',
-    perDay: 'PER DAY',
-    total: 'TOTAL',
-    subtotal: french ? 'SOUS-TOTAL' : 'SUBTOTAL',
-    unknownNote: french
-      ? 'Sous-total hors estimations inconnues : le coût de certains arrêts n’est pas disponible.'
-      : 'Subtotal excludes unknown estimates: costs for some stops are not available.',
-    missingDates: 'Add both dates to see your rough trip estimate.',
-    nothingChosen: 'Choose stops and dates to see a rough daily estimate.',
-    planningOnly: 'Estimate uses average destination costs and is meant for planning only.',
+    heading: l10n.text('estimateHeading'),
+    days: l10n.text('estimateDays'),
+    perDay: l10n.text('estimatePerDay'),
+    total: l10n.text('estimateTotal'),
+    subtotal: l10n.text('estimateSubtotal'),
+    unknownNote: l10n.text('estimateUnknownNote'),
+    missingDates: l10n.text('estimateMissingDates'),
+    nothingChosen: l10n.text('estimateNothingChosen'),
+    planningOnly: l10n.text('estimatePlanningOnly'),
   };
 }

@@ -1,5 +1,6 @@
 // How the detail screen writes a trip's dates and length: short dates, the date range, the days.
 import type { Itinerary } from '../models/itinerary';
+import type { AppLocalizations } from '../localization/app-localizations';
 import { parseTripDate, tripDayCount, type CalendarDate } from './trip-dates';
 
 const monthNames = [
@@ -17,9 +18,9 @@ const monthNames = [
   'Dec',
 ] as const;
 
-/** "Jul 1, 2025": the same month names in every language. */
-export function shortDate(date: CalendarDate): string {
-  return `${monthNames[date.month - 1]} ${date.day}, ${date.year}`;
+/** "Jul 1, 2025"; in French "1 juil. 2025". */
+export function shortDate(date: CalendarDate, l10n?: Pick<AppLocalizations, 'shortDate'>): string {
+  return l10n ? l10n.shortDate(date) : `${monthNames[date.month - 1]} ${date.day}, ${date.year}`;
 }
 
 type TripDates = Pick<Itinerary, 'startDate' | 'endDate'>;
@@ -33,17 +34,21 @@ export function tripDays(itinerary: TripDates): number | undefined {
  * Both short dates when both read (also when the end lies before the start), else the stored
  * texts as they are when there are any, else "Dates not set".
  */
-export function dateRange(itinerary: TripDates): string {
+export function dateRange(
+  itinerary: TripDates,
+  l10n?: Pick<AppLocalizations, 'shortDate' | 'text'>,
+): string {
   const start = parseTripDate(itinerary.startDate);
   const end = parseTripDate(itinerary.endDate);
-  if (start && end) return `${shortDate(start)}  →  ${shortDate(end)}`;
+  if (start && end) return `${shortDate(start, l10n)}  →  ${shortDate(end, l10n)}`;
   if (itinerary.startDate !== '' || itinerary.endDate !== '') {
     return `${itinerary.startDate}  →  ${itinerary.endDate}`;
   }
-  return 'Dates not set';
+  return l10n ? l10n.text('datesNotSet') : 'Dates not set';
 }
 
-/** "1 day", "5 days". */
-export function dayCountText(days: number): string {
+/** "1 day", "5 days", in the catalogue's language when given. */
+export function dayCountText(days: number, l10n?: Pick<AppLocalizations, 'format'>): string {
+  if (l10n) return l10n.format(days === 1 ? 'tripDay' : 'tripDaysCount', { count: days });
   return `${days} day${days === 1 ? '' : 's'}`;
 }

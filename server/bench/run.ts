@@ -5,7 +5,9 @@
 // cases compared with each other run in turns, three rounds, keeping medians. Over a
 // generated catalogue of 10,000 places, one filter asked again and again (its answer kept ready
 // after the first time) is set beside many different filters in random turn: fewer than the
-// server keeps ready, and ten times more (nine answers in ten made afresh).
+// server keeps ready, and ten times more (nine answers in ten made afresh). First come the
+// signed-in answers (the profile, recommendations, five trips), each in turns with a bare server
+// sending its very bytes; BENCH_CASES=signed-in runs those alone.
 import { fork, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -188,7 +190,7 @@ async function signedInRows(api: string, token: string): Promise<[Figures, Figur
 function table(rows: Figures[], bares: Figures[]): void {
   const pad = (text: string, width: number) => text.padEnd(width);
   console.log(
-    `\n${pad('case', 62)}${pad('req/s', 9)}${pad('p50 ms', 8)}${pad('p99 ms', 8)}${pad('vs bare', 9)}${pad('KB', 7)}${pad('runs', 6)}failed`,
+    `\n${pad('case', 62)}${pad('req/s', 9)}${pad('p50 ms', 8)}${pad('p99 ms', 8)}${pad('vs bare', 9)}${pad('bare p99', 10)}${pad('KB', 7)}${pad('runs', 6)}failed`,
   );
   for (const row of rows) {
     const bare = bares.find((candidate) => candidate.connections === row.connections);
@@ -198,7 +200,7 @@ function table(rows: Figures[], bares: Figures[]): void {
       `${pad(row.name, 62)}${pad(row.requestsPerSecond.toFixed(0), 9)}${pad(String(row.p50), 8)}${pad(
         String(row.p99),
         8,
-      )}${pad(ratio, 9)}${pad((row.bytes / 1024).toFixed(1), 7)}${pad(String(row.runs), 6)}${row.errors}`,
+      )}${pad(ratio, 9)}${pad(bare && !row.slow ? String(bare.p99) : '–', 10)}${pad((row.bytes / 1024).toFixed(1), 7)}${pad(String(row.runs), 6)}${row.errors}`,
     );
   }
 }
@@ -239,18 +241,18 @@ try {
     if (created.status !== 201) throw new Error(`trip creation failed: ${created.status}`);
   }
   const signedIn = await signedInRows(api, token);
+  const pad = (text: string, width: number) => text.padEnd(width);
   console.log(
-    `\n${'signed-in case'.padEnd(40)}${'req/s'.padEnd(9)}${'p99 ms'.padEnd(8)}${'bare req/s'.padEnd(12)}${'bare p99'.padEnd(10)}${'vs bare'.padEnd(9)}failed`,
+    `\n${pad('signed-in case', 34)}${pad('req/s', 9)}${pad('p99 ms', 8)}${pad('bare req/s', 12)}${pad('bare p99', 10)}${pad('vs bare', 9)}${pad('failed', 8)}target (≥ 0.5 of bare, p99 ≤ 3 × bare's)`,
   );
   for (const [row, bareRow] of signedIn) {
+    const ratio = row.requestsPerSecond / bareRow.requestsPerSecond;
+    const met = ratio >= 0.5 && row.p99 <= 3 * bareRow.p99 && row.errors === 0;
     console.log(
-      `${row.name.padEnd(40)}${row.requestsPerSecond.toFixed(0).padEnd(9)}${String(row.p99).padEnd(8)}${bareRow.requestsPerSecond
-        .toFixed(0)
-        .padEnd(12)}${String(bareRow.p99).padEnd(10)}${(
-        row.requestsPerSecond / bareRow.requestsPerSecond
-      )
-        .toFixed(2)
-        .padEnd(9)}${row.errors}`,
+      `${pad(row.name, 34)}${pad(row.requestsPerSecond.toFixed(0), 9)}${pad(String(row.p99), 8)}${pad(
+        bareRow.requestsPerSecond.toFixed(0),
+        12,
+      )}${pad(String(bareRow.p99), 10)}${pad(ratio.toFixed(2), 9)}${pad(String(row.errors), 8)}${met ? 'met' : 'missed'}`,
     );
   }
   // BENCH_CASES=signed-in: these rows alone.

@@ -153,7 +153,7 @@ export const accountTexts = {
     mainNavigation: 'Main road',
     commonTryAgain: 'Try am again',
     commonBack: 'Go back',
-    commonEdit: 'Change am',
+    commonEdit: 'Change',
     commonSaving: 'We dey save…',
     commonUpdating: 'We dey update…',
     profileLoading: 'We dey load your profile',

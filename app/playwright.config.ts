@@ -29,6 +29,9 @@ export default defineConfig({
     browserName: 'chromium',
     launchOptions: { executablePath: chromium },
     trace: 'retain-on-failure',
+    // The screens are tested as they behave without an offline copy (and so that a test's own
+    // answers are never taken from the service worker's); the offline tests allow it.
+    serviceWorkers: 'block',
   },
   webServer: {
     command: `node --experimental-strip-types --disable-warning=ExperimentalWarning ../scripts/e2e-server.mjs`,

@@ -9,21 +9,55 @@ export default defineConfig({
     react(),
     webMapFiles(),
     VitePWA({
-      registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
+      // The page registers the worker itself and offers a new version as a notice; nothing
+      // reloads by itself.
+      registerType: 'prompt',
+      injectRegister: false,
+      strategies: 'injectManifest',
+      srcDir: 'service-worker',
+      filename: 'sw.ts',
       manifest: {
+        id: '/',
         name: 'Voyanta Cameroon',
         short_name: 'Voyanta',
-        description: 'A travel guide to Cameroon',
+        description: 'A travel guide to the places of Cameroon',
+        lang: 'en',
         theme_color: '#7C3AED',
         background_color: '#F8F7FB',
         display: 'standalone',
+        orientation: 'any',
         start_url: '/',
-        icons: [{ src: '/favicon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' }],
+        scope: '/',
+        categories: ['travel', 'navigation'],
+        icons: [
+          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          {
+            src: '/icons/icon-maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
+        screenshots: [
+          {
+            src: '/screenshots/sign-in-wide.jpg',
+            sizes: '1366x768',
+            type: 'image/jpeg',
+            form_factor: 'wide',
+            label: 'Voyanta Cameroon on a desktop window',
+          },
+          {
+            src: '/screenshots/sign-in-narrow.jpg',
+            sizes: '390x844',
+            type: 'image/jpeg',
+            form_factor: 'narrow',
+            label: 'Voyanta Cameroon on a phone',
+          },
+        ],
       },
-      workbox: {
-        globPatterns: ['static/**/*.{js,css}', 'index.html', 'favicon.svg'],
-        navigateFallbackDenylist: [/^\/api\//, /^\/media\//, /^\/healthz/],
+      injectManifest: {
+        globPatterns: ['static/**/*.{js,css}', 'index.html', 'favicon.svg', 'icons/*.png'],
       },
     }),
   ],

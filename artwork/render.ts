@@ -14,6 +14,7 @@ import { fileURLToPath } from 'node:url';
 import sharp, { type Sharp } from 'sharp';
 import { Scene } from './lib/scene.ts';
 import { BACKDROPS, MASTERS, PLACES, type View } from './catalogue.ts';
+import { ICONS, iconSvg } from './icons.ts';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const KB = 1024;
@@ -21,7 +22,8 @@ const KB = 1024;
 interface Job {
   file: string;
   seed: string;
-  view: View;
+  /** A scene to draw, or a finished SVG document (the app icons). */
+  view: View | { svg: string };
   /** Drawing size (scene coordinates). */
   design: [number, number];
   /** Output size in pixels. */
@@ -62,6 +64,17 @@ for (const b of BACKDROPS) {
     design: [1080, 1600],
     size: [1080, 1600],
     limit: 250 * KB,
+  });
+}
+
+for (const icon of ICONS) {
+  jobs.push({
+    file: icon.file,
+    seed: icon.file,
+    view: { svg: iconSvg(icon.size, icon.maskable) },
+    design: [icon.size, icon.size],
+    size: [icon.size, icon.size],
+    limit: 40 * KB,
   });
 }
 
@@ -112,19 +125,26 @@ interface Row {
   limit: number;
 }
 
-async function run(job: Job): Promise<Row> {
+/** The SVG document of a job: the icon as given, or the scene drawn from its seed. */
+function svgOf(job: Job): string {
+  const view = job.view;
+  if ('svg' in view) return view.svg;
   const [w, h] = job.design;
   // Palette PNGs stay small only without grain; every other format keeps the paper texture.
-  const grain = job.file.endsWith('.png') ? 0 : job.view.grain;
+  const grain = job.file.endsWith('.png') ? 0 : view.grain;
   const scene = new Scene({
     width: w,
     height: h,
     seed: job.seed,
-    mood: job.view.mood,
+    mood: view.mood,
     ...(grain === undefined ? {} : { grain }),
   });
-  job.view.draw(scene);
-  const svg = scene.toSvg(job.size[0], job.size[1]);
+  view.draw(scene);
+  return scene.toSvg(job.size[0], job.size[1]);
+}
+
+async function run(job: Job): Promise<Row> {
+  const svg = svgOf(job);
   const image = sharp(Buffer.from(svg), { density: 72 }).resize(job.size[0], job.size[1], {
     fit: 'cover',
   });

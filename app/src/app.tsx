@@ -4,6 +4,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { OfflineLine, UpdateNotice } from './components/app-status-lines';
 import { useL10n } from './localization/app-localizations';
 import { toolkitLocaleFor } from './localization/toolkit-locales';
 import { Navigator } from './navigation/navigator';
@@ -72,6 +73,8 @@ function LanguageShell({ children }: { children: ReactNode }) {
         {children}
         <DialogHost />
         <NoticeHost />
+        <OfflineLine />
+        <UpdateNotice />
       </LocalizationProvider>
     </ThemeProvider>
   );

@@ -19,8 +19,8 @@ function placeholders(text: string): string[] {
 }
 
 describe('the text catalogue', () => {
-  it('has the 360 keys', () => {
-    expect(englishKeys).toHaveLength(360);
+  it('has the 363 keys', () => {
+    expect(englishKeys).toHaveLength(363);
   });
 
   it.each(supportedLanguageCodes)('%s holds every key, none empty, none extra', (code) => {

@@ -569,6 +569,15 @@ export class AppLocalizations {
   get savePlaceMessage(): string {
     return this.text('savePlaceMessage');
   }
+  get offlineLine(): string {
+    return this.text('offlineLine');
+  }
+  get updateReady(): string {
+    return this.text('updateReady');
+  }
+  get updateReload(): string {
+    return this.text('updateReload');
+  }
 }
 
 const noSubscription = () => () => {};

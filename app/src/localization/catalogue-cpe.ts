@@ -1,6 +1,7 @@
 // The Cameroonian Pidgin English texts.
 import type { LanguageTexts } from './catalogue-en';
 import { accountTexts } from './texts-account';
+import { appStatusTexts } from './texts-app-status';
 import { messageTexts } from './texts-messages';
 import { placeTexts } from './texts-places';
 import { tripTexts } from './texts-trips';
@@ -155,4 +156,5 @@ export const pidginTexts: LanguageTexts = {
   ...messageTexts.cpe,
   ...placeTexts.cpe,
   ...tripTexts.cpe,
+  ...appStatusTexts.cpe,
 };

@@ -1,6 +1,7 @@
 // English texts of the catalogue. English is the fallback language: every key is defined here first,
 // and the key set of this table is the set of text keys of the application.
 import { accountTexts } from './texts-account';
+import { appStatusTexts } from './texts-app-status';
 import { messageTexts } from './texts-messages';
 import { placeTexts } from './texts-places';
 import { tripTexts } from './texts-trips';
@@ -153,6 +154,7 @@ export const englishTexts = {
   ...messageTexts.en,
   ...placeTexts.en,
   ...tripTexts.en,
+  ...appStatusTexts.en,
 } as const satisfies Readonly<Record<string, string>>;
 
 /** A key of the text catalogue. */

@@ -1,6 +1,7 @@
 // The French texts.
 import type { LanguageTexts } from './catalogue-en';
 import { accountTexts } from './texts-account';
+import { appStatusTexts } from './texts-app-status';
 import { messageTexts } from './texts-messages';
 import { placeTexts } from './texts-places';
 import { tripTexts } from './texts-trips';
@@ -161,4 +162,5 @@ export const frenchTexts: LanguageTexts = {
   ...messageTexts.fr,
   ...placeTexts.fr,
   ...tripTexts.fr,
+  ...appStatusTexts.fr,
 };

@@ -1,0 +1,70 @@
+// Tests of the service worker's choice of what to keep offline and its limits.
+import { describe, expect, it } from 'vitest';
+import { entriesOverLimits, findPlace, offlineCacheFor, placeIdOf } from './offline-cache-rules';
+
+const own = 'https://app.example';
+
+describe('offlineCacheFor', () => {
+  it.each([
+    ['GET', '/api/destinations', false, 'catalogue'],
+    ['GET', '/api/destinations?q=falls&lang=fr', false, 'catalogue'],
+    ['GET', '/api/destinations/dest-cmr-003', false, 'catalogue'],
+    ['GET', '/assets/images/destinations/dest-cmr-003.webp', false, 'pictures'],
+    ['GET', '/media/places/waza.webp?width=1200', false, 'pictures'],
+    // Anything carrying a token is never kept, whatever its address.
+    ['GET', '/api/destinations', true, undefined],
+    ['GET', '/media/places/waza.webp?width=1200', true, undefined],
+    ['GET', '/api/recommendations', true, undefined],
+    ['GET', '/api/itineraries', true, undefined],
+    ['GET', '/api/auth/me', true, undefined],
+    ['GET', '/api/recommendations', false, undefined],
+    ['POST', '/api/destinations', false, undefined],
+    ['GET', '/api/destinations/a/b', false, undefined],
+    ['GET', '/healthz', false, undefined],
+    ['GET', '/static/index-abc.js', false, undefined],
+  ])('%s %s (token: %s) → %s', (method, path, authorized, expected) => {
+    expect(offlineCacheFor({ method, url: new URL(path, own), authorized }, own)).toBe(expected);
+  });
+
+  it('keeps nothing of another origin', () => {
+    const url = new URL('https://tile.openstreetmap.org/media/x.png');
+    expect(offlineCacheFor({ method: 'GET', url, authorized: false }, own)).toBeUndefined();
+  });
+});
+
+describe('entriesOverLimits', () => {
+  const entry = (url: string, bytes: number, storedAt: number) => ({ url, bytes, storedAt });
+
+  it('removes the oldest entries beyond the count', () => {
+    const entries = [entry('a', 1, 1), entry('c', 1, 3), entry('b', 1, 2), entry('d', 1, 4)];
+    expect(entriesOverLimits(entries, { entries: 2, bytes: 100 })).toEqual(['b', 'a']);
+  });
+
+  it('removes the oldest entries beyond the bytes, keeping smaller older ones that still fit', () => {
+    const entries = [entry('old-small', 10, 1), entry('mid-big', 60, 2), entry('new', 50, 3)];
+    expect(entriesOverLimits(entries, { entries: 10, bytes: 70 })).toEqual(['mid-big']);
+  });
+
+  it('always keeps the newest entry', () => {
+    expect(entriesOverLimits([entry('only', 500, 1)], { entries: 1, bytes: 100 })).toEqual([]);
+  });
+});
+
+describe('a place out of a kept list', () => {
+  it.each([
+    ['/api/destinations/dest-cmr-003', 'dest-cmr-003'],
+    ['/api/destinations/dest%20x', 'dest x'],
+    ['/api/destinations/%E0%A4%A', undefined],
+    ['/api/destinations', undefined],
+    ['/api/destinations/a/b', undefined],
+  ])('placeIdOf(%s) is %s', (path, id) => {
+    expect(placeIdOf(new URL(path, own))).toBe(id);
+  });
+
+  it('finds the record by id, and nothing in an answer that is not a list', () => {
+    const list = [{ id: 'a', name: 'A' }, null, { id: 'b', name: 'B' }];
+    expect(findPlace(list, 'b')).toEqual({ id: 'b', name: 'B' });
+    expect(findPlace(list, 'c')).toBeUndefined();
+    expect(findPlace({ id: 'b' }, 'b')).toBeUndefined();
+  });
+});

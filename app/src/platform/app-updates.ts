@@ -34,8 +34,18 @@ export function startServiceWorker(): void {
   });
 }
 
-/** Lets the waiting version take over and reloads the page into it. */
+/**
+ * Lets the waiting version take over and reloads the page into it once it controls the page. The
+ * reload is done here, not left to the registration helper: that one skips it when the new version
+ * was found in the same page visit as the first install.
+ */
 export function reloadIntoUpdate(): void {
-  if (takeOver) void takeOver(true);
-  else window.location.reload();
+  if (!takeOver || !('serviceWorker' in navigator)) {
+    window.location.reload();
+    return;
+  }
+  navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), {
+    once: true,
+  });
+  void takeOver(true);
 }

@@ -18,7 +18,10 @@ test('a new build served: the running app offers the reload and takes it only wh
   test.setTimeout(120_000);
   const deployed = fs.mkdtempSync(path.join(os.tmpdir(), 'voyanta-deployed-'));
   fs.cpSync(builtApp, deployed, { recursive: true });
-  const server = ownServer(await freePort(...ownServerPorts()), deployed);
+  // From the top of the range: the other tests with a backend of their own take ports from the
+  // bottom, and two probes at the same moment could find the same port free.
+  const [, last] = ownServerPorts();
+  const server = ownServer(await freePort(last - 5, last), deployed);
   try {
     await server.start();
     await page.goto(`${server.url}/`);

@@ -1,11 +1,14 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { buildSettings } from './scripts/build-settings.ts';
 import { webMapFiles } from './scripts/web-map-files.ts';
 
 // Build output goes under static/ so it never collides with the app's photos at assets/images/.
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [
+    // The settings as the build reads them: the environment first, then the .env files.
+    buildSettings({ ...loadEnv(mode, import.meta.dirname, 'VITE_'), ...process.env }),
     react(),
     webMapFiles(),
     VitePWA({
@@ -72,4 +75,4 @@ export default defineConfig({
       '/media': 'http://127.0.0.1:8080',
     },
   },
-});
+}));

@@ -27,7 +27,8 @@ function ownText(texts: LanguageTexts, key: string): string | undefined {
 
 const instances = new Map<LanguageCode, AppLocalizations>();
 
-const englishMonths = [
+/** Short English month names, January first. */
+export const englishMonths = [
   'Jan',
   'Feb',
   'Mar',

@@ -1,26 +1,11 @@
 // How the detail screen writes a trip's dates and length: short dates, the date range, the days.
 import type { Itinerary } from '../models/itinerary';
-import type { AppLocalizations } from '../localization/app-localizations';
+import { englishMonths, type AppLocalizations } from '../localization/app-localizations';
 import { parseTripDate, tripDayCount, type CalendarDate } from './trip-dates';
-
-const monthNames = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-] as const;
 
 /** "Jul 1, 2025"; in French "1 juil. 2025". */
 export function shortDate(date: CalendarDate, l10n?: Pick<AppLocalizations, 'shortDate'>): string {
-  return l10n ? l10n.shortDate(date) : `${monthNames[date.month - 1]} ${date.day}, ${date.year}`;
+  return l10n ? l10n.shortDate(date) : `${englishMonths[date.month - 1]} ${date.day}, ${date.year}`;
 }
 
 type TripDates = Pick<Itinerary, 'startDate' | 'endDate'>;

@@ -2,11 +2,11 @@
 // ends when unused for sessionIdleDays, at the latest sessionLifetimeDays after sign-in, when a
 // sign-in beyond maxSessionsPerUser pushes it out, at sign-out, and when the account rotates or
 // is deleted. Every ending goes through endSessions. Lookups on SQLite are kept briefly in memory
-// for as long as nothing is written to the database (see SessionCache).
+// for as long as nothing is written to the database (see UnchangedCache).
 import { randomUUID } from 'node:crypto';
-import { LRUCache } from 'lru-cache';
 import type { Db } from '../db/schema.ts';
-import { changeStamp, preparedRead } from '../db/sqlite-reads.ts';
+import { preparedRead } from '../db/sqlite-reads.ts';
+import { UnchangedCache } from '../db/unchanged-cache.ts';
 import { nowIso } from '../clock.ts';
 import { maxSessionsPerUser, sessionIdleDays, sessionLifetimeDays } from '../limits.ts';
 import { newSessionToken, tokenHash } from '../security/tokens.ts';
@@ -106,48 +106,24 @@ const sessionRead = preparedRead((db, hash) =>
 type SessionRow = Awaited<ReturnType<typeof sessionRead>>[number];
 
 /**
- * Sessions found lately, by token hash, for one SQLite database. An entry is only used while the
- * database's change stamp is the one it was read under: any write at all (a sign-out, a
- * revocation, a profile change, another process's commit) empties the cache before the next
- * lookup, so a session that ended is never taken from it. PostgreSQL keeps no such cache: other
- * server processes may write to the same database unseen.
+ * Sessions found lately, by token hash. Kept only while the database is unchanged (see
+ * UnchangedCache): a sign-out, a revocation, a profile change or another process's commit empties
+ * them before the next lookup, so a session that ended is never taken from memory.
  */
-class SessionCache {
-  private stamp: string | undefined;
-  private readonly rows = new LRUCache<string, SessionRow>({ max: 10_000, ttl: 30_000 });
-
-  /** The rows under the current stamp; emptied when the stamp moved. */
-  current(stamp: string): LRUCache<string, SessionRow> {
-    if (stamp !== this.stamp) {
-      this.rows.clear();
-      this.stamp = stamp;
-    }
-    return this.rows;
-  }
-}
-
-const sessionCaches = new WeakMap<Db, SessionCache>();
+const sessionRows = new UnchangedCache<SessionRow>({ max: 10_000, ttl: 30_000 });
 
 /** The session and user of a bearer token, or undefined when it is unknown or over. */
 export async function findSession(db: Db, token: string): Promise<SessionUser | undefined> {
   const hash = tokenHash(token);
-  const stamp = changeStamp(db);
-  let cache: LRUCache<string, SessionRow> | undefined;
-  if (stamp !== undefined) {
-    let holder = sessionCaches.get(db);
-    if (!holder) sessionCaches.set(db, (holder = new SessionCache()));
-    cache = holder.current(stamp);
-  }
   const now = Date.now();
-  let row = cache?.get(hash);
-  // A session due for its last-use time to be written is read afresh.
-  if (row && now - Date.parse(row.last_used_at) > touchIntervalMs) row = undefined;
-  if (!row) {
-    row = (await sessionRead(db, hash))[0];
-    if (!row) return undefined;
-    // Kept only when nothing was written while it was read.
-    if (cache && changeStamp(db) === stamp) cache.set(hash, row);
-  }
+  const row = await sessionRows.read(
+    db,
+    hash,
+    async () => (await sessionRead(db, hash))[0],
+    // A session due for its last-use time to be written is read afresh.
+    (kept) => now - Date.parse(kept.last_used_at) <= touchIntervalMs,
+  );
+  if (!row) return undefined;
   const {
     session_id: sessionId,
     session_created_at: createdAt,

@@ -27,6 +27,8 @@ import {
 } from '../repositories/itineraries.ts';
 import { findUserByName } from '../repositories/users.ts';
 import { bearerSecurity, failures, idParams } from '../schemas/common.ts';
+import { UnchangedCache } from '../db/unchanged-cache.ts';
+import { sendReadyJson } from './ready-json.ts';
 
 function calendarDate(text: string, which: string): string {
   const value = text.trim();
@@ -65,6 +67,17 @@ export function itineraryInput(body: ItineraryBody): ItineraryInput {
   };
 }
 
+/**
+ * Each user's trips answer, as sent, kept while the database is unchanged: any write at all (a
+ * trip made, changed, shared, left or deleted, an owner renamed or gone, by this process or
+ * another) empties them before the next read.
+ */
+const tripLists = new UnchangedCache<Buffer>({
+  max: 10_000,
+  maxSize: 64 * 1024 * 1024,
+  sizeOf: (bytes) => bytes.length,
+});
+
 export async function itineraryRoutes(server: FastifyInstance): Promise<void> {
   const app = server.withTypeProvider<TypeBoxTypeProvider>();
   app.addHook('onRequest', app.authenticate);
@@ -82,7 +95,14 @@ export async function itineraryRoutes(server: FastifyInstance): Promise<void> {
         response: { 200: Type.Array(itinerarySchema), ...failures(401) },
       },
     },
-    async (request) => listItineraries(app.db, sessionOf(request).user.id),
+    async (request, reply) => {
+      const userId = sessionOf(request).user.id;
+      const bytes = await tripLists.read(app.db, userId, async () =>
+        Buffer.from(String(reply.serialize(await listItineraries(app.db, userId)))),
+      );
+      sendReadyJson(reply, bytes);
+      return reply;
+    },
   );
 
   app.post(

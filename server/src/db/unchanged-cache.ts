@@ -1,0 +1,74 @@
+// Values read from a SQLite database, kept in memory for as long as nothing at all is written to
+// it: each read first looks at the database's change stamp, and any write since the values were
+// read (by this process or another, whatever it touched) empties the cache before the read. So a
+// kept value is never older than the database as it was when the request arrived. PostgreSQL has
+// no such stamp (other processes write to it unseen): there every read goes to the database.
+import { LRUCache } from 'lru-cache';
+import { changeStamp } from './sqlite-reads.ts';
+import type { Db } from './schema.ts';
+
+export interface UnchangedCacheLimits<V> {
+  /** Most values kept per database. */
+  max: number;
+  /** Longest a value is kept, in ms. */
+  ttl?: number;
+  /** With `sizeOf`: most bytes kept per database; a larger value is not kept. */
+  maxSize?: number;
+  sizeOf?: (value: V) => number;
+}
+
+interface Kept<V extends object> {
+  stamp: string;
+  values: LRUCache<string, V>;
+}
+
+export class UnchangedCache<V extends object> {
+  private readonly byDatabase = new WeakMap<Db, Kept<V>>();
+  private readonly limits: UnchangedCacheLimits<V>;
+
+  constructor(limits: UnchangedCacheLimits<V>) {
+    this.limits = limits;
+  }
+
+  /**
+   * The value kept for `key` while the database is unchanged (and `usable` takes it), else what
+   * `load` reads; that is kept only when nothing was written while it was read. `load` answering
+   * undefined (nothing found) keeps nothing.
+   */
+  async read<Loaded extends V | undefined>(
+    db: Db,
+    key: string,
+    load: () => Promise<Loaded>,
+    usable: (value: V) => boolean = () => true,
+  ): Promise<V | Loaded> {
+    const stamp = changeStamp(db);
+    if (stamp === undefined) return load();
+    const kept = this.current(db, stamp);
+    const value = kept.values.get(key);
+    if (value !== undefined && usable(value)) return value;
+    const loaded = await load();
+    if (loaded !== undefined && changeStamp(db) === stamp) kept.values.set(key, loaded);
+    return loaded;
+  }
+
+  /** The values of `db` kept under `stamp`: emptied when the stamp moved. */
+  private current(db: Db, stamp: string): Kept<V> {
+    let kept = this.byDatabase.get(db);
+    if (!kept) {
+      const { max, ttl, maxSize, sizeOf } = this.limits;
+      const values = new LRUCache<string, V>({
+        max,
+        ...(ttl ? { ttl } : {}),
+        ...(maxSize && sizeOf
+          ? { maxSize, maxEntrySize: maxSize, sizeCalculation: (value: V) => sizeOf(value) }
+          : {}),
+      });
+      kept = { stamp, values };
+      this.byDatabase.set(db, kept);
+    } else if (kept.stamp !== stamp) {
+      kept.values.clear();
+      kept.stamp = stamp;
+    }
+    return kept;
+  }
+}

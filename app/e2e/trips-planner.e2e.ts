@@ -5,6 +5,7 @@ import {
   signInThroughUi,
   submitSignIn,
   test,
+  type Account,
 } from './fixtures';
 import { answerTiles, catalogue } from './support/destinations';
 import {
@@ -20,10 +21,13 @@ import {
   thousands,
 } from './support/planner';
 import { standInRouting } from './support/routing';
+import type { Page } from '@playwright/test';
 import { frenchTexts } from '../src/localization/catalogue-fr';
+import { pidginTexts } from '../src/localization/catalogue-cpe';
 
 // The trip planner on the real server: composing a trip with stops in order, dates from the
-// calendar, the estimate and the road route, the checks on save, and the planner in French.
+// calendar, the estimate and the road route, the checks on save, and the planner in French and
+// Pidgin.
 
 // Today is 5 March 2026 in the browser, so the calendars open on March 2026.
 const today = new Date('2026-03-05T10:00:00');
@@ -243,47 +247,131 @@ test('the planner with its calendars open has no serious accessibility fault', a
   await expect(planner.getByRole('textbox', { name: 'Start date' })).toHaveValue('');
 });
 
-test('in French: the estimate’s subtotal and note, French costs on the chips and a French calendar', async ({
-  page,
-  request,
-  account,
-}) => {
-  await page.clock.install({ time: today });
-  await answerTiles(page);
-  await standInRouting(page);
-  const places = await catalogue(request);
-  const [costed] = costedMappedPlaces(places);
-  const unknown = places.find((place) => place.avg_cost_per_day === null)!;
+/** Signs in with the interface in another language, chosen on the sign-in screen. */
+async function signInIn(page: Page, account: Account, code: 'FR' | 'CPE') {
   await page.goto('/');
   await signInScreen(page)
     .getByRole('button', { name: /^(Language|Langue): / })
     .click();
-  await page.getByRole('menuitem', { name: /^FR\s/ }).click();
+  await page.getByRole('menuitem', { name: new RegExp(`^${code}\\s`) }).click();
   await submitSignIn(page, account.username, account.password);
-  const planner = await openPlanner(page, 'Itinéraires');
+}
+
+test('in French: the planner, its calendar, checks, costs, estimate and road pathway, then the saved card', async ({
+  page,
+  request,
+  account,
+}) => {
+  const fr = frenchTexts;
+  await page.clock.install({ time: today });
+  await answerTiles(page);
+  // Under a hundred kilometres the distance has a decimal, written with a comma in French.
+  await standInRouting(page, 'road', { distanceMeters: 12_345, durationSeconds: 7_500 });
+  const places = await catalogue(request);
+  const [costed, other] = costedMappedPlaces(places);
+  const unknown = places.find((place) => place.avg_cost_per_day === null)!;
+  const mapped = [costed!, unknown, other!].filter(
+    (place) => typeof place.latitude === 'number' && typeof place.longitude === 'number',
+  ).length;
+  await signInIn(page, account, 'FR');
+  const planner = await openPlanner(page, fr.navItineraries);
+
+  await expect(page.getByRole('heading', { level: 1, name: fr.planNewTrip })).toBeVisible();
+  await expect(planner.getByText(fr.plannerHeadingNew)).toBeVisible();
+  await expect(planner.getByText(fr.routeEmpty)).toBeVisible();
+  await planner.getByRole('button', { name: fr.saveItinerary }).click();
+  await expect(planner.locator('.MuiFormHelperText-root.Mui-error')).toHaveText([
+    fr.tripTitleRequired,
+    fr.startDateRequired,
+    fr.endDateRequired,
+  ]);
 
   await expect(stopChip(planner, costed!.name)).toHaveText(
     `${costed!.name} • ${thousands(costed!.avg_cost_per_day!)} / jour`,
   );
   await expect(stopChip(planner, unknown.name)).toHaveText(`${unknown.name} • Non disponible`);
-  await stopChip(planner, costed!.name).click();
-  await stopChip(planner, unknown.name).click();
+  for (const place of [costed!, unknown, other!]) await stopChip(planner, place.name).click();
+  await expect(planner.getByText('VOTRE ITINÉRAIRE / 3 ÉTAPES')).toBeVisible();
   await expect(planner.getByTestId('route-stop').nth(1)).toContainText('Non disponible');
+  await expect(
+    planner.getByRole('button', { name: `Retirer ${costed!.name}`, exact: true }),
+  ).toBeVisible();
 
-  await planner.getByRole('textbox', { name: 'Start date' }).click();
-  const calendar = page.getByRole('dialog', { name: 'Choose the first day' });
+  const map = planner.getByRole('region', { name: 'TRAJET ROUTIER' });
+  await expect(map.getByText(`${mapped} étapes`)).toBeVisible();
+  await expect(map.getByTestId('route-status')).toHaveText(
+    '12,3\u00a0km  •  ~2\u00a0h\u00a05\u00a0min de route',
+  );
+  await expect(map.getByText(fr.routeFollowsRoads)).toBeVisible();
+
+  await planner.getByRole('textbox', { name: fr.tripStartDate }).click();
+  const calendar = page.getByRole('dialog', { name: fr.chooseFirstDay });
   await expect(calendar.getByText('mars 2026')).toBeVisible();
   await expect(calendar.getByRole('button', { name: 'Mois suivant' })).toBeVisible();
-  await expect(calendar.getByRole('button', { name: 'Not yet' })).toBeVisible();
+  await expect(calendar.getByRole('button', { name: fr.notYet })).toBeVisible();
   await calendar.getByRole('gridcell', { name: '7', exact: true }).click();
-  await calendar.getByRole('button', { name: 'Use date' }).click();
-  await pickDay(page, planner, 'End date', 9);
+  await calendar.getByRole('button', { name: fr.useDate }).click();
+  await expect(planner.getByRole('textbox', { name: fr.tripStartDate })).toHaveValue(
+    '7\u00a0mars 2026',
+  );
+  await expect(planner.getByText(fr.estimateMissingDates)).toBeVisible();
+  await pickDay(page, planner, fr.tripEndDate, 9, fr.useDate);
+  await expect(planner.getByRole('textbox', { name: fr.tripEndDate })).toHaveValue(
+    '9\u00a0mars 2026',
+  );
 
+  const daily = costed!.avg_cost_per_day! + other!.avg_cost_per_day!;
   expect(await estimateFigures(planner)).toEqual([
     'JOURS 3',
-    `PAR JOUR ${thousands(costed!.avg_cost_per_day!)}`,
-    `SOUS-TOTAL ${thousands(costed!.avg_cost_per_day! * 3)}`,
+    `PAR JOUR ${thousands(daily)}`,
+    `SOUS-TOTAL ${thousands(daily * 3)}`,
   ]);
-  await expect(planner.getByText(frenchTexts.estimateUnknownNote)).toBeVisible();
-  await expect(planner.getByText(frenchTexts.estimatePlanningOnly)).toBeVisible();
+  await expect(planner.getByText(fr.estimateUnknownNote)).toBeVisible();
+  await expect(planner.getByText(fr.estimatePlanningOnly)).toBeVisible();
+
+  await planner.getByRole('textbox', { name: fr.tripTitleLabel }).fill('Trois étapes');
+  await planner.getByRole('button', { name: fr.saveItinerary }).click();
+  const card = page.getByTestId('itinerary-card').filter({ hasText: 'Trois étapes' });
+  await expect(card.locator('[data-part="dates"]')).toHaveText(
+    '7\u00a0mars 2026  →  9\u00a0mars 2026',
+  );
+  await expect(card.locator('[data-part="stops"]')).toHaveText(
+    `3 destinations  •  ${costed!.name}, ${unknown.name}, ${other!.name}`,
+  );
+  await expect(card.getByRole('button', { name: 'Trois étapes, 3 destinations' })).toBeVisible();
 });
+
+for (const { code, texts, summary } of [
+  { code: 'FR', texts: frenchTexts, summary: '246\u00a0km  •  ~2\u00a0h\u00a05\u00a0min de route' },
+  { code: 'CPE', texts: pidginTexts, summary: '246 km  •  ~2h 5m for motor' },
+] as const) {
+  test(`in ${code}: the planner, its road pathway and its calendars have no serious accessibility fault`, async ({
+    page,
+    request,
+    account,
+  }) => {
+    await page.clock.install({ time: today });
+    await answerTiles(page);
+    await standInRouting(page);
+    const [first, second] = costedMappedPlaces(await catalogue(request));
+    await signInIn(page, account, code);
+    const planner = await openPlanner(page, texts.navItineraries);
+    await stopChip(planner, first!.name).click();
+    await stopChip(planner, second!.name).click();
+    await expect(planner.getByText(texts.routeHeaderMany.replace('{count}', '2'))).toBeVisible();
+    const map = planner.getByRole('region', { name: texts.roadPathway });
+    await expect(map.getByTestId('route-status')).toHaveText(summary);
+    await expectNoSeriousAccessibilityViolations(page);
+    for (const [field, help] of [
+      [texts.tripStartDate, texts.chooseFirstDay],
+      [texts.tripEndDate, texts.chooseLastDay],
+    ] as const) {
+      await planner.getByRole('textbox', { name: field }).click();
+      const calendar = page.getByRole('dialog', { name: help });
+      await expect(calendar).toBeVisible();
+      await expectNoSeriousAccessibilityViolations(page);
+      await calendar.getByRole('button', { name: texts.notYet }).click();
+      await expect(calendar).toBeHidden();
+    }
+  });
+}

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { openTab } from '../fixtures';
 import type { PlaceJson } from './destinations';
+import { supportedLanguageCodes, textCatalogue } from '../../src/localization/app-localizations';
 
 // Steps of the trip planner's browser tests: opening it from the trips tab, choosing stops,
 // reading the route card, picking dates in the calendar, and the estimate's figures.
@@ -10,20 +11,36 @@ export function plannerScreen(page: Page): Locator {
   return page.locator('[data-route="/create_itinerary"]').last();
 }
 
-/** From the home screen: the trips tab, then its create button; resolves with the planner shown. */
+/** The texts of the language whose trips tab is called `tab`. */
+function textsOfTab(tab: string) {
+  const code = supportedLanguageCodes.find((language) => {
+    return textCatalogue[language].navItineraries === tab;
+  });
+  return textCatalogue[code ?? 'en'];
+}
+
+/**
+ * From the home screen: the trips tab (named in the interface's language), then its create
+ * button; resolves with the planner shown.
+ */
 export async function openPlanner(page: Page, tab = 'Itineraries'): Promise<Locator> {
   const panel = await openTab(page, tab);
-  await panel.getByRole('button', { name: 'Create a new itinerary' }).click();
+  await panel.getByRole('button', { name: textsOfTab(tab).createItinerary }).click();
   const planner = plannerScreen(page);
   await expect(planner.getByTestId('route-card')).toBeVisible();
   return planner;
 }
 
-/** The chip of a place, found by its name before the " • " and the cost. */
+/** The stop chips' group, by its name in any of the languages. */
+const stopGroupName = new RegExp(
+  `^(${supportedLanguageCodes.map((code) => textCatalogue[code].chooseStopsTitle).join('|')})$`,
+);
+
+/** The chip of a place, found by its name before the " • " and the cost (in any language). */
 export function stopChip(planner: Locator, name: string): Locator {
   const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   return planner
-    .getByRole('group', { name: 'Choose your stops' })
+    .getByRole('group', { name: stopGroupName })
     .getByRole('button', { name: new RegExp(`^${escaped} • `) });
 }
 
@@ -45,12 +62,21 @@ export async function estimateFigures(planner: Locator): Promise<string[]> {
     );
 }
 
-/** Opens a date field's calendar, picks a day of the month it shows, and confirms. */
-export async function pickDay(page: Page, planner: Locator, field: string, day: number) {
+/**
+ * Opens a date field's calendar, picks a day of the month it shows, and confirms with the
+ * button named `confirm` (the interface's language).
+ */
+export async function pickDay(
+  page: Page,
+  planner: Locator,
+  field: string,
+  day: number,
+  confirm = textCatalogue.en.useDate,
+) {
   await planner.getByRole('textbox', { name: field }).click();
   const calendar = page.getByRole('dialog');
   await calendar.getByRole('gridcell', { name: String(day), exact: true }).click();
-  await calendar.getByRole('button', { name: 'Use date' }).click();
+  await calendar.getByRole('button', { name: confirm }).click();
   await expect(calendar).toBeHidden();
 }
 

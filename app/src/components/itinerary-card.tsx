@@ -1,6 +1,6 @@
 // One trip in the trips list: a small drawn route, the title, the stored dates and the stops.
 import { memo } from 'react';
-import { useL10n } from '../localization/app-localizations';
+import { useL10n, type AppLocalizations } from '../localization/app-localizations';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -8,7 +8,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import ShareOutlinedIcon from '@mui/icons-material/ShareOutlined';
 import type { Itinerary } from '../models/itinerary';
-import { destinationCount, stopLine, storedDateLine } from '../utils/itinerary-text';
+import { destinationCount, stopLine, tripDateLine } from '../utils/itinerary-text';
 import { oneLineEllipsis, twoLineClamp } from '../utils/text-styles';
 import { AppPalette, headingFontFamily } from '../utils/theme';
 
@@ -17,8 +17,12 @@ const violet = AppPalette.primary;
 const shareButtonSize = 34;
 
 /** What a screen reader announces for the card: "Coast weekend, 2 destinations". */
-export function itineraryCardLabel(itinerary: Itinerary, sharedBy?: string): string {
-  const base = `${itinerary.title}, ${destinationCount(itinerary.destinations.length)}`;
+export function itineraryCardLabel(
+  itinerary: Itinerary,
+  l10n: AppLocalizations,
+  sharedBy?: string,
+): string {
+  const base = `${itinerary.title}, ${destinationCount(itinerary.destinations.length, l10n)}`;
   return sharedBy === undefined ? base : `${base}, ${sharedBy}`;
 }
 
@@ -114,7 +118,7 @@ export const ItineraryCard = memo(function ItineraryCard({
                 whiteSpace: 'pre',
               }}
             >
-              {storedDateLine(itinerary)}
+              {tripDateLine(itinerary, l10n)}
             </Typography>
             <Typography
               data-part="stops"
@@ -127,7 +131,7 @@ export const ItineraryCard = memo(function ItineraryCard({
                 ...twoLineClamp,
               }}
             >
-              {stopLine(itinerary.destinations)}
+              {stopLine(itinerary.destinations, l10n)}
             </Typography>
             {sharedBy !== undefined && (
               <Typography
@@ -146,7 +150,7 @@ export const ItineraryCard = memo(function ItineraryCard({
           </Box>
         </Box>
         <ButtonBase
-          aria-label={itineraryCardLabel(itinerary, sharedBy)}
+          aria-label={itineraryCardLabel(itinerary, l10n, sharedBy)}
           onClick={() => onTap(itinerary)}
           sx={{
             position: 'absolute',

@@ -1,6 +1,6 @@
 // The "ROAD PATHWAY" card: a trip's mapped stops on the destination map, joined by the driving
 // route between them, or by straight lines when no road route can be had.
-import { lazy, memo, Suspense, useEffect, useMemo, useState } from 'react';
+import { lazy, memo, Suspense, useEffect, useId, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -10,6 +10,7 @@ import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlin
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import MapOutlinedIcon from '@mui/icons-material/MapOutlined';
 import RouteOutlinedIcon from '@mui/icons-material/RouteOutlined';
+import { useL10n } from '../localization/app-localizations';
 import type { Destination } from '../models/destination';
 import type { GeoPoint, RoadRoute } from '../models/road-route';
 import { ApiService } from '../services/api-service';
@@ -223,6 +224,7 @@ function RouteStatus({
   loading: boolean;
   failed: boolean;
 }) {
+  const l10n = useL10n();
   let icon;
   let text: string;
   let color: string;
@@ -230,19 +232,19 @@ function RouteStatus({
     icon = (
       <CircularProgress size={16} thickness={5} aria-hidden sx={{ color: AppPalette.primary }} />
     );
-    text = 'Finding a road route…';
+    text = l10n.text('routeFinding');
     color = AppPalette.primary;
   } else if (route) {
     icon = <CheckCircleOutlineIcon sx={{ fontSize: 18 }} />;
-    text = routeSummary(route.distanceMeters, route.durationSeconds);
+    text = routeSummary(route.distanceMeters, route.durationSeconds, l10n);
     color = deepPurple;
   } else if (failed) {
     icon = <InfoOutlinedIcon sx={{ fontSize: 18 }} />;
-    text = 'Road routing is unavailable; showing the direct pathway.';
+    text = l10n.text('routeUnavailable');
     color = AppPalette.muted;
   } else {
     icon = <RouteOutlinedIcon sx={{ fontSize: 18 }} />;
-    text = 'Select two or more mapped stops to calculate roads.';
+    text = l10n.text('routeSelectTwo');
     color = AppPalette.muted;
   }
   return (
@@ -270,6 +272,8 @@ function RouteCard({
   height: number;
   routing: Pick<RoutingService, 'fetchDrivingRoute'>;
 }) {
+  const l10n = useL10n();
+  const headingId = useId();
   const stops = useMemo(
     () => mappedStops(stopNames, indexByName(catalogue)),
     [stopNames, catalogue],
@@ -283,14 +287,14 @@ function RouteCard({
   const count = stops.length;
 
   let sentence: string;
-  if (count < 2) sentence = 'Add another mapped stop to draw the route between places.';
-  else if (route) sentence = 'The line follows drivable roads in your selected order.';
-  else sentence = 'The line follows the order of your selected stops.';
+  if (count < 2) sentence = l10n.text('routeNeedsAnotherStop');
+  else if (route) sentence = l10n.text('routeFollowsRoads');
+  else sentence = l10n.text('routeFollowsOrder');
 
   return (
     <Box
       component="section"
-      aria-label="Road pathway"
+      aria-labelledby={headingId}
       data-testid="itinerary-route-map"
       sx={{
         bgcolor: 'background.paper',
@@ -303,12 +307,13 @@ function RouteCard({
         <AltRouteIcon sx={{ color: AppPalette.primary, fontSize: 22 }} />
         <Typography
           component="h2"
+          id={headingId}
           sx={{ flex: 1, fontSize: 12, fontWeight: 700, letterSpacing: 1, color: labelOrange }}
         >
-          ROAD PATHWAY
+          {l10n.text('roadPathway')}
         </Typography>
         <Typography sx={{ fontSize: 13, fontWeight: 700, color: deepPurple }}>
-          {`${count} stop${count === 1 ? '' : 's'}`}
+          {l10n.countText('routeStopCountOne', 'routeStopCountMany', count)}
         </Typography>
       </Box>
       <Typography sx={{ mt: 0.75, mb: 1.25, fontSize: 13, color: AppPalette.muted }}>
@@ -348,14 +353,15 @@ export function ItineraryRouteMap({
 }: ItineraryRouteMapProps) {
   const [ownRouting] = useState(() => givenRouting ?? new RoutingService());
   const [ownApi] = useState(() => givenApi ?? new ApiService());
+  const l10n = useL10n();
   const identity = routeIdentity(stopNames);
   const state = useCatalogue(catalogue, identity, ownApi);
 
   if (state.status === 'loading') {
-    return <MapMessage icon={RouteOutlinedIcon} text="Opening the destination guide…" busy />;
+    return <MapMessage icon={RouteOutlinedIcon} text={l10n.text('plannerLoading')} busy />;
   }
   if (state.status === 'failed') {
-    return <MapMessage icon={MapOutlinedIcon} text="The route map is unavailable right now." />;
+    return <MapMessage icon={MapOutlinedIcon} text={l10n.text('routeMapUnavailable')} />;
   }
   return (
     <RouteCard

@@ -53,11 +53,6 @@ export function rowIds(names: readonly string[]): string[] {
   });
 }
 
-/** "YOUR ROUTE / 1 STOP", "YOUR ROUTE / 3 STOPS". */
-export function routeHeader(count: number): string {
-  return `YOUR ROUTE / ${count} STOP${count === 1 ? '' : 'S'}`;
-}
-
 function RouteNumber({ value }: { value: number }) {
   return (
     <Box
@@ -100,7 +95,7 @@ const RowContent = memo(function RowContent({
   const detail = destination
     ? `${destination.region}  •  ${destinationCostLabel(l10n, destination, { perDay: true })}`
     : undefined;
-  const removeLabel = `Remove ${name}`;
+  const removeLabel = l10n.replace('removeStop', 'name', name);
   return (
     <>
       <RouteNumber value={position} />
@@ -271,7 +266,7 @@ export const RouteOrderCard = memo(function RouteOrderCard({
   return (
     <Box
       component="section"
-      aria-label="Your route"
+      aria-label={l10n.text('routeCardLabel')}
       data-testid="route-card"
       sx={{
         bgcolor: 'background.paper',
@@ -283,9 +278,7 @@ export const RouteOrderCard = memo(function RouteOrderCard({
       {names.length === 0 ? (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, color: AppPalette.muted }}>
           <TouchAppOutlinedIcon sx={{ color: AppPalette.primary }} />
-          <Typography sx={{ color: AppPalette.muted }}>
-            Your route will appear here as you choose stops.
-          </Typography>
+          <Typography sx={{ color: AppPalette.muted }}>{l10n.text('routeEmpty')}</Typography>
         </Box>
       ) : (
         <>
@@ -293,7 +286,7 @@ export const RouteOrderCard = memo(function RouteOrderCard({
             component="h3"
             sx={{ fontSize: 12, fontWeight: 700, letterSpacing: 1, color: labelOrange, mb: 0.5 }}
           >
-            {routeHeader(names.length)}
+            {l10n.countText('routeHeaderOne', 'routeHeaderMany', names.length)}
           </Typography>
           <DndContext
             sensors={sensors}

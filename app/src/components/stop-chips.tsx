@@ -77,7 +77,7 @@ export const StopChips = memo(function StopChips({
   return (
     <Box
       role="group"
-      aria-label="Choose your stops"
+      aria-label={l10n.text('chooseStopsTitle')}
       sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}
     >
       {blocks.map((first) => (

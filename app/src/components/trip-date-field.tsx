@@ -9,6 +9,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import dayjs, { type Dayjs } from 'dayjs';
 import { IconTextField } from './icon-text-field';
+import { useL10n } from '../localization/app-localizations';
 import { clampTripDate, type CalendarDate } from '../utils/trip-dates';
 
 function toDayjs(date: CalendarDate): Dayjs {
@@ -45,6 +46,7 @@ export function TripDateField({
   error,
   onPick,
 }: TripDateFieldProps) {
+  const l10n = useL10n();
   const [draft, setDraft] = useState<Dayjs | undefined>();
   const open = draft !== undefined;
   const openPicker = () => setDraft(toDayjs(clampTripDate(opensAt, first, last)));
@@ -55,7 +57,7 @@ export function TripDateField({
       <IconTextField
         label={label}
         value={text}
-        placeholder="Choose a date"
+        placeholder={l10n.text('chooseDateHint')}
         icon={icon}
         floatLabel
         error={error !== undefined}
@@ -94,7 +96,7 @@ export function TripDateField({
           />
         )}
         <DialogActions>
-          <Button onClick={close}>Not yet</Button>
+          <Button onClick={close}>{l10n.text('notYet')}</Button>
           <Button
             variant="contained"
             onClick={() => {
@@ -102,7 +104,7 @@ export function TripDateField({
               close();
             }}
           >
-            Use date
+            {l10n.text('useDate')}
           </Button>
         </DialogActions>
       </Dialog>

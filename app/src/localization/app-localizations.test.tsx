@@ -19,8 +19,8 @@ function placeholders(text: string): string[] {
 }
 
 describe('the text catalogue', () => {
-  it('has the 363 keys', () => {
-    expect(englishKeys).toHaveLength(363);
+  it('has the 414 keys', () => {
+    expect(englishKeys).toHaveLength(414);
   });
 
   it.each(supportedLanguageCodes)('%s holds every key, none empty, none extra', (code) => {
@@ -107,9 +107,10 @@ describe('AppLocalizations', () => {
 
   it.each([
     ['en', '1 mapped place', '3 mapped places', '0 mapped places'],
-    ['fr', '1 lieu sur la carte', '3 lieux sur la carte', '0 lieux sur la carte'],
+    // French says none in the singular too.
+    ['fr', '1 lieu sur la carte', '3 lieux sur la carte', '0 lieu sur la carte'],
     ['cpe', '1 place for map', '3 places for map', '0 places for map'],
-  ])('%s: the count of mapped places is singular for one only', (code, one, three, none) => {
+  ])('%s: counts are singular as the language says it', (code, one, three, none) => {
     const l10n = AppLocalizations.load(code);
     expect([1, 3, 0].map((count) => l10n.mappedPlaceCount(count))).toEqual([one, three, none]);
   });

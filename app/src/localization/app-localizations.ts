@@ -133,6 +133,15 @@ export class AppLocalizations {
     return this.languageCode === 'fr';
   }
 
+  /**
+   * A count in its text: `one` for a count the language says in the singular, else `many`, with
+   * "{count}" filled in. English and Pidgin say only 1 in the singular; French says 0 and 1.
+   */
+  countText(one: TextKey, many: TextKey, count: number): string {
+    const singular = count === 1 || (this.writesFrench && count === 0);
+    return this.replace(singular ? one : many, 'count', String(count));
+  }
+
   /** A number with `digits` decimals, with the decimal comma in French ("12,3"). */
   decimal(value: number, digits: number): string {
     const text = value.toFixed(digits);
@@ -424,10 +433,9 @@ export class AppLocalizations {
   get myTrips(): string {
     return this.text('myTrips');
   }
-  /** "{count} mapped place" for one place, "{count} mapped places" for any other count. */
+  /** "{count} mapped place" for one place, "{count} mapped places" for more (or none). */
   mappedPlaceCount(count: number): string {
-    const key = count === 1 ? 'mappedPlaceCountOne' : 'mappedPlaceCountMany';
-    return this.replace(key, 'count', String(count));
+    return this.countText('mappedPlaceCountOne', 'mappedPlaceCountMany', count);
   }
   get mapBack(): string {
     return this.text('mapBack');

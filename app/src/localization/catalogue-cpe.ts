@@ -4,6 +4,7 @@ import { accountTexts } from './texts-account';
 import { appStatusTexts } from './texts-app-status';
 import { messageTexts } from './texts-messages';
 import { placeTexts } from './texts-places';
+import { plannerTexts } from './texts-planner';
 import { tripTexts } from './texts-trips';
 
 // Cameroonian Pidgin English texts, with the same placeholders as the English texts. Plain technical
@@ -156,5 +157,6 @@ export const pidginTexts: LanguageTexts = {
   ...messageTexts.cpe,
   ...placeTexts.cpe,
   ...tripTexts.cpe,
+  ...plannerTexts.cpe,
   ...appStatusTexts.cpe,
 };

@@ -4,6 +4,7 @@ import { accountTexts } from './texts-account';
 import { appStatusTexts } from './texts-app-status';
 import { messageTexts } from './texts-messages';
 import { placeTexts } from './texts-places';
+import { plannerTexts } from './texts-planner';
 import { tripTexts } from './texts-trips';
 export const englishTexts = {
   appTitle: 'Voyanta Cameroon',
@@ -154,6 +155,7 @@ export const englishTexts = {
   ...messageTexts.en,
   ...placeTexts.en,
   ...tripTexts.en,
+  ...plannerTexts.en,
   ...appStatusTexts.en,
 } as const satisfies Readonly<Record<string, string>>;
 

@@ -4,6 +4,7 @@ import { accountTexts } from './texts-account';
 import { appStatusTexts } from './texts-app-status';
 import { messageTexts } from './texts-messages';
 import { placeTexts } from './texts-places';
+import { plannerTexts } from './texts-planner';
 import { tripTexts } from './texts-trips';
 
 // French texts: standard French, with the same placeholders as the English texts, the typographic
@@ -162,5 +163,6 @@ export const frenchTexts: LanguageTexts = {
   ...messageTexts.fr,
   ...placeTexts.fr,
   ...tripTexts.fr,
+  ...plannerTexts.fr,
   ...appStatusTexts.fr,
 };

@@ -6,6 +6,7 @@ import { ScriptedSession, renderApp } from '../../test-support/account-test-kit'
 import { makeDestination, makeItinerary, makeUser } from '../../test-support/fixtures';
 import type { Destination } from '../models/destination';
 import { useNavigator } from '../navigation/navigator';
+import { englishTexts } from '../localization/catalogue-en';
 import { CreateItineraryScreen, moveStop, tripFieldErrors } from './create-itinerary-screen';
 
 // The route map asks a routing service on the network; here it only shows what it was given.
@@ -75,7 +76,8 @@ describe('tripFieldErrors', () => {
     ['Coast', day(7), day(7), []],
   ] as const)('%j from %j to %j', (title, start, end, messages) => {
     const errors = tripFieldErrors(title, start, end);
-    expect([errors.title, errors.start, errors.end].filter(Boolean)).toEqual(messages);
+    const keys = [errors.title, errors.start, errors.end].filter((key) => key !== undefined);
+    expect(keys.map((key) => englishTexts[key])).toEqual(messages);
   });
 });
 

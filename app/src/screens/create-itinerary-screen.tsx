@@ -13,7 +13,7 @@ import TodayIcon from '@mui/icons-material/Today';
 import { characterCount, limits } from '@voyanta/contract';
 import type { Destination } from '../models/destination';
 import { Itinerary } from '../models/itinerary';
-import { useL10n } from '../localization/app-localizations';
+import { useL10n, type AppLocalizations, type TextKey } from '../localization/app-localizations';
 import { useMounted, useNavigator, useRouteArgument } from '../navigation/navigator';
 import { useHolders } from '../providers/holder-registry';
 import { ApiService } from '../services/api-service';
@@ -26,8 +26,8 @@ import { AppLoadingView, ErrorStateView } from '../components/state-views';
 import { StopChips } from '../components/stop-chips';
 import { TripDateField } from '../components/trip-date-field';
 import { TripEstimateCard } from '../components/trip-estimate-card';
-import { errorText } from '../utils/error-text';
 import { indexByName } from '../utils/itinerary-route';
+import { shownTripDate } from '../utils/itinerary-text';
 import {
   compareTripDates,
   formatTripDate,
@@ -49,23 +49,24 @@ function keepCharacters(text: string, max: number): string {
 const firstSelectableDate: CalendarDate = { year: 2000, month: 1, day: 1 };
 const lastSelectableDate: CalendarDate = { year: 2100, month: 1, day: 1 };
 
+/** The text key of each failed field's message. */
 export interface FieldErrors {
-  title?: string;
-  start?: string;
-  end?: string;
+  title?: TextKey;
+  start?: TextKey;
+  end?: TextKey;
 }
 
-/** The checks run on save, each field's message in the order the fields stand. */
+/** The checks run on save, each field's message key in the order the fields stand. */
 export function tripFieldErrors(
   title: string,
   start: CalendarDate | undefined,
   end: CalendarDate | undefined,
 ): FieldErrors {
   const errors: FieldErrors = {};
-  if (title.trim() === '') errors.title = 'Give your trip a title';
-  if (!start) errors.start = 'Choose a start date';
-  if (!end) errors.end = 'Choose an end date';
-  else if (start && compareTripDates(end, start) < 0) errors.end = 'Must follow start';
+  if (title.trim() === '') errors.title = 'tripTitleRequired';
+  if (!start) errors.start = 'startDateRequired';
+  if (!end) errors.end = 'endDateRequired';
+  else if (start && compareTripDates(end, start) < 0) errors.end = 'endBeforeStart';
   return errors;
 }
 
@@ -114,6 +115,7 @@ const TripFields = memo(function TripFields({
   onNotes,
   onPickStart,
   onPickEnd,
+  l10n,
 }: {
   title: string;
   notes: string;
@@ -123,52 +125,53 @@ const TripFields = memo(function TripFields({
   onNotes: (text: string) => void;
   onPickStart: (date: CalendarDate) => void;
   onPickEnd: (date: CalendarDate) => void;
+  l10n: AppLocalizations;
 }) {
   const now = today();
   const endFirst = dates.start ?? now;
   return (
     <>
       <IconTextField
-        label="Trip title"
-        placeholder="Weekend on the coast"
+        label={l10n.text('tripTitleLabel')}
+        placeholder={l10n.text('tripTitleHint')}
         value={title}
         onChange={(event) => onTitle(keepCharacters(event.target.value, tripLimits.title))}
         icon={<BookmarkBorderIcon />}
         error={errors.title !== undefined}
-        helperText={errors.title}
+        helperText={l10n.maybeText(errors.title)}
         htmlInput={{ enterKeyHint: 'next', onKeyDown: moveToNextField }}
       />
       <Box sx={{ display: 'flex', gap: 1.5, '& > *': { flex: 1, minWidth: 0 } }}>
         <TripDateField
-          label="Start date"
-          text={dates.startText}
+          label={l10n.text('tripStartDate')}
+          text={shownTripDate(dates.startText, l10n)}
           icon={<TodayIcon />}
-          helpText="Choose the first day"
+          helpText={l10n.text('chooseFirstDay')}
           first={firstSelectableDate}
           last={lastSelectableDate}
           opensAt={dates.start ?? now}
-          error={errors.start}
+          error={l10n.maybeText(errors.start)}
           onPick={onPickStart}
         />
         <TripDateField
-          label="End date"
-          text={dates.endText}
+          label={l10n.text('tripEndDate')}
+          text={shownTripDate(dates.endText, l10n)}
           icon={<EventIcon />}
-          helpText="Choose the last day"
+          helpText={l10n.text('chooseLastDay')}
           first={endFirst}
           last={lastSelectableDate}
           opensAt={dates.end ?? endFirst}
-          error={errors.end}
+          error={l10n.maybeText(errors.end)}
           onPick={onPickEnd}
         />
       </Box>
       <IconTextField
-        label="Notes"
-        placeholder="Anything you want to remember…"
+        label={l10n.text('tripNotesLabel')}
+        placeholder={l10n.text('tripNotesHint')}
         value={notes}
         onChange={(event) => onNotes(keepCharacters(event.target.value, tripLimits.notes))}
         icon={<NotesIcon />}
-        helperText="Keep packing lists, ideas, or reminders here"
+        helperText={l10n.text('tripNotesHelp')}
         multiline
         minRows={4}
         htmlInput={{ enterKeyHint: 'enter' }}
@@ -204,6 +207,9 @@ function SectionHeading({ title, text }: { title: string; text: string }) {
   );
 }
 
+/** What went wrong: a refusal of the planner's own, or a failure thrown by a request. */
+type Problem = { key: TextKey } | { error: unknown };
+
 interface Catalogue {
   destinations: readonly Destination[];
   isLoading: boolean;
@@ -237,7 +243,8 @@ export function CreateItineraryScreen({ apiService }: CreateItineraryScreenProps
     ...(editing?.destinations ?? []),
   ]);
   const [catalogue, setCatalogue] = useState<Catalogue>({ destinations: [], isLoading: true });
-  const [errorMessage, setErrorMessage] = useState<string | undefined>();
+  // The failure or refusal shown in the red box, written out in the language of each drawing.
+  const [problem, setProblem] = useState<Problem | undefined>();
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
   const [isSaving, setIsSaving] = useState(false);
   const lastLoad = useRef(0);
@@ -245,7 +252,7 @@ export function CreateItineraryScreen({ apiService }: CreateItineraryScreenProps
   const loadDestinations = useCallback(async () => {
     const load = ++lastLoad.current;
     setCatalogue((previous) => ({ ...previous, isLoading: true }));
-    setErrorMessage(undefined);
+    setProblem(undefined);
     try {
       const destinations = await api.searchDestinations();
       // Stops the guide no longer carries stay on the route, marked; nothing saved is lost.
@@ -254,7 +261,7 @@ export function CreateItineraryScreen({ apiService }: CreateItineraryScreenProps
     } catch (error) {
       if (!mounted.current || load !== lastLoad.current) return;
       setCatalogue((previous) => ({ ...previous, isLoading: false }));
-      setErrorMessage(errorText(error));
+      setProblem({ error });
     }
   }, [api, mounted]);
 
@@ -272,7 +279,7 @@ export function CreateItineraryScreen({ apiService }: CreateItineraryScreenProps
   const full = selectedNames.length >= tripLimits.stops;
 
   const toggleDestination = useCallback((name: string, selected: boolean) => {
-    setErrorMessage(undefined);
+    setProblem(undefined);
     setSelectedNames((names) => {
       if (!selected) return withoutFirst(names, name);
       if (names.includes(name) || names.length >= tripLimits.stops) return names;
@@ -280,7 +287,7 @@ export function CreateItineraryScreen({ apiService }: CreateItineraryScreenProps
     });
   }, []);
   const removeStop = useCallback((at: number) => {
-    setErrorMessage(undefined);
+    setProblem(undefined);
     setSelectedNames((names) => names.filter((_, position) => position !== at));
   }, []);
   const reorderStop = useCallback((from: number, to: number) => {
@@ -288,11 +295,11 @@ export function CreateItineraryScreen({ apiService }: CreateItineraryScreenProps
   }, []);
 
   const pickStart = useCallback((date: CalendarDate) => {
-    setErrorMessage(undefined);
+    setProblem(undefined);
     setDates((previous) => withStart(previous, date));
   }, []);
   const pickEnd = useCallback((date: CalendarDate) => {
-    setErrorMessage(undefined);
+    setProblem(undefined);
     setDates((previous) => ({ ...previous, end: date, endText: formatTripDate(date) }));
   }, []);
   const changeTitle = useCallback((text: string) => setTitle(text), []);
@@ -304,10 +311,10 @@ export function CreateItineraryScreen({ apiService }: CreateItineraryScreenProps
     setFieldErrors(errors);
     if (errors.title || errors.start || errors.end || !tripStart || !tripEnd) return;
     if (selectedNames.length === 0) {
-      setErrorMessage('Choose at least one destination for your route.');
+      setProblem({ key: 'stopsRequired' });
       return;
     }
-    setErrorMessage(undefined);
+    setProblem(undefined);
     setIsSaving(true);
     const values = {
       title: title.trim(),
@@ -321,19 +328,25 @@ export function CreateItineraryScreen({ apiService }: CreateItineraryScreenProps
       else await auth.createItinerary(values);
       if (mounted.current) navigator.pop(true);
     } catch (error) {
-      if (mounted.current) setErrorMessage(errorText(error));
+      if (mounted.current) setProblem({ error });
     } finally {
       if (mounted.current) setIsSaving(false);
     }
   };
 
+  const errorMessage =
+    problem === undefined
+      ? undefined
+      : 'key' in problem
+        ? l10n.text(problem.key)
+        : l10n.errorText(problem.error);
   let body;
   if (catalogue.isLoading) {
-    body = <AppLoadingView message="Opening the destination guide…" />;
+    body = <AppLoadingView message={l10n.text('plannerLoading')} />;
   } else if (errorMessage !== undefined && destinations.length === 0) {
     body = (
       <ErrorStateView
-        title="The guide is out of reach."
+        title={l10n.text('plannerErrorTitle')}
         message={errorMessage}
         onRetry={() => void loadDestinations()}
       />
@@ -365,10 +378,10 @@ export function CreateItineraryScreen({ apiService }: CreateItineraryScreenProps
             component="h2"
             sx={{ fontFamily: headingFontFamily, fontWeight: 700, fontSize: 28, lineHeight: 1.2 }}
           >
-            {editing ? 'Give the journey a sharper shape.' : 'Give the journey a shape.'}
+            {l10n.text(editing ? 'plannerHeadingEdit' : 'plannerHeadingNew')}
           </Typography>
           <Typography sx={{ mt: 1, color: AppPalette.muted }}>
-            Set the dates, arrange your stops, and leave yourself a few useful notes.
+            {l10n.text('plannerSubtitle')}
           </Typography>
         </Box>
         {errorMessage !== undefined && (
@@ -396,11 +409,9 @@ export function CreateItineraryScreen({ apiService }: CreateItineraryScreenProps
           onNotes={changeNotes}
           onPickStart={pickStart}
           onPickEnd={pickEnd}
+          l10n={l10n}
         />
-        <SectionHeading
-          title="Choose your stops"
-          text="Select places, then drag the route below into the order you want to travel it."
-        />
+        <SectionHeading title={l10n.text('chooseStopsTitle')} text={l10n.text('chooseStopsText')} />
         {full && (
           <Typography
             role="status"
@@ -431,8 +442,8 @@ export function CreateItineraryScreen({ apiService }: CreateItineraryScreenProps
           fullWidth
           size="large"
           icon={editing ? <CheckIcon /> : <SaveIcon />}
-          label={editing ? 'Save changes' : 'Save itinerary'}
-          busyLabel="Saving your route…"
+          label={l10n.text(editing ? 'saveChanges' : 'saveItinerary')}
+          busyLabel={l10n.text('savingRoute')}
         />
       </Box>
     );
@@ -448,7 +459,7 @@ export function CreateItineraryScreen({ apiService }: CreateItineraryScreenProps
       }}
     >
       <GradientTopBar
-        title={editing ? 'Edit trip' : 'Plan a new trip'}
+        title={editing ? l10n.text('editTrip') : l10n.planNewTrip}
         onBack={() => navigator.pop()}
         backLabel={l10n.goBack}
       />

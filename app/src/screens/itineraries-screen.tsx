@@ -158,11 +158,11 @@ export function ItinerariesScreen({ standalone }: ItinerariesScreenProps = {}) {
             {l10n.itinerarySubtitle}
           </Typography>
         </Box>
-        <Tooltip title="Create a new itinerary">
+        <Tooltip title={l10n.text('createItinerary')}>
           <Fab
             color="primary"
             size="medium"
-            aria-label="Create a new itinerary"
+            aria-label={l10n.text('createItinerary')}
             onClick={() => void planTrip()}
             sx={{ flexShrink: 0, boxShadow: 'none', mr: page ? 1.5 : 0 }}
           >

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { makeDestination } from '../../test-support/fixtures';
+import { AppLocalizations } from '../localization/app-localizations';
 import {
   formatDistance,
   formatDuration,
@@ -9,43 +10,57 @@ import {
   routeSummary,
 } from './itinerary-route';
 
+const english = AppLocalizations.load('en');
+const french = AppLocalizations.load('fr');
+const pidgin = AppLocalizations.load('cpe');
+/** French puts a non-breaking space between a number and its unit; written "_" here. */
+const nbsp = (text: string) => text.replaceAll('_', '\u00a0');
+
 describe('formatDistance', () => {
   it.each([
-    [0, '0 m'],
-    [850.4, '850 m'],
-    [850.5, '851 m'],
+    [0, '0 m', '0_m'],
+    [850.4, '850 m', '850_m'],
+    [850.5, '851 m', '851_m'],
     // The metre branch is chosen before rounding.
-    [999.6, '1000 m'],
-    [1000, '1.0 km'],
-    [12345, '12.3 km'],
-    [12350, '12.4 km'],
-    [99960, '100.0 km'],
-    [100000, '100 km'],
-    [245600, '246 km'],
-    [245500, '246 km'],
-  ])('%d metres read %s', (metres, text) => {
-    expect(formatDistance(metres)).toBe(text);
+    [999.6, '1000 m', '1000_m'],
+    [1000, '1.0 km', '1,0_km'],
+    [12345, '12.3 km', '12,3_km'],
+    [12350, '12.4 km', '12,4_km'],
+    [99960, '100.0 km', '100,0_km'],
+    [100000, '100 km', '100_km'],
+    [245600, '246 km', '246_km'],
+    [245500, '246 km', '246_km'],
+  ])('%d metres read %s, in French %s', (metres, text, frenchText) => {
+    expect(formatDistance(metres, english)).toBe(text);
+    expect(formatDistance(metres, pidgin)).toBe(text);
+    expect(formatDistance(metres, french)).toBe(nbsp(frenchText));
   });
 });
 
 describe('formatDuration', () => {
   it.each([
-    [0, '~0 min'],
-    [29, '~0 min'],
-    [30, '~1 min'],
-    [89, '~1 min'],
-    [2700, '~45 min'],
-    [3570, '~1h'],
-    [7200, '~2h'],
-    [7500, '~2h 5m'],
-    [86_399, '~24h'],
-    [90_000, '~25h'],
-  ])('%d seconds read %s', (seconds, text) => {
-    expect(formatDuration(seconds)).toBe(text);
+    [0, '~0 min', '~0_min'],
+    [29, '~0 min', '~0_min'],
+    [30, '~1 min', '~1_min'],
+    [89, '~1 min', '~1_min'],
+    [2700, '~45 min', '~45_min'],
+    [3570, '~1h', '~1_h'],
+    [7200, '~2h', '~2_h'],
+    [7500, '~2h 5m', '~2_h_5_min'],
+    [86_399, '~24h', '~24_h'],
+    [90_000, '~25h', '~25_h'],
+  ])('%d seconds read %s, in French %s', (seconds, text, frenchText) => {
+    expect(formatDuration(seconds, english)).toBe(text);
+    expect(formatDuration(seconds, pidgin)).toBe(text);
+    expect(formatDuration(seconds, french)).toBe(nbsp(frenchText));
   });
 
-  it('joins distance and time into the route line', () => {
-    expect(routeSummary(245600, 7500)).toBe('246 km  •  ~2h 5m driving');
+  it.each([
+    ['en', 245600, '246 km  •  ~2h 5m driving'],
+    ['fr', 12345, nbsp('12,3_km  •  ~2_h_5_min de route')],
+    ['cpe', 12345, '12.3 km  •  ~2h 5m for motor'],
+  ])('joins distance and time into the route line in %s', (code, metres, text) => {
+    expect(routeSummary(metres, 7500, AppLocalizations.load(code))).toBe(text);
   });
 });
 

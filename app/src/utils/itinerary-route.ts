@@ -2,6 +2,7 @@
 // order, the identity of a route request and how a road route's length and time are written.
 import type { Destination } from '../models/destination';
 import type { GeoPoint } from '../models/road-route';
+import type { AppLocalizations } from '../localization/app-localizations';
 
 /** Catalogue records by name; when two records share a name, the first one counts everywhere. */
 export type DestinationIndex = ReadonlyMap<string, Destination>;
@@ -49,24 +50,44 @@ function roundHalfAwayFromZero(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
 
-/** "850 m" under a kilometre, "12.3 km" under a hundred, "246 km" from there on. */
-export function formatDistance(metres: number): string {
-  if (metres < 1000) return `${roundHalfAwayFromZero(metres)} m`;
+/** What the route texts are written with: the catalogue of the interface language. */
+export type RouteTexts = Pick<AppLocalizations, 'format' | 'decimal'>;
+
+/**
+ * "850 m" under a kilometre, "12.3 km" under a hundred, "246 km" from there on; the decimal
+ * comma and the units as the language writes them ("12,3 km" in French).
+ */
+export function formatDistance(metres: number, l10n: RouteTexts): string {
+  if (metres < 1000) {
+    return l10n.format('distanceMetres', { value: roundHalfAwayFromZero(metres) });
+  }
   const kilometres = metres / 1000;
-  if (kilometres < 100) return `${(roundHalfAwayFromZero(kilometres * 10) / 10).toFixed(1)} km`;
-  return `${roundHalfAwayFromZero(kilometres)} km`;
+  const value =
+    kilometres < 100
+      ? l10n.decimal(roundHalfAwayFromZero(kilometres * 10) / 10, 1)
+      : roundHalfAwayFromZero(kilometres);
+  return l10n.format('distanceKilometres', { value });
 }
 
-/** "~45 min" under an hour of rounded minutes, else "~2h" or "~2h 5m". */
-export function formatDuration(seconds: number): string {
+/** "~45 min" under an hour of rounded minutes, else "~2h" or "~2h 5m" (French "~2 h 5 min"). */
+export function formatDuration(seconds: number, l10n: RouteTexts): string {
   const minutes = roundHalfAwayFromZero(seconds / 60);
-  if (minutes < 60) return `~${minutes} min`;
+  if (minutes < 60) return l10n.format('durationMinutes', { minutes });
   const hours = Math.floor(minutes / 60);
   const rest = minutes % 60;
-  return rest === 0 ? `~${hours}h` : `~${hours}h ${rest}m`;
+  return rest === 0
+    ? l10n.format('durationHours', { hours })
+    : l10n.format('durationHoursMinutes', { hours, minutes: rest });
 }
 
 /** The route line: "<distance>  •  <duration> driving". */
-export function routeSummary(distanceMeters: number, durationSeconds: number): string {
-  return `${formatDistance(distanceMeters)}  •  ${formatDuration(durationSeconds)} driving`;
+export function routeSummary(
+  distanceMeters: number,
+  durationSeconds: number,
+  l10n: RouteTexts,
+): string {
+  return l10n.format('routeSummary', {
+    distance: formatDistance(distanceMeters, l10n),
+    duration: formatDuration(durationSeconds, l10n),
+  });
 }

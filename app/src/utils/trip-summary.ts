@@ -33,7 +33,7 @@ export function dateRange(
 }
 
 /** "1 day", "5 days", in the catalogue's language when given. */
-export function dayCountText(days: number, l10n?: Pick<AppLocalizations, 'format'>): string {
-  if (l10n) return l10n.format(days === 1 ? 'tripDay' : 'tripDaysCount', { count: days });
+export function dayCountText(days: number, l10n?: Pick<AppLocalizations, 'countText'>): string {
+  if (l10n) return l10n.countText('tripDay', 'tripDaysCount', days);
   return `${days} day${days === 1 ? '' : 's'}`;
 }

@@ -14,7 +14,7 @@ import { fileURLToPath } from 'node:url';
 import sharp, { type Sharp } from 'sharp';
 import { Scene } from './lib/scene.ts';
 import { BACKDROPS, MASTERS, PLACES, type View } from './catalogue.ts';
-import { ICONS, iconSvg } from './icons.ts';
+import { ICONS, SPLASHES, iconSvg, splashSvg } from './icons.ts';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const KB = 1024;
@@ -71,10 +71,20 @@ for (const icon of ICONS) {
   jobs.push({
     file: icon.file,
     seed: icon.file,
-    view: { svg: iconSvg(icon.size, icon.maskable) },
+    view: { svg: iconSvg(icon.size, icon.maskable, icon.shape) },
     design: [icon.size, icon.size],
     size: [icon.size, icon.size],
     limit: 40 * KB,
+  });
+}
+for (const splash of SPLASHES) {
+  jobs.push({
+    file: splash.file,
+    seed: splash.file,
+    view: { svg: splashSvg(splash.width, splash.height) },
+    design: [splash.width, splash.height],
+    size: [splash.width, splash.height],
+    limit: 60 * KB,
   });
 }
 

@@ -8,7 +8,7 @@ import { listScroller, pullToRefresh } from './support/destinations';
 
 test.use({ serviceWorkers: 'allow' });
 
-const unreachable = 'Could not reach the server. Check your connection.';
+const offline = 'You are offline. This needs the network: try again once you are connected.';
 const detail = (page: Page) => page.locator('[data-route="/destination_detail"]');
 
 /** Every request kept in the service worker's caches, with whether it carried a token. */
@@ -77,10 +77,10 @@ test('offline: the list, a visited field guide and a saved place still read; tok
   // Recommendations and trips need the backend, and say so.
   await openTab(page, 'Recommendations');
   await pullToRefresh(listScroller(recommendations));
-  await expect(recommendations.getByText(unreachable)).toBeVisible();
+  await expect(recommendations.getByText(offline)).toBeVisible();
   const trips = await openTab(page, 'Itineraries');
   await pullToRefresh(listScroller(trips));
-  await expect(trips.getByText(unreachable)).toBeVisible();
+  await expect(trips.getByText(offline)).toBeVisible();
   await expect(line).toBeVisible();
 
   const kept = await keptRequests(page);

@@ -5,6 +5,7 @@ import { frenchRegionNames, isCameroonRegion } from '@voyanta/contract';
 import { errorText } from '../utils/error-text';
 import { englishTexts, type LanguageTexts, type TextKey } from './catalogue-en';
 import { appMessageKeys } from './texts-messages';
+import { appStatusMessageKeys } from './texts-app-status';
 import { frenchTexts } from './catalogue-fr';
 import { pidginTexts } from './catalogue-cpe';
 import { isSupportedLanguage, type LanguageCode } from './languages';
@@ -58,7 +59,9 @@ const frenchMonths = [
 ] as const;
 
 /** The app's own fixed English error messages, by text, and the key of each one's translations. */
-const messageKeys = new Map<string, TextKey>(appMessageKeys.map((key) => [englishTexts[key], key]));
+const messageKeys = new Map<string, TextKey>(
+  [...appMessageKeys, ...appStatusMessageKeys].map((key) => [englishTexts[key], key]),
+);
 
 /**
  * The text catalogue for one language: `text(key)` and one getter per key. An instance holds no

@@ -1,4 +1,5 @@
 // The service worker's registration, and a new version of the app waiting until it is asked for.
+import { Capacitor } from '@capacitor/core';
 import { registerSW } from 'virtual:pwa-register';
 import { createSharedValue } from './shared-value';
 
@@ -15,7 +16,8 @@ let takeOver: ((reloadPage?: boolean) => Promise<void>) | undefined;
  * running one and is only announced; it takes over when `reloadIntoUpdate` is called.
  */
 export function startServiceWorker(): void {
-  if (!('serviceWorker' in navigator)) return;
+  // The Android app carries its files inside the package and is updated with it: no worker there.
+  if (Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) return;
   takeOver = registerSW({
     immediate: true,
     onNeedRefresh: () => updateWaiting.set(true),

@@ -1,6 +1,6 @@
-// Protected storage for secrets (the session token). Values are sealed with AES-GCM under a
-// key that cannot be exported: it is made once on the device and kept in IndexedDB, so only
-// ciphertext ever reaches storage. The same form serves the browser and the Android web view.
+// Protected storage for secrets (the session token), and its browser form: values are sealed with
+// AES-GCM under a key that cannot be exported, made once on the device and kept in IndexedDB, so
+// only ciphertext ever reaches storage. The Android app keeps them with the Keystore instead.
 
 export interface CredentialStore {
   write(key: string, value: string): Promise<void>;
@@ -166,6 +166,3 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   for (let index = 0; index < binary.length; index += 1) bytes[index] = binary.charCodeAt(index);
   return bytes;
 }
-
-/** The app's protected storage. */
-export const credentialStore: CredentialStore = createEncryptedCredentialStore();

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Capacitor } from '@capacitor/core';
 import { platformPlugins, registerPlugins } from './register-plugins';
 
 afterEach(() => {
@@ -51,5 +52,16 @@ describe('registerPlugins', () => {
     await registerPlugins(platformPlugins);
     expect(warn).toHaveBeenCalledTimes(1);
     expect(warn.mock.calls[0]?.[0]).toMatch(/credential store plug-in .*IndexedDB/);
+  });
+
+  it('names the credential store in the Android app that lacks its secure-storage plug-in', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    vi.spyOn(Capacitor, 'isPluginAvailable').mockImplementation((name) => name !== 'SecureStorage');
+    await registerPlugins(platformPlugins);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0]?.[0]).toMatch(
+      /credential store plug-in .*SecureStorage plug-in is not installed/,
+    );
   });
 });

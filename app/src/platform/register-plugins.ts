@@ -2,6 +2,7 @@
 // and the protected credential storage. Each is tried on its own; a failure writes one line to
 // the diagnostic log and start-up goes on (the feature that needs it fails later in its way).
 import { Capacitor } from '@capacitor/core';
+import { secureStoragePluginName } from './keystore-credential-store';
 
 export interface PluginRegistration {
   /** How the plug-in is named in the diagnostic line. */
@@ -38,6 +39,10 @@ export const platformPlugins: readonly PluginRegistration[] = [
   {
     name: 'credential store',
     register() {
+      if (Capacitor.isNativePlatform()) {
+        requireNativePlugin(secureStoragePluginName);
+        return;
+      }
       if (globalThis.crypto?.subtle === undefined) {
         throw new Error('WebCrypto is not available (a secure context is required)');
       }

@@ -1,7 +1,7 @@
 // The app's composition root: builds the device adapters and the three app-wide holders, and gives
 // screens the hooks that read them.
 import { useEffect, useState, type ReactNode } from 'react';
-import { credentialStore } from '../platform/credential-store';
+import { credentialStore } from '../platform/device-credential-store';
 import { keyValueStore } from '../platform/key-value-store';
 import { AuthService } from '../services/auth-service';
 import { backendBaseUrl } from '../settings';

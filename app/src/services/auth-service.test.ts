@@ -348,6 +348,24 @@ describe('sign-out and account deletion', () => {
     expect(away.token).toBeUndefined();
   });
 
+  it('logout signs out on the device and asks the backend even when the stored token cannot be removed', async () => {
+    const stuck = new AuthService({
+      baseUrl: server.baseUrl,
+      credentials: { ...credentials, delete: () => Promise.reject(new Error('keystore locked')) },
+    });
+    server.answer({ json: { token: 'tok-stuck' } });
+    await stuck.login('amina', 'pw');
+    let heard = 0;
+    stuck.addListener(() => (heard += 1));
+    server.answer({ status: 204 });
+    await stuck.logout();
+    expect(stuck.token).toBeUndefined();
+    expect(stuck.user).toBeUndefined();
+    expect(heard).toBe(1);
+    await expect.poll(() => lastRequest().url).toBe('/api/auth/logout');
+    expect(lastRequest().headers.authorization).toBe('Bearer tok-stuck');
+  });
+
   it('deleteAccount on 204 sends the password and ends the session', async () => {
     server.answer({ status: 204 });
     await auth.deleteAccount('secret-pass');

@@ -182,6 +182,9 @@ export class AuthService {
     this._sessionEnded = false;
     try {
       await this.credentials.delete(authTokenEntry);
+    } catch {
+      // Signed out here all the same: the backend is asked to end the session, and a sealed
+      // token left on the device is never read back and is overwritten by the next sign-in.
     } finally {
       this.notifyListeners();
       if (token !== undefined) this.endBackendSession(token);

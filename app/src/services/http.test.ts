@@ -1,6 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { errorText, networkErrorText, timeoutErrorText } from '../utils/error-text';
+import {
+  errorText,
+  networkErrorText,
+  offlineErrorText,
+  timeoutErrorText,
+} from '../utils/error-text';
 import { backendUrl, decodeAnswerText, HttpClient, parseJson, setAnswerLanguage } from './http';
 import { localServerForTests, startLocalServer } from '../../test-support/local-server';
 
@@ -79,15 +84,32 @@ describe('HttpClient over a real server', () => {
     await expect(answer.json()).rejects.toThrow(timeoutErrorText);
   });
 
-  it('fails with our network text when nothing listens', async () => {
-    const closed = await startLocalServer();
-    await closed.close();
-    const client = new HttpClient({ timeoutMs: 2000 });
+  it.each([
+    ['online', true, networkErrorText],
+    ['offline', false, offlineErrorText],
+  ])(
+    'fails with one clear text when nothing answers: %s, the network or the offline text',
+    async (_case, online, expected) => {
+      const closed = await startLocalServer();
+      await closed.close();
+      const client = new HttpClient({ timeoutMs: 2000, isOnline: () => online });
+      for (const method of ['GET', 'POST', 'DELETE'] as const) {
+        const failure = await client
+          .send({ method, url: `${closed.baseUrl}/x`, body: method === 'GET' ? undefined : {} })
+          .catch((e) => e);
+        expect(failure.message).toBe(expected);
+        expect(failure.cause).toBeInstanceOf(TypeError);
+      }
+    },
+  );
+
+  it('a time-out while offline is still a time-out', async () => {
+    server.answer({ json: [], delayMs: 1000 });
+    const client = new HttpClient({ timeoutMs: 100, isOnline: () => false });
     const failure = await client
-      .send({ method: 'GET', url: `${closed.baseUrl}/x` })
+      .send({ method: 'GET', url: `${server.baseUrl}/slow` })
       .catch((e) => e);
-    expect(failure.message).toBe(networkErrorText);
-    expect(failure.cause).toBeInstanceOf(TypeError);
+    expect(failure.message).toBe(timeoutErrorText);
   });
 
   it('sends a body as JSON text with its type, and a token only when given', async () => {

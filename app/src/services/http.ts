@@ -1,7 +1,7 @@
 // The conventions every request of the app shares: one time limit from sending the request to
 // having the whole answer, only the headers a call needs, exact success codes decided by the
 // caller, and answers decoded by their declared character set before JSON is read.
-import { networkErrorText, timeoutErrorText } from '../utils/error-text';
+import { networkErrorText, offlineErrorText, timeoutErrorText } from '../utils/error-text';
 
 /** Time limit of a backend request. */
 export const backendTimeoutMs = 30_000;
@@ -38,7 +38,11 @@ export interface HttpClientOptions {
   timeoutText?: string;
   /** Message of the error raised when the request gets no answer at all. */
   networkText?: string;
+  /** Whether the device reports a network; without one, a failed request says it is offline. */
+  isOnline?: () => boolean;
 }
+
+const deviceOnline = (): boolean => typeof navigator === 'undefined' || navigator.onLine !== false;
 
 /** Sends requests under one time limit; the caller decides which status is a success. */
 export class HttpClient {
@@ -46,12 +50,14 @@ export class HttpClient {
   private readonly sendsLanguage: boolean;
   private readonly timeoutText: string;
   private readonly networkText: string;
+  private readonly isOnline: () => boolean;
 
   constructor(options: HttpClientOptions) {
     this.timeoutMs = options.timeoutMs;
     this.sendsLanguage = options.sendsLanguage ?? false;
     this.timeoutText = options.timeoutText ?? timeoutErrorText;
     this.networkText = options.networkText ?? networkErrorText;
+    this.isOnline = options.isOnline ?? deviceOnline;
   }
 
   async send(request: HttpRequest): Promise<HttpAnswer> {
@@ -84,7 +90,11 @@ export class HttpClient {
 
   private transportFailure(error: unknown, signal: AbortSignal): unknown {
     if (signal.aborted) return new Error(this.timeoutText, { cause: error });
-    if (error instanceof TypeError) return new Error(this.networkText, { cause: error });
+    if (error instanceof TypeError) {
+      // Every action that needs the backend answers the same way while the device has no network.
+      const text = this.isOnline() ? this.networkText : offlineErrorText;
+      return new Error(text, { cause: error });
+    }
     return error;
   }
 }

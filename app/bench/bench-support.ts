@@ -42,24 +42,44 @@ export interface PaintCondition {
   selector: string;
   /** At least this many elements match `selector`, */
   count?: number;
-  /** or the first one's text contains this. */
+  /** or exactly this many, */
+  exactCount?: number;
+  /** or the first one's text contains this, */
   text?: string;
+  /** or the first one's text is no longer this. */
+  textNot?: string;
 }
 
+/** A 1 × 1 PNG for every map tile, so a tile map keeps its tiles. */
+export const blankTile = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGO4+/8/AAWIAr5QpoIrAAAAAElFTkSuQmCC',
+  'base64',
+);
+
 /**
- * Arms a timer in the page: once `done` holds, the first frame painted after it ends the
- * measurement that `bench.start` (set by the page or by the caller) began.
+ * Arms a timer in the page: once `done` holds (every condition of it, when a list), the first
+ * frame painted after it ends the measurement that `bench.start` (set by the page or by the
+ * caller) began.
  */
-export async function armPaintTimer(page: Page, done: PaintCondition): Promise<void> {
-  await page.evaluate(({ selector, count, text }) => {
+export async function armPaintTimer(
+  page: Page,
+  done: PaintCondition | readonly PaintCondition[],
+): Promise<void> {
+  const conditions = Array.isArray(done) ? done : [done];
+  await page.evaluate((conditions: readonly PaintCondition[]) => {
     const bench: Record<string, unknown> = {};
     (window as unknown as { bench: Record<string, unknown> }).bench = bench;
-    const holds = () =>
-      text !== undefined
-        ? (document.querySelector(selector)?.textContent ?? '').includes(text)
-        : document.querySelectorAll(selector).length >= (count ?? 1);
+    const holds = ({ selector, count, exactCount, text, textNot }: PaintCondition) => {
+      if (text !== undefined)
+        return (document.querySelector(selector)?.textContent ?? '').includes(text);
+      if (textNot !== undefined)
+        return (document.querySelector(selector)?.textContent ?? textNot) !== textNot;
+      if (exactCount !== undefined)
+        return document.querySelectorAll(selector).length === exactCount;
+      return document.querySelectorAll(selector).length >= (count ?? 1);
+    };
     const observer = new MutationObserver(() => {
-      if (!holds()) return;
+      if (!conditions.every(holds)) return;
       observer.disconnect();
       requestAnimationFrame(() => {
         // A message posted from a frame callback arrives after that frame has been painted.
@@ -74,7 +94,7 @@ export async function armPaintTimer(page: Page, done: PaintCondition): Promise<v
       characterData: true,
       attributes: true,
     });
-  }, done);
+  }, conditions);
 }
 
 /** The time `armPaintTimer` measured, once both ends are known; fails after `limitMs`. */

@@ -17,6 +17,7 @@ import { runSeed, startServerProcess } from '../../server/test/support/server-pr
 import {
   appDir,
   armPaintTimer,
+  blankTile,
   median,
   paintTime,
   registerBenchUser,
@@ -52,12 +53,6 @@ async function buildKind(kind: string): Promise<string> {
   delete process.env.VITE_MAP_MODE;
   return outDir;
 }
-
-// A 1 × 1 PNG for every tile, so the tile map keeps its tiles.
-const tile = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGO4+/8/AAWIAr5QpoIrAAAAAElFTkSuQmCC',
-  'base64',
-);
 
 const mapPage = '[data-route="/map"]';
 
@@ -142,7 +137,7 @@ try {
       hasTouch: true,
     });
     await context.route('https://tile.openstreetmap.org/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'image/png', body: tile }),
+      route.fulfill({ status: 200, contentType: 'image/png', body: blankTile }),
     );
     const page = await context.newPage();
     await signInForBench(page, base, user);

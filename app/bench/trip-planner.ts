@@ -1,7 +1,8 @@
 // Benchmark of the trip planner in Chromium at 390 × 844 with a generated 2,000-place catalogue
-// served by the real server: a stop chip toggled until the route card and the estimate are redrawn
-// on screen, and a 50-stop route reordered with the keyboard (each move, and the drop). Not a
-// test: it prints figures. Road routes are answered inside the browser.
+// served by the real server: a stop chip tapped until the route card, the estimate and the map
+// pins are redrawn on screen, and a 50-stop route reordered with the keyboard (each move, and the
+// drop). Not a test: it prints figures, each against its target, and the machine's load. Road
+// routes and map tiles are answered inside the browser.
 //
 //   node --experimental-strip-types --disable-warning=ExperimentalWarning app/bench/trip-planner.ts
 //
@@ -17,10 +18,12 @@ import { standInRouting } from '../e2e/support/routing.ts';
 import {
   appDir,
   armPaintTimer,
+  blankTile,
   median,
   paintTime,
   registerBenchUser,
   signInForBench,
+  type PaintCondition,
 } from './bench-support.ts';
 
 const size = 2000;
@@ -30,8 +33,21 @@ const toggles = 30;
 const moves = 30;
 const planner = '[data-route="/create_itinerary"]';
 const routeHeader = `${planner} [data-testid="route-card"] h3`;
+const estimate = `${planner} [data-testid="trip-estimate"]`;
+const routeMap = `${planner} [data-testid="itinerary-route-map"]`;
+const pins = `${routeMap} .voyanta-map-pin`;
+const routeStatus = `${routeMap} [data-testid="route-status"]`;
 const spoken = '[id^="DndLiveRegion"]';
 const firstStopName = `${planner} [data-testid="route-stop"]:first-child .MuiTypography-root`;
+
+interface Place {
+  name: string;
+  avg_cost_per_day: number | null;
+  latitude: number | null;
+  longitude: number | null;
+}
+
+const isMapped = (place: Place) => place.latitude !== null && place.longitude !== null;
 
 /** Makes the next `type` event in the page (captured at the window) the measurement's start. */
 async function startOnNext(page: Page, type: string): Promise<void> {
@@ -44,26 +60,55 @@ async function startOnNext(page: Page, type: string): Promise<void> {
   }, type);
 }
 
-/** The time from the start set by `action` to the first frame painted showing `text` at `selector`. */
+/** The time from the start set by `action` to the first frame painted once `done` holds. */
 async function timeToPaint(
   page: Page,
-  selector: string,
-  text: string,
+  done: PaintCondition | readonly PaintCondition[],
   action: () => Promise<void>,
 ): Promise<number> {
-  await armPaintTimer(page, { selector, text });
+  await armPaintTimer(page, done);
   await action();
   return paintTime(page);
+}
+
+/**
+ * Waits until the route map has settled after a change: the road route asked for and drawn (or
+ * no route to ask for), and two frames more for the map's own redrawing.
+ */
+async function settled(page: Page, mappedStops: number): Promise<void> {
+  await page.waitForFunction(
+    ({ status, mappedStops }) => {
+      if (mappedStops < 2) return true;
+      const text = document.querySelector(status)?.textContent ?? '';
+      return text.includes('driving');
+    },
+    { status: routeStatus, mappedStops },
+  );
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
 }
 
 function header(count: number): string {
   return `YOUR ROUTE / ${count} STOP${count === 1 ? '' : 'S'}`;
 }
 
-function summary(label: string, values: number[]): string {
-  return `${label}: median ${median(values).toFixed(1)} ms, max ${Math.max(...values).toFixed(1)} ms (${values.length} runs)`;
+/** One figure against its target: "median 31.0 ms (≤ 50: met)". */
+function judged(label: string, value: number, target: number): string {
+  return `${label} ${value.toFixed(1)} ms (≤ ${target}: ${value <= target ? 'met' : 'MISSED'})`;
 }
 
+function loadAverage(): string {
+  return os
+    .loadavg()
+    .map((value) => value.toFixed(2))
+    .join(', ');
+}
+
+const loadBefore = loadAverage();
 if (process.env.BENCH_NO_BUILD !== '1') await build({ root: appDir, logLevel: 'warn' });
 const settings = { PORT: String(port), DATABASE_URL: `sqlite:${path.join(work, 'bench.sqlite')}` };
 runSeed(settings, ['--generated', String(size)]);
@@ -74,6 +119,7 @@ const server = await startServerProcess(
 );
 try {
   const user = await registerBenchUser(base);
+  const places = (await (await fetch(`${base}/api/destinations`)).json()) as Place[];
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   });
@@ -83,7 +129,9 @@ try {
     isMobile: true,
     hasTouch: true,
   });
-  await context.route('https://tile.openstreetmap.org/**', (route) => route.abort());
+  await context.route('https://tile.openstreetmap.org/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: blankTile }),
+  );
   const page = await context.newPage();
   await signInForBench(page, base, user);
   await standInRouting(page);
@@ -98,26 +146,56 @@ try {
   await chip(size - 1).waitFor();
   const chipCount = await page.locator(chips).count();
 
-  // A chip toggled → the route card and the estimate on screen. One stop to start with; stops
-  // are added up to 16, then taken away again.
-  await chip(0).click();
-  await page.locator(routeHeader).getByText(header(1)).waitFor();
+  // Both dates (the day the calendars open on), so that the estimate shows its figures.
+  for (const field of ['Start date', 'End date']) {
+    await page.locator(planner).getByRole('textbox', { name: field }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Use date' }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+  }
+
+  // A chip tapped → the route card, the estimate and the map's pins on screen. Places with a
+  // cost of at least 1,000 a day, so that every tap changes the estimate's figures. Two stops to
+  // start with; stops are added up to 17, then taken away again, each tap once the route map has
+  // settled from the one before.
+  const costed = places
+    .map((place, index) => ({ place, index }))
+    .filter(({ place }) => (place.avg_cost_per_day ?? 0) >= 1000)
+    .slice(0, 17);
+  const chosen: Place[] = [];
+  for (const { place, index } of costed.slice(0, 2)) {
+    await chip(index).click();
+    chosen.push(place);
+  }
+  await page.locator(routeHeader).getByText(header(2)).waitFor();
+  await settled(page, chosen.filter(isMapped).length);
   const toggleTimes: number[] = [];
-  let count = 1;
   for (let run = 0; run < toggles + 2; run += 1) {
-    const adding = run % 30 < 15;
-    const index = adding ? (run % 30) + 1 : 30 - (run % 30);
-    count += adding ? 1 : -1;
-    const ms = await timeToPaint(page, routeHeader, header(count), async () => {
-      await startOnNext(page, 'click');
-      await chip(index).click();
-    });
+    const step = run % 30;
+    const adding = step < 15;
+    const { place, index } = costed[adding ? step + 2 : 31 - step]!;
+    if (adding) chosen.push(place);
+    else chosen.splice(chosen.indexOf(place), 1);
+    const estimateBefore = await page.locator(estimate).textContent();
+    const mapped = chosen.filter(isMapped).length;
+    const ms = await timeToPaint(
+      page,
+      [
+        { selector: routeHeader, text: header(chosen.length) },
+        { selector: estimate, textNot: estimateBefore ?? '' },
+        { selector: pins, exactCount: mapped },
+      ],
+      async () => {
+        await startOnNext(page, 'pointerdown');
+        await chip(index).click();
+      },
+    );
     if (run >= 2) toggleTimes.push(ms);
+    await settled(page, mapped);
   }
 
   // A 50-stop route, reordered with the keyboard.
-  while (count < 50) {
-    const index = count;
+  let count = chosen.length;
+  for (let index = 0; count < 50; index += 1) {
     if ((await chip(index).getAttribute('aria-pressed')) !== 'true') {
       await chip(index).click();
       count += 1;
@@ -136,8 +214,7 @@ try {
   for (let step = 1; step <= moves; step += 1) {
     const ms = await timeToPaint(
       page,
-      spoken,
-      `${moved} is now at position ${step + 1} of 50.`,
+      { selector: spoken, text: `${moved} is now at position ${step + 1} of 50.` },
       async () => {
         await startOnNext(page, 'keydown');
         await page.keyboard.press('ArrowDown');
@@ -145,16 +222,25 @@ try {
     );
     moveTimes.push(ms);
   }
-  const dropMs = await timeToPaint(page, firstStopName, names[1]!, async () => {
+  const dropMs = await timeToPaint(page, { selector: firstStopName, text: names[1]! }, async () => {
     await startOnNext(page, 'keydown');
     await page.keyboard.press('Space');
   });
   await browser.close();
 
   console.log(`Trip planner, ${chipCount} stop chips, Chromium ${browser.version()}, 390 × 844`);
-  console.log(summary('chip toggled → route card and estimate on screen', toggleTimes));
-  console.log(summary('50-stop route: one keyboard move → moved on screen', moveTimes));
-  console.log(`50-stop route: the drop → renumbered route on screen: ${dropMs.toFixed(1)} ms`);
+  console.log(
+    `chip tapped → route card, estimate and map on screen (${toggleTimes.length} taps): ` +
+      `${judged('median', median(toggleTimes), 50)}, ` +
+      `${judged('slowest', Math.max(...toggleTimes), 100)}`,
+  );
+  console.log(
+    `50-stop route, one keyboard move → moved on screen (${moveTimes.length} moves): ` +
+      `${judged('median', median(moveTimes), 50)}, ` +
+      `${judged('slowest', Math.max(...moveTimes), 50)}`,
+  );
+  console.log(`50-stop route, the drop → renumbered route on screen: ${dropMs.toFixed(1)} ms`);
+  console.log(`load average (1, 5, 15 min): before ${loadBefore}; after ${loadAverage()}`);
 } finally {
   await server.stop();
   fs.rmSync(work, { recursive: true, force: true });

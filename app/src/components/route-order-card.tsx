@@ -227,7 +227,12 @@ export const RouteOrderCard = memo(function RouteOrderCard({
   const sensors = useSensors(
     useSensor(MouseSensor, { activationConstraint: { distance: 4 } }),
     useSensor(TouchSensor, { activationConstraint: { delay: touchHoldMs, tolerance: 8 } }),
-    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
+    // The page follows a moved stop at once: a smooth scroll held each move back by several
+    // frames, as the stop is only moved once the scrolling has carried it over the next row.
+    useSensor(KeyboardSensor, {
+      coordinateGetter: sortableKeyboardCoordinates,
+      scrollBehavior: 'instant',
+    }),
   );
 
   const accessibility = useMemo(() => {

@@ -1,6 +1,5 @@
 // The profile's account dialogs: details, user name, password, deletion and confirmations.
-import { useState, type FormEvent, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { useState } from 'react';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -21,8 +20,8 @@ import { useMounted } from '../navigation/navigator';
 import { openDialog } from '../platform/dialogs';
 import { cameroonRegions, characterCount, isCameroonRegion, limits } from '@voyanta/contract';
 import { AppPalette, headingFontFamily } from '../utils/theme';
-import { BusyButton } from './busy-button';
 import { DialogErrorLine as ErrorLine, errorLineColor } from './dialog-error-line';
+import { CancelAndActButtons, DialogFrame } from './dialog-frame';
 import { IconTextField } from './icon-text-field';
 import { PasswordVisibilityButton } from './password-visibility-button';
 
@@ -44,8 +43,6 @@ export interface PasswordChangeInput {
   readonly currentPassword: string;
   readonly newPassword: string;
 }
-
-export { errorLineColor };
 
 // ---------------------------------------------------------------------------------------------
 // Validators: each gives the key of the message to show, or undefined when the text passes.
@@ -104,65 +101,6 @@ export function validateConfirmation(text: string, newPassword: string): TextKey
 
 // ---------------------------------------------------------------------------------------------
 // Shared pieces.
-
-interface DialogFrameProps {
-  title: string;
-  onCancel: () => void;
-  onSubmit: () => void;
-  actions: ReactNode;
-  children: ReactNode;
-  /** Highest share of the screen height the content may take, in percent. */
-  maxContentHeight?: number;
-  labelId: string;
-}
-
-/** A modal dialog whose content is a form; Enter in a field presses the primary button. */
-function DialogFrame({
-  title,
-  onCancel,
-  onSubmit,
-  actions,
-  children,
-  maxContentHeight,
-  labelId,
-}: DialogFrameProps) {
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    onSubmit();
-  };
-  return (
-    <Dialog
-      open
-      onClose={onCancel}
-      aria-labelledby={labelId}
-      fullWidth
-      maxWidth="xs"
-      slotProps={{ paper: { sx: { borderRadius: '24px', m: 2, width: 'calc(100% - 32px)' } } }}
-    >
-      <Box component="form" noValidate onSubmit={submit} sx={{ display: 'contents' }}>
-        <DialogTitle
-          id={labelId}
-          sx={{ fontFamily: headingFontFamily, fontWeight: 700, fontSize: 22, pb: 1 }}
-        >
-          {title}
-        </DialogTitle>
-        <DialogContent
-          sx={{
-            maxHeight: maxContentHeight ? `${maxContentHeight}vh` : undefined,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 2,
-            // Room for the first field's floating label.
-            '&&': { pt: 1 },
-          }}
-        >
-          {children}
-        </DialogContent>
-        <DialogActions sx={{ px: 3, pb: 2.5, gap: 1 }}>{actions}</DialogActions>
-      </Box>
-    </Dialog>
-  );
-}
 
 export interface PasswordFieldProps {
   value: string;
@@ -299,18 +237,14 @@ function AccountDetailsDialog({
       onSubmit={save}
       maxContentHeight={64}
       actions={
-        <>
-          <Button disabled={busy} onClick={() => close(false)}>
-            {l10n.text('commonCancel')}
-          </Button>
-          <BusyButton
-            type="submit"
-            busy={busy}
-            icon={<CheckIcon />}
-            label={l10n.text('saveProfile')}
-            busyLabel={l10n.text('commonSaving')}
-          />
-        </>
+        <CancelAndActButtons
+          onCancel={() => close(false)}
+          type="submit"
+          busy={busy}
+          icon={<CheckIcon />}
+          label={l10n.text('saveProfile')}
+          busyLabel={l10n.text('commonSaving')}
+        />
       }
     >
       <IconTextField
@@ -419,17 +353,13 @@ function UsernameChangeDialog({
       onCancel={() => close(false)}
       onSubmit={submit}
       actions={
-        <>
-          <Button disabled={busy} onClick={() => close(false)}>
-            {l10n.text('commonCancel')}
-          </Button>
-          <BusyButton
-            type="submit"
-            busy={busy}
-            label={l10n.text('changeUsername')}
-            busyLabel={l10n.text('commonUpdating')}
-          />
-        </>
+        <CancelAndActButtons
+          onCancel={() => close(false)}
+          type="submit"
+          busy={busy}
+          label={l10n.text('changeUsername')}
+          busyLabel={l10n.text('commonUpdating')}
+        />
       }
     >
       <IconTextField
@@ -512,17 +442,13 @@ function PasswordChangeDialog({
       onSubmit={submit}
       maxContentHeight={64}
       actions={
-        <>
-          <Button disabled={busy} onClick={() => close(false)}>
-            {l10n.text('commonCancel')}
-          </Button>
-          <BusyButton
-            type="submit"
-            busy={busy}
-            label={l10n.text('changePassword')}
-            busyLabel={l10n.text('commonUpdating')}
-          />
-        </>
+        <CancelAndActButtons
+          onCancel={() => close(false)}
+          type="submit"
+          busy={busy}
+          label={l10n.text('changePassword')}
+          busyLabel={l10n.text('commonUpdating')}
+        />
       }
     >
       <PasswordField

@@ -7,6 +7,7 @@ import {
   DestinationMap,
   mappedDestinations,
   tileMapStart,
+  type TileMapStart,
   type DestinationMapController,
   type DestinationMapProps,
 } from './destination-map';
@@ -22,16 +23,34 @@ const bafoussam = makeDestination({ latitude: 6.0, longitude: 12.3 });
 const halfMapped = makeDestination({ latitude: 5.5 });
 
 describe('tileMapStart', () => {
-  it.each<[string, DestinationMapProps, { latitude: number; longitude: number }, number]>([
+  const here = { latitude: 3.9, longitude: 11.5 };
+  it.each<[string, DestinationMapProps, TileMapStart]>([
     [
-      'two places, nothing selected',
+      'two places, nothing selected: both in view, no closer than one place',
       { destinations: [douala, bafoussam] },
-      { latitude: 5, longitude: 11 },
-      7.2,
+      {
+        centre: { latitude: 5, longitude: 11 },
+        zoom: 14.5,
+        bounds: [
+          { latitude: 4, longitude: 9.7 },
+          { latitude: 6, longitude: 12.3 },
+        ],
+      },
     ],
-    ['one place', { destinations: [douala] }, { latitude: 4, longitude: 9.7 }, 14.5],
     [
-      'no place but a route',
+      'the selected place has no coordinates: every mapped place',
+      { destinations: [douala, bafoussam, halfMapped], selected: halfMapped },
+      {
+        centre: { latitude: 5, longitude: 11 },
+        zoom: 14.5,
+        bounds: [
+          { latitude: 4, longitude: 9.7 },
+          { latitude: 6, longitude: 12.3 },
+        ],
+      },
+    ],
+    [
+      'no place but a route: the route in view',
       {
         destinations: [],
         routePoints: [
@@ -39,46 +58,49 @@ describe('tileMapStart', () => {
           { latitude: 3, longitude: 4 },
         ],
       },
-      { latitude: 3.848, longitude: 11.5021 },
-      14.5,
+      {
+        centre: { latitude: 2, longitude: 3 },
+        zoom: 14.5,
+        bounds: [
+          { latitude: 1, longitude: 2 },
+          { latitude: 3, longitude: 4 },
+        ],
+      },
+    ],
+    [
+      'one place',
+      { destinations: [douala] },
+      { centre: { latitude: 4, longitude: 9.7 }, zoom: 14.5 },
+    ],
+    [
+      'two places at one spot',
+      { destinations: [douala, makeDestination({ latitude: 4.0, longitude: 9.7 })] },
+      { centre: { latitude: 4, longitude: 9.7 }, zoom: 14.5 },
     ],
     [
       'the detail screen',
       { destinations: [bafoussam], selected: bafoussam, initialZoom: 14.5 },
-      { latitude: 6, longitude: 12.3 },
-      14.5,
+      { centre: { latitude: 6, longitude: 12.3 }, zoom: 14.5 },
     ],
     [
-      'a current position',
-      { destinations: [douala, bafoussam], currentLocation: { latitude: 3.9, longitude: 11.5 } },
-      { latitude: 3.9, longitude: 11.5 },
-      14.5,
+      'a selected place with coordinates',
+      { destinations: [douala, bafoussam], selected: bafoussam },
+      { centre: { latitude: 6, longitude: 12.3 }, zoom: 14.5 },
     ],
-  ])('%s', (_case, props, centre, zoom) => {
+    [
+      'a current position comes first',
+      { destinations: [douala, bafoussam], selected: halfMapped, currentLocation: here },
+      { centre: here, zoom: 14.5 },
+    ],
+  ])('%s', (_case, props, expected) => {
     const start = tileMapStart(props);
-    expect(start.centre.latitude).toBeCloseTo(centre.latitude, 9);
-    expect(start.centre.longitude).toBeCloseTo(centre.longitude, 9);
-    expect(start.zoom).toBe(zoom);
-  });
-
-  it('opens on every mapped place when the selected place has no coordinates', () => {
-    const start = tileMapStart({
-      destinations: [douala, bafoussam, halfMapped],
-      selected: halfMapped,
+    expect({
+      ...start,
+      centre: { latitude: start.centre.latitude, longitude: start.centre.longitude },
+    }).toEqual({
+      ...expected,
+      centre: { latitude: expected.centre.latitude, longitude: expected.centre.longitude },
     });
-    expect(start.bounds).toEqual([
-      { latitude: 4, longitude: 9.7 },
-      { latitude: 6, longitude: 12.3 },
-    ]);
-    // A known position still comes first.
-    const here = { latitude: 3.9, longitude: 11.5 };
-    expect(
-      tileMapStart({
-        destinations: [douala, bafoussam],
-        selected: halfMapped,
-        currentLocation: here,
-      }),
-    ).toEqual({ centre: here, zoom: 14.5 });
   });
 
   it('neither pins nor counts a place with a latitude but no longitude', () => {

@@ -18,8 +18,9 @@ export {
   type DestinationMapController,
   type DestinationMapProps,
   type MappedDestination,
+  type OverlayRoom,
 } from './map-model';
-export { mapCentre, mapInitialZoom, tileMapStart, type TileMapStart } from './tile-map';
+export { tileMapStart, type TileMapStart } from './tile-map';
 
 export type MapKind = 'tile' | 'web' | 'vector';
 
@@ -106,6 +107,7 @@ export function DestinationMap(props: DestinationMapProps) {
         routePoints={routePoints}
         onDestinationTap={props.onDestinationTap}
         compact={props.compact}
+        overlayRoom={props.overlayRoom}
       />
     );
   else if (kind === 'web')
@@ -116,6 +118,7 @@ export function DestinationMap(props: DestinationMapProps) {
         currentLocation={props.currentLocation}
         routePoints={routePoints}
         onDestinationTap={props.onDestinationTap}
+        overlayRoom={props.overlayRoom}
       />
     );
   else map = <TileMap {...props} onTilesUnavailable={fallBack} />;

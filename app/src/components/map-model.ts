@@ -32,6 +32,58 @@ export interface DestinationMapProps {
   height?: number;
   initialZoom?: number;
   compact?: boolean;
+  /**
+   * Room at the map's top and bottom edges that the screen covers with its own controls; a map
+   * that opens on all its places keeps them clear of it.
+   */
+  overlayRoom?: OverlayRoom;
+}
+
+export interface OverlayRoom {
+  top: number;
+  bottom: number;
+}
+
+/** The closest an opening view that shows several places comes to them: the zoom of one place. */
+export const fitMaxZoom = 14.5;
+
+/** Space kept between the outermost pins and the map's edge (or the screen's controls). */
+const fitGap = 9;
+
+/** Inner spacing of an opening view that shows every place, in screen units. */
+export interface FitPadding {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+/** How far a pin's drawing reaches from its place: up, down and to either side. */
+export interface PinReach {
+  above: number;
+  below: number;
+  side: number;
+}
+
+/** Padding that keeps every pin whole, in sight and clear of the screen's controls. */
+export function fitPadding(room: OverlayRoom | undefined, pin: PinReach): FitPadding {
+  return {
+    top: (room?.top ?? 0) + pin.above + fitGap,
+    right: pin.side + fitGap,
+    bottom: (room?.bottom ?? 0) + pin.below + fitGap,
+    left: pin.side + fitGap,
+  };
+}
+
+/** South-west and north-east corners of the smallest box around the points; none without points. */
+export function boundsOf(points: readonly GeoPoint[]): [GeoPoint, GeoPoint] | undefined {
+  if (points.length === 0) return undefined;
+  const latitudes = points.map((point) => point.latitude);
+  const longitudes = points.map((point) => point.longitude);
+  return [
+    { latitude: Math.min(...latitudes), longitude: Math.min(...longitudes) },
+    { latitude: Math.max(...latitudes), longitude: Math.max(...longitudes) },
+  ];
 }
 
 export { isMapped, mappedDestinations, type MappedDestination };

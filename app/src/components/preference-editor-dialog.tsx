@@ -1,18 +1,11 @@
 // The dialog that edits the travel signals.
 import { useState } from 'react';
 import { useL10n } from '../localization/app-localizations';
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import Typography from '@mui/material/Typography';
 import CheckIcon from '@mui/icons-material/Check';
 import { useMounted } from '../navigation/navigator';
 import { openDialog } from '../platform/dialogs';
-import { headingFontFamily } from '../utils/theme';
-import { errorLineColor } from './account-dialogs';
-import { BusyButton } from './busy-button';
+import { DialogErrorLine } from './dialog-error-line';
+import { CancelAndActButtons, DialogFrame } from './dialog-frame';
 import { TravelPreferenceSelector, togglePreference } from './travel-preference-selector';
 
 // The editor of the travel signals: the selector over a working copy of the selection, saved with
@@ -47,50 +40,32 @@ function PreferenceEditorDialog({
   };
 
   return (
-    <Dialog
-      open
-      onClose={() => close(false)}
-      aria-labelledby="preference-editor-title"
-      fullWidth
-      maxWidth="sm"
-      slotProps={{ paper: { sx: { borderRadius: '24px', m: 2, width: 'calc(100% - 32px)' } } }}
-    >
-      <DialogTitle
-        id="preference-editor-title"
-        sx={{ fontFamily: headingFontFamily, fontWeight: 700, fontSize: 22, pb: 1 }}
-      >
-        {l10n.text('tuneSignalsTitle')}
-      </DialogTitle>
-      <DialogContent sx={{ maxHeight: '58vh' }}>
-        <TravelPreferenceSelector
-          selection={selection}
-          onToggle={(key) => setSelection((current) => togglePreference(current, key))}
-          enabled={!busy}
-          title={l10n.text('preferencesTitle')}
-          subtitle={l10n.text('tuneSignalsSubtitle')}
-        />
-        {errorMessage !== undefined ? (
-          <Typography
-            role="alert"
-            sx={{ mt: 1.5, color: errorLineColor, fontWeight: 600, fontSize: 14 }}
-          >
-            {errorMessage}
-          </Typography>
-        ) : null}
-      </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2.5, gap: 1 }}>
-        <Button disabled={busy} onClick={() => close(false)}>
-          {l10n.text('commonCancel')}
-        </Button>
-        <BusyButton
+    <DialogFrame
+      title={l10n.text('tuneSignalsTitle')}
+      labelId="preference-editor-title"
+      onCancel={() => close(false)}
+      width="sm"
+      maxContentHeight={58}
+      actions={
+        <CancelAndActButtons
+          onCancel={() => close(false)}
           busy={busy}
           icon={<CheckIcon />}
           label={l10n.text('saveSignals')}
           busyLabel={l10n.text('commonSaving')}
           onClick={() => void save()}
         />
-      </DialogActions>
-    </Dialog>
+      }
+    >
+      <TravelPreferenceSelector
+        selection={selection}
+        onToggle={(key) => setSelection((current) => togglePreference(current, key))}
+        enabled={!busy}
+        title={l10n.text('preferencesTitle')}
+        subtitle={l10n.text('tuneSignalsSubtitle')}
+      />
+      <DialogErrorLine message={errorMessage} />
+    </DialogFrame>
   );
 }
 

@@ -1,11 +1,6 @@
 // The dialog that shares a trip with another user by user name, through the session holder.
 import { useState } from 'react';
 import { useL10n, type AppLocalizations } from '../localization/app-localizations';
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import PersonAddAltOutlinedIcon from '@mui/icons-material/PersonAddAltOutlined';
 import ShareOutlinedIcon from '@mui/icons-material/ShareOutlined';
@@ -13,9 +8,9 @@ import { useMounted } from '../navigation/navigator';
 import { openDialog } from '../platform/dialogs';
 import { showNotice } from '../platform/notices';
 import { useHolders } from '../providers/holder-registry';
-import { AppPalette, headingFontFamily } from '../utils/theme';
-import { BusyButton } from './busy-button';
+import { AppPalette } from '../utils/theme';
 import { DialogErrorLine } from './dialog-error-line';
+import { CancelAndActButtons, DialogFrame } from './dialog-frame';
 import { IconTextField } from './icon-text-field';
 
 export const emptyShareNameMessage = 'Enter a username to share with.';
@@ -54,57 +49,44 @@ function ShareItineraryDialog({
   };
 
   return (
-    <Dialog
-      open
+    <DialogFrame
+      title={l10n.text('shareTitle')}
+      labelId="share-itinerary-title"
+      describedById="share-itinerary-message"
       // Tapping outside or the back action cancels, also while busy: nothing is shown then.
-      onClose={() => close(undefined)}
-      aria-labelledby="share-itinerary-title"
-      aria-describedby="share-itinerary-message"
-      fullWidth
-      maxWidth="xs"
-      slotProps={{ paper: { sx: { borderRadius: '24px', m: 2, width: 'calc(100% - 32px)' } } }}
-    >
-      <DialogTitle
-        id="share-itinerary-title"
-        sx={{ fontFamily: headingFontFamily, fontWeight: 700, fontSize: 22, pb: 0.5 }}
-      >
-        {l10n.text('shareTitle')}
-      </DialogTitle>
-      <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 2, '&&': { pt: 0.5 } }}>
-        <Typography id="share-itinerary-message" sx={{ color: AppPalette.muted, fontSize: 14 }}>
-          {l10n.text('shareMessage')}
-        </Typography>
-        <IconTextField
-          autoFocus
-          label={l10n.text('shareUsername')}
-          placeholder="traveller_name"
-          value={name}
-          onChange={(event) => setName(event.target.value)}
-          disabled={busy}
-          icon={<PersonAddAltOutlinedIcon />}
-          autoComplete="off"
-          htmlInput={{
-            autoCapitalize: 'none',
-            autoCorrect: 'off',
-            spellCheck: false,
-            enterKeyHint: 'done',
-          }}
-        />
-        <DialogErrorLine message={errorMessage} />
-      </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2.5, gap: 1 }}>
-        <Button disabled={busy} onClick={() => close(undefined)}>
-          {l10n.text('commonCancel')}
-        </Button>
-        <BusyButton
+      onCancel={() => close(undefined)}
+      actions={
+        <CancelAndActButtons
+          onCancel={() => close(undefined)}
           busy={busy}
           icon={<ShareOutlinedIcon />}
           label={l10n.text('share')}
           busyLabel={l10n.text('sharing')}
           onClick={() => void share()}
         />
-      </DialogActions>
-    </Dialog>
+      }
+    >
+      <Typography id="share-itinerary-message" sx={{ color: AppPalette.muted, fontSize: 14 }}>
+        {l10n.text('shareMessage')}
+      </Typography>
+      <IconTextField
+        autoFocus
+        label={l10n.text('shareUsername')}
+        placeholder="traveller_name"
+        value={name}
+        onChange={(event) => setName(event.target.value)}
+        disabled={busy}
+        icon={<PersonAddAltOutlinedIcon />}
+        autoComplete="off"
+        htmlInput={{
+          autoCapitalize: 'none',
+          autoCorrect: 'off',
+          spellCheck: false,
+          enterKeyHint: 'done',
+        }}
+      />
+      <DialogErrorLine message={errorMessage} />
+    </DialogFrame>
   );
 }
 

@@ -9,7 +9,10 @@ import type { GeoPoint } from '../models/road-route';
 import { useL10n } from '../localization/app-localizations';
 import { tileUrlTemplate } from '../settings';
 import {
+  boundsOf,
   defaultMapCentre,
+  fitMaxZoom,
+  fitPadding,
   isMapped,
   mapColors,
   mappedDestinations,
@@ -26,60 +29,45 @@ import { AppPalette } from '../utils/theme';
 export const tileGraceMs = 8000;
 export const tileFailuresBeforeFallback = 3;
 
-/** The centre of the mapped places: the default centre, the one place, or the mean position. */
-export function mapCentre(mapped: readonly MappedDestination[]): GeoPoint {
-  if (mapped.length === 0) return defaultMapCentre;
-  const sum = mapped.reduce(
-    (total, place) => ({
-      latitude: total.latitude + place.latitude,
-      longitude: total.longitude + place.longitude,
-    }),
-    { latitude: 0, longitude: 0 },
-  );
-  return { latitude: sum.latitude / mapped.length, longitude: sum.longitude / mapped.length };
-}
-
-export function mapInitialZoom(mappedCount: number, initialZoom?: number): number {
-  if (initialZoom !== undefined) return initialZoom;
-  return mappedCount > 1 ? 7.2 : 14.5;
-}
-
 export interface TileMapStart {
   centre: GeoPoint;
   zoom: number;
-  /** South-west and north-east corners of a view that shows every mapped place, when given. */
+  /**
+   * South-west and north-east corners of a view that shows every mapped place and the route,
+   * when the map opens on all of them; `zoom` is then the closest it may come.
+   */
   bounds?: readonly [GeoPoint, GeoPoint];
 }
 
 /**
- * Where the tile map opens and at which zoom. A selected place without coordinates (and no
- * position) opens on every mapped place rather than on an empty stretch at a street's zoom.
+ * Where the tile map opens and at which zoom: on the traveller's position, else on the selected
+ * place, else on every mapped place and the route at once. The mean position at a fixed zoom
+ * would cut the far north off a phone or a desktop window; a view fitted to the places shows
+ * them all, at no closer than one place's zoom.
  */
 export function tileMapStart(props: DestinationMapProps): TileMapStart {
   const mapped = mappedDestinations(props.destinations);
-  const { currentLocation, selected, initialZoom } = props;
-  if (!currentLocation && selected && !isMapped(selected) && mapped.length > 1) {
-    return { centre: mapCentre(mapped), zoom: initialZoom ?? 14.5, bounds: boundsOf(mapped) };
+  const { currentLocation, selected, initialZoom, routePoints = [] } = props;
+  const closeZoom = initialZoom ?? fitMaxZoom;
+  if (currentLocation) return { centre: currentLocation, zoom: closeZoom };
+  if (selected && isMapped(selected)) {
+    return {
+      centre: { latitude: selected.latitude, longitude: selected.longitude },
+      zoom: closeZoom,
+    };
   }
-  let centre: GeoPoint;
-  if (currentLocation) centre = currentLocation;
-  else if (selected && isMapped(selected))
-    centre = { latitude: selected.latitude, longitude: selected.longitude };
-  else centre = mapCentre(mapped);
-  const zoom =
-    !currentLocation && !selected
-      ? mapInitialZoom(mapped.length, initialZoom)
-      : (initialZoom ?? 14.5);
-  return { centre, zoom };
-}
-
-function boundsOf(mapped: readonly MappedDestination[]): [GeoPoint, GeoPoint] {
-  const latitudes = mapped.map((place) => place.latitude);
-  const longitudes = mapped.map((place) => place.longitude);
-  return [
-    { latitude: Math.min(...latitudes), longitude: Math.min(...longitudes) },
-    { latitude: Math.max(...latitudes), longitude: Math.max(...longitudes) },
-  ];
+  const points: GeoPoint[] = [...mapped, ...routePoints];
+  const bounds = boundsOf(points);
+  if (!bounds) return { centre: defaultMapCentre, zoom: closeZoom };
+  const [south, north] = bounds;
+  if (south.latitude === north.latitude && south.longitude === north.longitude) {
+    return { centre: south, zoom: closeZoom };
+  }
+  const centre = {
+    latitude: (south.latitude + north.latitude) / 2,
+    longitude: (south.longitude + north.longitude) / 2,
+  };
+  return { centre, zoom: closeZoom, bounds };
 }
 
 const iconShadow = 'drop-shadow(0 1px 2px rgba(27,23,37,.35))';
@@ -129,6 +117,9 @@ const pinStyles = {
     filter: iconShadow,
   },
 } as const;
+
+/** The pins are 30 across, centred on their place. */
+const pinReach = { above: 15, below: 15, side: 15 };
 
 const pinIcons = {
   plain: L.divIcon({
@@ -270,6 +261,14 @@ export function TileMap(props: TileMapProps) {
   const l10n = useL10n();
   // The start centre and zoom apply when the map is first shown; later props do not move it.
   const [start] = useState(() => tileMapStart(props));
+  const [boundsOptions] = useState<L.FitBoundsOptions>(() => {
+    const padding = fitPadding(props.overlayRoom, pinReach);
+    return {
+      paddingTopLeft: [padding.left, padding.top],
+      paddingBottomRight: [padding.right, padding.bottom],
+      maxZoom: start.zoom,
+    };
+  });
   const mapped = useMemo(() => mappedDestinations(destinations), [destinations]);
   const line = useMemo(
     () => routePoints.map((point) => [point.latitude, point.longitude] as [number, number]),
@@ -289,8 +288,7 @@ export function TileMap(props: TileMapProps) {
             start.bounds.map((corner) => [corner.latitude, corner.longitude] as [number, number]),
           )
         }
-        // Room for what the map screen lays over the map: the count and button above, the card below.
-        boundsOptions={{ paddingTopLeft: [36, 76], paddingBottomRight: [36, 116] }}
+        boundsOptions={boundsOptions}
         minZoom={3}
         maxZoom={20}
         zoomSnap={0}

@@ -19,6 +19,17 @@ describe('projectPoint', () => {
       -85,
     ],
     ['outside the box falls outside the area', 12.8, 23.9, {}, 710, 22.5],
+    // The screen's controls cover 60 above and 40 below: the box fills the 200 between them.
+    ['covered bands: south-west', 1.8, 8.5, { coveredTop: 60, coveredBottom: 40 }, 30, 245],
+    ['covered bands: north-east', 12.8, 16.2, { coveredTop: 60, coveredBottom: 40 }, 370, 75],
+    [
+      'bands leaving under half the area count for nothing',
+      1.8,
+      8.5,
+      { coveredTop: 100, coveredBottom: 100 },
+      30,
+      277.5,
+    ],
   ])('%s', (_case, latitude, longitude, view, x, y) => {
     const point = projectPoint(latitude, longitude, { ...area, ...view });
     expect(point.x).toBeCloseTo(x, 9);

@@ -18,6 +18,13 @@ export interface VectorView {
   /** Pan offset in screen units, independent of the scale. */
   offsetX: number;
   offsetY: number;
+  /**
+   * Bands at the top and bottom that the screen covers with its own controls: the box fills the
+   * area between them, so no place starts hidden under them. Ignored where they would leave less
+   * than half the area.
+   */
+  coveredTop?: number;
+  coveredBottom?: number;
 }
 
 export interface ScreenPoint {
@@ -32,10 +39,18 @@ export interface ScreenPoint {
 export function projectPoint(latitude: number, longitude: number, view: VectorView): ScreenPoint {
   const u = (longitude - cameroonBox.west) / (cameroonBox.east - cameroonBox.west);
   const v = 1 - (latitude - cameroonBox.south) / (cameroonBox.north - cameroonBox.south);
+  const { top, height } = openArea(view);
   return {
     x: view.width / 2 + view.offsetX + (u - 0.5) * view.width * fill * view.scale,
-    y: view.height / 2 + view.offsetY + (v - 0.5) * view.height * fill * view.scale,
+    y: top + height / 2 + view.offsetY + (v - 0.5) * height * fill * view.scale,
   };
+}
+
+/** The band of the area the box is fitted into: all of it, less what the screen covers. */
+function openArea(view: VectorView): { top: number; height: number } {
+  const top = view.coveredTop ?? 0;
+  const open = view.height - top - (view.coveredBottom ?? 0);
+  return open >= view.height / 2 ? { top, height: open } : { top: 0, height: view.height };
 }
 
 export function zoomedIn(scale: number): number {

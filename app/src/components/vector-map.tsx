@@ -9,7 +9,7 @@ import CenterFocusStrongIcon from '@mui/icons-material/CenterFocusStrong';
 import type { Destination } from '../models/destination';
 import type { GeoPoint } from '../models/road-route';
 import { useL10n } from '../localization/app-localizations';
-import { mapColors, type MappedDestination } from './map-model';
+import { mapColors, type MappedDestination, type OverlayRoom } from './map-model';
 import {
   gridLines,
   projectPoint,
@@ -28,6 +28,7 @@ export interface VectorMapProps {
   routePoints: readonly GeoPoint[];
   onDestinationTap?: (destination: Destination) => void;
   compact?: boolean;
+  overlayRoom?: OverlayRoom;
 }
 
 const ground = AppPalette.mapGround;
@@ -239,6 +240,7 @@ export function VectorMap({
   routePoints,
   onDestinationTap,
   compact = false,
+  overlayRoom,
 }: VectorMapProps) {
   const l10n = useL10n();
   const [area, setArea] = useState<HTMLDivElement | null>(null);
@@ -248,9 +250,11 @@ export function VectorMap({
   const drag = useRef<{ pointer: number; x: number; y: number } | undefined>(undefined);
 
   // Pins and line are placed without the pan offset; the layer they sit on carries it.
+  const coveredTop = overlayRoom?.top ?? 0;
+  const coveredBottom = overlayRoom?.bottom ?? 0;
   const view: VectorView = useMemo(
-    () => ({ width, height, scale, offsetX: 0, offsetY: 0 }),
-    [width, height, scale],
+    () => ({ width, height, scale, offsetX: 0, offsetY: 0, coveredTop, coveredBottom }),
+    [width, height, scale, coveredTop, coveredBottom],
   );
   const hasArea = width > 0 && height > 0;
   const selectedId = selected?.id;

@@ -23,6 +23,7 @@ const options: WebMapPageOptions = {
   },
   origin: 'https://app.example',
   tileUrl: 'https://{s}.tiles.example/{z}/{x}/{y}.png',
+  fit: { padding: { top: 84, right: 24, bottom: 116, left: 24 }, maxZoom: 14.5 },
 };
 
 const [kribi, limbe] = mappedDestinations([

@@ -1,7 +1,7 @@
 // The embedded web map's page, written as one HTML text: its state as JSON data and our own files.
 import type { Destination } from '../models/destination';
 import type { GeoPoint } from '../models/road-route';
-import type { MappedDestination } from './map-model';
+import type { FitPadding, MappedDestination } from './map-model';
 
 export interface WebMapPlace {
   id: string;
@@ -88,6 +88,13 @@ export interface WebMapPageOptions {
   origin: string;
   /** Raster tile URL template with {z}, {x}, {y} (and optionally {s}). */
   tileUrl: string;
+  /** How the opening view that shows every place keeps clear of the edges, and how close it may come. */
+  fit: WebMapFit;
+}
+
+export interface WebMapFit {
+  padding: FitPadding;
+  maxZoom: number;
 }
 
 /** The origin a tile URL template asks, with a subdomain placeholder as a wildcard. */
@@ -125,7 +132,7 @@ function scriptTag(origin: string, file: WebMapFile): string {
 
 /** The whole page: no inline script, the state as a JSON data block the page script reads. */
 export function webMapDocument(state: WebMapState, options: WebMapPageOptions): string {
-  const { files, origin, tileUrl } = options;
+  const { files, origin, tileUrl, fit } = options;
   return [
     '<!doctype html>',
     '<html lang="en">',
@@ -136,7 +143,7 @@ export function webMapDocument(state: WebMapState, options: WebMapPageOptions): 
     stylesheet(origin, files.leafletStyle),
     stylesheet(origin, files.pageStyle),
     `<script type="application/json" id="voyanta-map-state">${jsonForHtml(state)}</script>`,
-    `<script type="application/json" id="voyanta-map-config">${jsonForHtml({ tileUrl })}</script>`,
+    `<script type="application/json" id="voyanta-map-config">${jsonForHtml({ tileUrl, fit })}</script>`,
     '</head>',
     '<body>',
     '<div id="map"></div>',

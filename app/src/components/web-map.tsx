@@ -15,7 +15,13 @@ import {
 } from '../platform/web-view-host';
 import { tileUrlTemplate } from '../settings';
 import { errorText } from '../utils/error-text';
-import { mapColors, type MappedDestination } from './map-model';
+import {
+  fitMaxZoom,
+  fitPadding,
+  mapColors,
+  type MappedDestination,
+  type OverlayRoom,
+} from './map-model';
 import {
   webMapDocument,
   webMapState,
@@ -26,6 +32,9 @@ import {
 import { cleanMapError, parseWebMapMessage } from './web-map-messages';
 import { AppPalette } from '../utils/theme';
 
+/** Leaflet's standard marker: 25 × 41, its tip on the place. */
+const markerReach = { above: 41, below: 0, side: 13 };
+
 /** How long the page may take to say it is ready before the map counts as failed. */
 export const webMapReadyLimitMs = 15_000;
 
@@ -35,6 +44,7 @@ export interface WebMapProps {
   currentLocation?: GeoPoint;
   routePoints: readonly GeoPoint[];
   onDestinationTap?: (destination: Destination) => void;
+  overlayRoom?: OverlayRoom;
   /** The web view to run in; the browser's frame unless a test gives another. */
   host?: WebViewHost;
 }
@@ -157,6 +167,10 @@ export function WebMap(props: WebMapProps) {
             files: webMapFiles,
             origin: window.location.origin,
             tileUrl: tileUrlTemplate,
+            fit: {
+              padding: fitPadding(latest.current.props.overlayRoom, markerReach),
+              maxZoom: fitMaxZoom,
+            },
           }),
         );
         if (!removed) setController(view);

@@ -50,6 +50,8 @@ export const positionZoom = 15;
 const deepPurple = AppPalette.onPrimaryContainer;
 /** The height the selected place's card and its margins take at the foot of the map. */
 const selectedCardRoom = 92;
+/** The height the count and the position button take at the top of the map. */
+const topControlsRoom = 60;
 
 export interface MapScreenProps extends Partial<Omit<HomeTabProps, 'standalone'>> {
   /** Shown: loads on the first time and draws; hidden: draws nothing, keeps its state. */
@@ -291,6 +293,7 @@ export function MapScreen({
             onMapCreated={handleMapCreated}
             routePoints={noRoute}
             compact={false}
+            overlayRoom={{ top: topControlsRoom, bottom: selected ? selectedCardRoom : 0 }}
           />
           <MapRemovalWatch onRemoved={dropController} />
         </Suspense>

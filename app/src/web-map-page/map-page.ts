@@ -20,6 +20,11 @@
   }
   interface MapConfig {
     tileUrl: string;
+    /** The opening view shows every place and the route, clear of the edges by `padding`. */
+    fit: {
+      padding: { top: number; right: number; bottom: number; left: number };
+      maxZoom: number;
+    };
   }
 
   type Leaflet = typeof import('leaflet');
@@ -51,7 +56,8 @@
     const state = readJson<MapState>('voyanta-map-state');
     const config = readJson<MapConfig>('voyanta-map-config');
 
-    const map = L.map('map').setView([3.848, 11.5021], 7);
+    // Quarter steps let the opening view fit the places closely; the zoom buttons still step by one.
+    const map = L.map('map', { zoomSnap: 0.25 }).setView([3.848, 11.5021], 7);
     L.tileLayer(config.tileUrl, {
       attribution: '&copy; OpenStreetMap contributors',
       maxZoom: 19,
@@ -113,10 +119,24 @@
       if (pan) map.setView([lat, lng], 15);
     }
 
+    // Opens on all the places and the route at once rather than on a fixed centre, which cuts
+    // the far north off a desktop window; one place is shown at the closest zoom.
+    function showEveryPoint(points: PointState[]): void {
+      if (points.length === 0) return;
+      const { padding, maxZoom } = config.fit;
+      map.fitBounds(L.latLngBounds(points.map((point) => [point.lat, point.lng])), {
+        paddingTopLeft: [padding.left, padding.top],
+        paddingBottomRight: [padding.right, padding.bottom],
+        maxZoom,
+        animate: false,
+      });
+    }
+
     page.voyantaMap = { setSelected, setCurrentLocation, setDestinations, setRoute };
 
     setDestinations(state.destinations);
     setRoute(state.route);
+    showEveryPoint([...state.destinations, ...state.route]);
     if (state.currentLocation) {
       setCurrentLocation(state.currentLocation.lat, state.currentLocation.lng, false);
     }

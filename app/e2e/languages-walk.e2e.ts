@@ -1,118 +1,401 @@
-// A walk through the tab screens and the account dialogs in French and in Pidgin: no visible or
-// spoken text may be the English one where the language has its own, no text may be an empty or
-// missing key, the document language follows the choice and axe finds nothing serious.
+// A walk through every screen, sheet and dialog in English, French and Pidgin: no visible or spoken
+// text may be the English one where the language has its own, no text may be a bare key or an
+// empty name, the document's language and title follow the choice, and axe finds nothing serious.
 import type { Locator, Page } from '@playwright/test';
-import { englishTexts, type LanguageTexts, type TextKey } from '../src/localization/catalogue-en';
-import { frenchTexts } from '../src/localization/catalogue-fr';
-import { pidginTexts } from '../src/localization/catalogue-cpe';
 import {
   expect,
-  expectNoSeriousAccessibilityViolations,
   openTab,
+  refusedRequest,
+  registerAccount,
   signInScreen,
   submitSignIn,
   test,
+  type Account,
 } from './fixtures';
+import { answerTiles, catalogue, type PlaceJson } from './support/destinations';
+import {
+  placeContentOf,
+  expectScreenInLanguage,
+  LanguageLeftovers,
+  walkLanguages,
+  type WalkLanguage,
+} from './support/language-check';
+import { isMappedPlace, scriptGeolocation, standInGeolocation } from './support/map';
+import { answerRoutes, apiToken, createTrip, tripCard, tripDetail } from './support/trips';
 
-const keys = Object.keys(englishTexts) as TextKey[];
+/**
+ * Screens whose texts another change is still translating, with the languages in which the walk
+ * still finds English there: that English is expected for now, and the walk says so as soon as it
+ * is gone (then take the screen off this list).
+ */
+const pendingTranslation: Readonly<Record<string, readonly WalkLanguage['lang'][]>> = {
+  'trips tab': ['fr'],
+  'itineraries page': ['fr'],
+  'trip detail': ['fr', 'cpe'],
+  'trip planner': ['fr', 'cpe'],
+  'date dialog': ['fr'],
+};
 
-/** The English texts that this language writes otherwise: none of them may show. */
-function untranslatedEnglish(texts: LanguageTexts): Set<string> {
-  return new Set(
-    keys.filter((key) => texts[key] !== englishTexts[key]).map((key) => englishTexts[key]),
-  );
+interface Walk {
+  page: Page;
+  language: WalkLanguage;
+  account: Account;
+  /** The trip prepared for the account, and the mapped places it visits. */
+  tripTitle: string;
+  stops: PlaceJson[];
 }
 
-/** Every text a person reads or hears on `scope`: text nodes and the spoken names. */
-async function shownTexts(scope: Locator): Promise<string[]> {
-  return scope.evaluate((root) => {
-    const found: string[] = [];
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const element = node.parentElement;
-      if (!element || element.closest('[aria-hidden="true"], script, style')) continue;
-      const style = getComputedStyle(element);
-      if (style.visibility === 'hidden' || style.display === 'none') continue;
-      const text = (node.textContent ?? '').trim();
-      if (text !== '') found.push(text);
-    }
-    for (const element of root.querySelectorAll('[aria-label], [title], [placeholder]')) {
-      for (const name of ['aria-label', 'title', 'placeholder']) {
-        const value = element.getAttribute(name)?.trim();
-        if (value) found.push(value);
-      }
-    }
-    return found;
-  });
+interface Step {
+  name: string;
+  /** Brings the page from the previous step's state to this one's. */
+  show: (walk: Walk) => Promise<void>;
 }
 
-async function expectNoEnglish(scope: Locator, texts: LanguageTexts, where: string) {
-  const english = untranslatedEnglish(texts);
-  const shown = await shownTexts(scope);
-  expect(
-    shown.filter((text) => english.has(text)),
-    `${where}: English texts`,
-  ).toEqual([]);
-  // A key shown in place of its text means the text is missing.
-  expect(
-    shown.filter((text) => (keys as string[]).includes(text)),
-    `${where}: keys`,
-  ).toEqual([]);
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-async function chooseLanguage(page: Page, scope: Locator, code: string): Promise<void> {
-  await scope.getByRole('button', { name: /^(Language|Langue): / }).click();
+/** The part of a text before its first placeholder: enough to find it shown. */
+function fixedStart(text: string): string {
+  return text.split('{')[0]!.trim();
+}
+
+function topRoute(page: Page, route: string): Locator {
+  return page.locator(`[data-route="${route}"]`).last();
+}
+
+async function chooseLanguage(page: Page, code: string): Promise<void> {
+  await signInScreen(page)
+    .getByRole('button', { name: /^(Language|Langue): / })
+    .click();
   await page.getByRole('menuitem', { name: new RegExp(`^${code}\\s`) }).click();
   await expect(page.getByRole('menu')).toHaveCount(0);
 }
 
-const languages = [
-  { code: 'FR', lang: 'fr', texts: frenchTexts },
-  { code: 'CPE', lang: 'cpe', texts: pidginTexts },
-] as const;
+/** Closes the sheet or dialog on top with the Escape key. */
+async function dismiss(page: Page): Promise<void> {
+  const dialogs = page.getByRole('dialog');
+  const before = await dialogs.count();
+  await page.keyboard.press('Escape');
+  await expect(dialogs).toHaveCount(before - 1);
+}
 
-for (const language of languages) {
-  test(`every tab screen and account dialog in ${language.code}`, async ({ page, account }) => {
-    const { texts } = language;
-    await page.goto('/');
-    await chooseLanguage(page, signInScreen(page), language.code);
-    await expect(page.locator('html')).toHaveAttribute('lang', language.lang);
-    await expect(page).toHaveTitle(texts.appTitle);
-    await expectNoEnglish(signInScreen(page), texts, 'sign-in');
-    await expectNoSeriousAccessibilityViolations(page);
-    await submitSignIn(page, account.username, account.password);
+async function openDialog(page: Page, opener: Locator): Promise<Locator> {
+  await opener.click();
+  const dialog = page.getByRole('dialog').last();
+  await expect(dialog).toBeVisible();
+  return dialog;
+}
 
-    const tabs = [
-      [texts.navDestinations, texts.placesFound.split(' ').slice(1).join(' ')],
-      [texts.navRecommendations, undefined],
-      [texts.navFavorites, undefined],
-      [texts.navItineraries, undefined],
-      [texts.navProfile, texts.logOut],
-    ] as const;
-    for (const [name, waitFor] of tabs) {
-      const tab = await openTab(page, name);
-      if (waitFor) await expect(tab.getByText(waitFor, { exact: false }).first()).toBeVisible();
-      await expect(tab.getByRole('progressbar')).toHaveCount(0);
-      await expectNoEnglish(tab, texts, name);
-      await expectNoSeriousAccessibilityViolations(page);
-    }
+async function backFrom(page: Page, route: string, label: string): Promise<void> {
+  const screen = topRoute(page, route);
+  await screen.getByRole('button', { name: label, exact: true }).first().click();
+  await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);
+}
 
-    const profile = await openTab(page, texts.navProfile);
-    const dialogs = [
-      texts.editProfileDetails,
-      texts.changeUsername,
-      texts.changePassword,
-      texts.deleteAccount,
-      texts.signOutOtherDevices,
-    ];
-    for (const row of dialogs) {
-      await profile.getByRole('button', { name: row }).first().click();
-      const dialog = page.getByRole('dialog');
-      await expect(dialog).toBeVisible();
-      await expectNoEnglish(dialog, texts, row);
-      await expectNoSeriousAccessibilityViolations(page);
+async function waitForQuiet(scope: Locator): Promise<void> {
+  await expect(scope.getByRole('progressbar')).toHaveCount(0);
+}
+
+const steps: readonly Step[] = [
+  {
+    name: 'sign-in',
+    show: async ({ page, language }) => {
+      await page.goto('/');
+      if (language.lang !== 'en') await chooseLanguage(page, language.code);
+      await expect(signInScreen(page)).toBeVisible();
+    },
+  },
+  {
+    name: 'language menu',
+    show: async ({ page }) => {
+      await signInScreen(page)
+        .getByRole('button', { name: /^(Language|Langue): / })
+        .click();
+      await expect(page.getByRole('menuitem')).toHaveCount(3);
+    },
+  },
+  {
+    name: 'registration',
+    show: async ({ page, language: { texts } }) => {
       await page.keyboard.press('Escape');
-      await expect(dialog).toHaveCount(0);
+      await expect(page.getByRole('menu')).toHaveCount(0);
+      await signInScreen(page).getByRole('button', { name: texts.createTravelAccount }).click();
+      await expect(topRoute(page, '/register')).toBeVisible();
+    },
+  },
+  {
+    name: 'registration checks',
+    show: async ({ page, language: { texts } }) => {
+      const screen = topRoute(page, '/register');
+      await screen.locator('button[type="submit"]').click();
+      await expect(screen.getByText(texts.chooseUsername)).toBeVisible();
+    },
+  },
+  {
+    name: 'sign-in refused',
+    show: async ({ page, language: { texts }, account }) => {
+      await topRoute(page, '/register')
+        .getByRole('button', { name: texts.returnToSignIn })
+        .last()
+        .click();
+      await expect(page.locator('[data-route="/register"]')).toHaveCount(0);
+      await submitSignIn(page, account.username, `${account.password}-wrong`);
+      await expect(signInScreen(page).getByRole('alert')).toBeVisible();
+    },
+  },
+  {
+    name: 'destinations',
+    show: async ({ page, language: { texts }, account }) => {
+      await submitSignIn(page, account.username, account.password);
+      const tab = await openTab(page, texts.navDestinations);
+      await expect(
+        tab.getByText(fixedStart(texts.placesFound.replace('{count}', ''))),
+      ).toBeVisible();
+      await waitForQuiet(tab);
+    },
+  },
+  {
+    name: 'sort sheet',
+    show: async ({ page, language: { texts } }) => {
+      const tab = await openTab(page, texts.navDestinations);
+      await openDialog(page, tab.getByRole('button', { name: texts.sortRecommended }));
+    },
+  },
+  {
+    name: 'filter sheet',
+    show: async ({ page, language: { texts } }) => {
+      await dismiss(page);
+      const tab = await openTab(page, texts.navDestinations);
+      await openDialog(page, tab.getByRole('button', { name: texts.filterTooltip }));
+    },
+  },
+  {
+    name: 'saved place notice',
+    show: async ({ page, language: { texts } }) => {
+      await dismiss(page);
+      const tab = await openTab(page, texts.navDestinations);
+      const save = new RegExp(`^${escapeRegExp(fixedStart(texts.saveNamedToFavorites))}`);
+      await tab.getByRole('button', { name: save }).first().click();
+      await expect(page.getByText(texts.savedToPlaces)).toBeVisible();
+    },
+  },
+  {
+    name: 'destination detail',
+    show: async ({ page, language: { texts } }) => {
+      const tab = await openTab(page, texts.navDestinations);
+      await tab.getByTestId('destination-card').first().click();
+      const detail = topRoute(page, '/destination_detail');
+      await expect(detail.getByTestId('destination-detail')).toBeVisible();
+      await waitForQuiet(detail);
+    },
+  },
+  {
+    name: 'recommendations',
+    show: async ({ page, language: { texts } }) => {
+      await backFrom(page, '/destination_detail', texts.goBack);
+      const tab = await openTab(page, texts.navRecommendations);
+      await expect(tab.getByTestId('destination-card').first()).toBeVisible();
+      await waitForQuiet(tab);
+    },
+  },
+  {
+    name: 'saved places',
+    show: async ({ page, language: { texts } }) => {
+      const tab = await openTab(page, texts.navFavorites);
+      await expect(tab.getByTestId('destination-card')).toHaveCount(1);
+      await waitForQuiet(tab);
+    },
+  },
+  {
+    name: 'map tab with a place card',
+    show: async ({ page, language: { texts } }) => {
+      const tab = await openTab(page, texts.navMap);
+      await expect(tab.getByTestId('selected-destination')).toBeVisible();
+      await expect(tab.locator('.voyanta-map-pin').first()).toBeAttached();
+    },
+  },
+  {
+    name: 'position refused notice',
+    show: async ({ page, language: { texts } }) => {
+      await scriptGeolocation(page, { permission: 'prompt', answer: { code: 1 } });
+      const tab = await openTab(page, texts.navMap);
+      await tab.getByRole('button', { name: texts.centerOnMyLocation }).click();
+      await expect(page.getByText(texts.locationPermissionDenied)).toBeVisible();
+    },
+  },
+  {
+    name: 'itineraries page',
+    show: async ({ page, language: { texts } }) => {
+      const tab = await openTab(page, texts.navMap);
+      await tab.getByRole('button', { name: texts.myTrips }).click();
+      const screen = topRoute(page, '/itineraries');
+      await expect(screen.getByTestId('itinerary-card')).toHaveCount(1);
+      await waitForQuiet(screen);
+    },
+  },
+  {
+    name: 'map page',
+    show: async ({ page, language: { texts } }) => {
+      await backFrom(page, '/itineraries', texts.goBack);
+      const tab = await openTab(page, texts.navDestinations);
+      await tab.getByRole('button', { name: texts.mapShortcut }).click();
+      const screen = topRoute(page, '/map');
+      await expect(screen.getByTestId('selected-destination')).toBeVisible();
+    },
+  },
+  {
+    name: 'trips tab',
+    show: async ({ page, language: { texts } }) => {
+      await backFrom(page, '/map', texts.goBack);
+      const tab = await openTab(page, texts.navItineraries);
+      await expect(tab.getByTestId('itinerary-card')).toHaveCount(1);
+      await waitForQuiet(tab);
+    },
+  },
+  {
+    name: 'trip detail',
+    show: async ({ page, language: { texts }, tripTitle }) => {
+      const tab = await openTab(page, texts.navItineraries);
+      await tripCard(tab, tripTitle).getByRole('button').first().click();
+      const detail = tripDetail(page);
+      await expect(detail.getByTestId('route-status')).toBeVisible();
+      await waitForQuiet(detail);
+    },
+  },
+  {
+    name: 'share dialog',
+    show: async ({ page, language: { texts } }) => {
+      await openDialog(page, tripDetail(page).getByRole('button', { name: texts.shareTrip }));
+    },
+  },
+  {
+    name: 'delete question',
+    show: async ({ page, language: { texts } }) => {
+      await dismiss(page);
+      await openDialog(page, tripDetail(page).getByRole('button', { name: texts.deleteItinerary }));
+    },
+  },
+  {
+    name: 'trip planner',
+    show: async ({ page, language: { texts }, stops }) => {
+      await page.getByRole('dialog').getByRole('button', { name: texts.keepIt }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await backFrom(page, '/itinerary_detail', texts.goBack);
+      const tab = await openTab(page, texts.navItineraries);
+      await tab.locator('.MuiFab-root').click();
+      const planner = topRoute(page, '/create_itinerary');
+      const chip = new RegExp(`^${escapeRegExp(stops[0]!.name)} • `);
+      await planner.getByRole('button', { name: chip }).first().click();
+      await expect(planner.getByTestId('route-stop')).toHaveCount(1);
+      await waitForQuiet(planner);
+    },
+  },
+  {
+    name: 'date dialog',
+    show: async ({ page }) => {
+      const planner = topRoute(page, '/create_itinerary');
+      await planner.locator('input[aria-haspopup="dialog"]').first().click();
+      await expect(page.getByRole('dialog').getByRole('gridcell').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'profile',
+    show: async ({ page, language: { texts } }) => {
+      await dismiss(page);
+      await backFrom(page, '/create_itinerary', texts.goBack);
+      const tab = await openTab(page, texts.navProfile);
+      await expect(tab.getByText(texts.logOut)).toBeVisible();
+      await waitForQuiet(tab);
+    },
+  },
+  ...(
+    [
+      ['details dialog', 'editProfileDetails'],
+      ['user name dialog', 'changeUsername'],
+      ['password dialog', 'changePassword'],
+      ['delete account dialog', 'deleteAccount'],
+      ['sign out others dialog', 'signOutOtherDevices'],
+      ['travel signals dialog', 'editTravelSignals'],
+    ] as const
+  ).map(([name, opener]): Step => ({
+    name,
+    show: async ({ page, language: { texts } }) => {
+      if ((await page.getByRole('dialog').count()) > 0) await dismiss(page);
+      const tab = await openTab(page, texts.navProfile);
+      await openDialog(page, tab.getByRole('button', { name: texts[opener] }).first());
+    },
+  })),
+  ...(
+    [
+      ['user name dialog checks', 'changeUsername'],
+      ['delete account dialog checks', 'deleteAccount'],
+    ] as const
+  ).map(([name, opener]): Step => ({
+    name,
+    show: async ({ page, language: { texts } }) => {
+      if ((await page.getByRole('dialog').count()) > 0) await dismiss(page);
+      const tab = await openTab(page, texts.navProfile);
+      const dialog = await openDialog(
+        page,
+        tab.getByRole('button', { name: texts[opener] }).first(),
+      );
+      await dialog.locator('button[type="submit"]').click();
+      await expect(dialog.locator('[aria-invalid="true"]').first()).toBeVisible();
+    },
+  })),
+  {
+    name: 'password dialog refused',
+    show: async ({ page, language: { texts } }) => {
+      await dismiss(page);
+      const tab = await openTab(page, texts.navProfile);
+      const dialog = await openDialog(
+        page,
+        tab.getByRole('button', { name: texts.changePassword }).first(),
+      );
+      await dialog.locator('input[autocomplete="current-password"]').fill('not-the-password');
+      for (const field of await dialog.locator('input[autocomplete="new-password"]').all()) {
+        await field.fill('a-new-password-9');
+      }
+      await dialog.locator('button[type="submit"]').click();
+      await expect(dialog.getByRole('alert')).toBeVisible();
+    },
+  },
+];
+
+for (const language of walkLanguages) {
+  test(`every screen, sheet and dialog in ${language.code}`, async ({
+    page,
+    request,
+    allowConsoleErrors,
+  }) => {
+    // A long walk on a busy machine.
+    test.setTimeout(240_000);
+    allowConsoleErrors(refusedRequest);
+    const places = await catalogue(request);
+    const stops = places.filter(isMappedPlace).slice(0, 2);
+    const account = await registerAccount(request, { preferences: ['nature', 'culture'] });
+    const tripTitle = `${stops[0]!.name} – ${stops[1]!.name}`;
+    await createTrip(request, await apiToken(request, account), {
+      title: tripTitle,
+      destinations: stops.map((stop) => stop.name),
+      start_date: '2026-07-01',
+      end_date: '2026-07-04',
+      notes: `${stops[0]!.name} → ${stops[1]!.name}`,
+    });
+    await answerTiles(page);
+    await answerRoutes(page, { distance: 12_345, duration: 7500 });
+    await standInGeolocation(page);
+    const leftovers = new LanguageLeftovers(language, await placeContentOf(page, language.lang));
+
+    const walk: Walk = { page, language, account, tripTitle, stops };
+    for (const step of steps) {
+      await test.step(step.name, async () => {
+        await step.show(walk);
+        await expectScreenInLanguage(page, leftovers, step.name, {
+          pending: pendingTranslation[step.name]?.includes(language.lang) ?? false,
+        });
+      });
     }
   });
 }

@@ -219,10 +219,11 @@ const visuallyHidden = {
 
 /** The failure of the last submit, announced to assistive technology as soon as it shows. */
 export function AuthErrorBanner({ message }: { message: string }) {
+  const prefix = useL10n().text('authErrorPrefix');
   return (
     <Box
       role="alert"
-      aria-label={`Authentication error: ${message}`}
+      aria-label={`${prefix} ${message}`}
       sx={{
         display: 'flex',
         alignItems: 'flex-start',
@@ -247,7 +248,7 @@ export function AuthErrorBanner({ message }: { message: string }) {
         }}
       >
         <Box component="span" sx={visuallyHidden}>
-          Authentication error:{' '}
+          {prefix}{' '}
         </Box>
         <span>{message}</span>
       </Typography>

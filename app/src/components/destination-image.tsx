@@ -3,6 +3,7 @@ import { useState, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import LandscapeOutlined from '@mui/icons-material/LandscapeOutlined';
+import { useL10n, type AppLocalizations } from '../localization/app-localizations';
 import type { Destination } from '../models/destination';
 import { mediaFallbackFor } from '../utils/destination-media';
 import { AppPalette } from '../utils/theme';
@@ -66,9 +67,11 @@ function imageSources(destination: ImageFields): ImageSource[] {
 }
 
 /** "Image of <name>. <credit>", or "Image of <name>" when the credit is blank. */
-function spokenLabel(name: string, credit: string): string {
+function spokenLabel(l10n: AppLocalizations, name: string, credit: string): string {
   const trimmed = credit.trim();
-  return trimmed === '' ? `Image of ${name}` : `Image of ${name}. ${trimmed}`;
+  return trimmed === ''
+    ? l10n.format('photoOf', { name })
+    : l10n.format('photoOfWithCredit', { name, credit: trimmed });
 }
 
 export function DestinationImage({ destination, fit = 'cover' }: DestinationImageProps) {
@@ -99,6 +102,7 @@ function SourceChain({
   sources: readonly ImageSource[];
   fit: CSSProperties['objectFit'];
 }) {
+  const l10n = useL10n();
   const [index, setIndex] = useState(0);
   const [loaded, setLoaded] = useState(false);
   const source = sources[index];
@@ -111,7 +115,7 @@ function SourceChain({
         // A fresh element per source, so that no late event of a previous source is counted.
         key={index}
         src={source.src}
-        alt={spokenLabel(name, source.credit)}
+        alt={spokenLabel(l10n, name, source.credit)}
         loading="lazy"
         decoding="async"
         onLoad={() => setLoaded(true)}
@@ -152,10 +156,11 @@ function SourceChain({
 }
 
 function Placeholder({ name }: { name: string }) {
+  const l10n = useL10n();
   return (
     <Box
       role="img"
-      aria-label={`Destination image unavailable for ${name}`}
+      aria-label={l10n.format('photoMissing', { name })}
       sx={{
         position: 'absolute',
         inset: 0,

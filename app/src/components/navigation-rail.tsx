@@ -36,7 +36,7 @@ export function NavigationRail({ selectedIndex, onSelect, shown = allNavItems }:
   return (
     <Box
       component="nav"
-      aria-label="Main"
+      aria-label={l10n.text('mainNavigation')}
       sx={{
         flexShrink: 0,
         width: navigationRailWidth,

@@ -2,11 +2,19 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import L from 'leaflet';
-import { MapContainer, Marker, Polyline, TileLayer, useMap } from 'react-leaflet';
+import {
+  AttributionControl,
+  MapContainer,
+  Marker,
+  Polyline,
+  TileLayer,
+  useMap,
+  ZoomControl,
+} from 'react-leaflet';
 import 'leaflet/dist/leaflet.css';
 import type { Destination } from '../models/destination';
 import type { GeoPoint } from '../models/road-route';
-import { useL10n } from '../localization/app-localizations';
+import { useL10n, type AppLocalizations } from '../localization/app-localizations';
 import { tileUrlTemplate } from '../settings';
 import {
   boundsOf,
@@ -86,6 +94,13 @@ function escapeAttribute(value: string): string {
     .replace(/"/g, '&quot;')
     .replace(/</g, '&lt;')
     .replace(/>/g, '&gt;');
+}
+
+/** The credit line in the map's corner: the map library, then the map data's credit. */
+export function mapCreditLine(l10n: AppLocalizations): string {
+  const library = `<a href="https://leafletjs.com" title="${escapeAttribute(l10n.text('mapLibraryTitle'))}">Leaflet</a>`;
+  // Leaflet's own separator between the credits, which screen readers skip.
+  return `${library} <span aria-hidden="true">|</span> ${escapeAttribute(l10n.text('mapDataCredit'))}`;
 }
 
 // Material "location_on" and "my_location" outlines.
@@ -292,6 +307,9 @@ export function TileMap(props: TileMapProps) {
         minZoom={3}
         maxZoom={20}
         zoomSnap={0}
+        // Leaflet's own controls speak English; these are made again in the chosen language.
+        zoomControl={false}
+        attributionControl={false}
         crs={L.CRS.EPSG3857}
         style={{ width: '100%', height: '100%', background: AppPalette.placeholder }}
       >
@@ -300,9 +318,15 @@ export function TileMap(props: TileMapProps) {
           tileSize={256}
           maxNativeZoom={19}
           maxZoom={20}
-          attribution="&copy; OpenStreetMap contributors"
           eventHandlers={tileEvents}
         />
+        <ZoomControl
+          key={`zoom-${l10n.languageCode}`}
+          position="topleft"
+          zoomInTitle={l10n.zoomIn}
+          zoomOutTitle={l10n.zoomOut}
+        />
+        <AttributionControl key={`credit-${l10n.languageCode}`} prefix={mapCreditLine(l10n)} />
         {currentLocation && (
           <Marker
             position={[currentLocation.latitude, currentLocation.longitude]}

@@ -440,9 +440,6 @@ export class AppLocalizations {
   mappedPlaceCount(count: number): string {
     return this.countText('mappedPlaceCountOne', 'mappedPlaceCountMany', count);
   }
-  get mapBack(): string {
-    return this.text('mapBack');
-  }
   get tapToOpenFieldGuide(): string {
     return this.text('tapToOpenFieldGuide');
   }

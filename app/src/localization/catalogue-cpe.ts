@@ -2,6 +2,7 @@
 import type { LanguageTexts } from './catalogue-en';
 import { accountTexts } from './texts-account';
 import { appStatusTexts } from './texts-app-status';
+import { mapTexts } from './texts-map';
 import { messageTexts } from './texts-messages';
 import { placeTexts } from './texts-places';
 import { plannerTexts } from './texts-planner';
@@ -101,7 +102,6 @@ export const pidginTexts: LanguageTexts = {
   webMapTitle: 'Map for the places',
   webViewRuntimeMissing: 'You need Microsoft Edge WebView2 Runtime make the map show for Windows.',
   myTrips: 'My trips',
-  mapBack: 'Go back',
   mappedPlaceCountOne: '{count} place for map',
   mappedPlaceCountMany: '{count} places for map',
   tapToOpenFieldGuide: 'Touch am for open field guide',
@@ -159,4 +159,5 @@ export const pidginTexts: LanguageTexts = {
   ...tripTexts.cpe,
   ...plannerTexts.cpe,
   ...appStatusTexts.cpe,
+  ...mapTexts.cpe,
 };

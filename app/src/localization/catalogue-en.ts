@@ -2,6 +2,7 @@
 // and the key set of this table is the set of text keys of the application.
 import { accountTexts } from './texts-account';
 import { appStatusTexts } from './texts-app-status';
+import { mapTexts } from './texts-map';
 import { messageTexts } from './texts-messages';
 import { placeTexts } from './texts-places';
 import { plannerTexts } from './texts-planner';
@@ -99,7 +100,6 @@ export const englishTexts = {
   webViewRuntimeMissing:
     'Microsoft Edge WebView2 Runtime is required to display the map on Windows.',
   myTrips: 'My trips',
-  mapBack: 'Back',
   mappedPlaceCountOne: '{count} mapped place',
   mappedPlaceCountMany: '{count} mapped places',
   tapToOpenFieldGuide: 'Tap to open field guide',
@@ -157,6 +157,7 @@ export const englishTexts = {
   ...tripTexts.en,
   ...plannerTexts.en,
   ...appStatusTexts.en,
+  ...mapTexts.en,
 } as const satisfies Readonly<Record<string, string>>;
 
 /** A key of the text catalogue. */

@@ -2,6 +2,7 @@
 import type { LanguageTexts } from './catalogue-en';
 import { accountTexts } from './texts-account';
 import { appStatusTexts } from './texts-app-status';
+import { mapTexts } from './texts-map';
 import { messageTexts } from './texts-messages';
 import { placeTexts } from './texts-places';
 import { plannerTexts } from './texts-planner';
@@ -104,7 +105,6 @@ export const frenchTexts: LanguageTexts = {
   webViewRuntimeMissing:
     'Le runtime Microsoft Edge WebView2 est nécessaire pour afficher la carte sous Windows.',
   myTrips: 'Mes voyages',
-  mapBack: 'Retour',
   mappedPlaceCountOne: '{count} lieu sur la carte',
   mappedPlaceCountMany: '{count} lieux sur la carte',
   tapToOpenFieldGuide: 'Touchez pour ouvrir le guide',
@@ -165,4 +165,5 @@ export const frenchTexts: LanguageTexts = {
   ...tripTexts.fr,
   ...plannerTexts.fr,
   ...appStatusTexts.fr,
+  ...mapTexts.fr,
 };

@@ -93,6 +93,9 @@ export const placeTexts = {
     interestShoppingDescription: 'Crafts, finds, and color',
     interestNightlife: 'After dark',
     interestNightlifeDescription: 'City lights and late tables',
+    photoOf: 'Image of {name}',
+    photoOfWithCredit: 'Image of {name}. {credit}',
+    photoMissing: 'Destination image unavailable for {name}',
   },
   fr: {
     chipAll: 'Tout',
@@ -187,6 +190,9 @@ export const placeTexts = {
     interestShoppingDescription: 'Artisanat, trouvailles et couleurs',
     interestNightlife: 'La nuit venue',
     interestNightlifeDescription: 'Lumières de la ville et dîners tardifs',
+    photoOf: 'Photo de {name}',
+    photoOfWithCredit: 'Photo de {name}. {credit}',
+    photoMissing: 'Photo indisponible pour {name}',
   },
   cpe: {
     chipAll: 'Everything',
@@ -280,5 +286,8 @@ export const placeTexts = {
     interestShoppingDescription: 'Handwork, fine things and colour',
     interestNightlife: 'For night',
     interestNightlifeDescription: 'Town light and late chop',
+    photoOf: 'Picture for {name}',
+    photoOfWithCredit: 'Picture for {name}. {credit}',
+    photoMissing: 'Picture no dey for {name}',
   },
 } as const;

@@ -16,6 +16,7 @@ import { destinationAssetAddress, ShadedDestinationImage } from '../components/d
 import { FavoriteButton } from '../components/favorite-button';
 import { wideLayout } from '../components/wide-layout';
 import { destinationCostLabel } from '../utils/destination-cost';
+import { tagName } from '../utils/destination-filters';
 import { oneLineEllipsis, twoLineClamp } from '../utils/text-styles';
 import { useTextCut } from '../utils/use-text-cut';
 import { AppPalette } from '../utils/theme';
@@ -351,7 +352,7 @@ function CollapsingHeader({
         }}
       >
         <IconButton
-          aria-label={l10n.text('commonBack')}
+          aria-label={l10n.goBack}
           onClick={() => navigator.pop()}
           sx={{
             color: AppPalette.onPrimary,
@@ -534,7 +535,7 @@ export function DestinationDetailScreen() {
 
         {destination.tags.length > 0 && (
           <Box sx={{ mt: '16px' }}>
-            <Chips items={destination.tags} />
+            <Chips items={destination.tags.map((tag) => tagName(tag, l10n))} />
           </Box>
         )}
 

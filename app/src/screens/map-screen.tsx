@@ -139,7 +139,7 @@ function SelectedDestinationCard({
           {destination.name}
         </Typography>
         <Typography sx={{ ...oneLineEllipsis, fontSize: 13, color: AppPalette.muted }}>
-          {destination.region}
+          {l10n.regionName(destination.region)}
           {'  •  '}
           {l10n.tapToOpenFieldGuide}
         </Typography>
@@ -345,7 +345,7 @@ export function MapScreen({
       >
         {standalone && (
           <IconButton
-            aria-label={l10n.mapBack}
+            aria-label={l10n.goBack}
             onClick={() => navigator.pop()}
             sx={{ color: AppPalette.ink, mb: 0.25 }}
           >

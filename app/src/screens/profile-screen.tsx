@@ -506,7 +506,7 @@ export function ProfileScreen({ standalone }: ProfileScreenProps) {
               <IconButton
                 edge="start"
                 color="inherit"
-                aria-label={l10n.text('commonBack')}
+                aria-label={l10n.goBack}
                 onClick={() => navigator.pop()}
                 sx={{ mr: 1 }}
               >

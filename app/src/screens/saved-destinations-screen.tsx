@@ -154,7 +154,7 @@ export function SavedDestinationsScreen({
       <GradientTopBar
         title={l10n.favoritesTitle}
         onBack={() => navigator.pop()}
-        backLabel={l10n.text('commonBack')}
+        backLabel={l10n.goBack}
         actions={
           <Tooltip title={l10n.refreshSavedPlaces}>
             <IconButton

@@ -29,11 +29,8 @@ import { answerRoutes, apiToken, createTrip, tripCard, tripDetail } from './supp
  * is gone (then take the screen off this list).
  */
 const pendingTranslation: Readonly<Record<string, readonly WalkLanguage['lang'][]>> = {
-  'trips tab': ['fr'],
-  'itineraries page': ['fr'],
+  // The field note's label on the trip's stops.
   'trip detail': ['fr', 'cpe'],
-  'trip planner': ['fr', 'cpe'],
-  'date dialog': ['fr'],
 };
 
 interface Walk {

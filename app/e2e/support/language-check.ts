@@ -81,7 +81,8 @@ export class LanguageLeftovers {
     const { texts, lang } = language;
     if (lang === 'en') return;
     const english: string[] = keys
-      .filter((key) => texts[key] !== englishTexts[key])
+      // Texts that differ in their spaces or signs only ("12.3 km", "12,3 km") are the same words.
+      .filter((key) => wordsOf(texts[key]).join(' ') !== wordsOf(englishTexts[key]).join(' '))
       .map((key) => englishTexts[key]);
     if (lang === 'fr') {
       for (const [name, french] of Object.entries(frenchRegionNames)) {
@@ -90,6 +91,8 @@ export class LanguageLeftovers {
     }
     const own = Object.values(texts);
     for (const text of new Set(english)) {
+      // A text made of placeholders and signs alone ("{label}: {value}") says nothing English.
+      if (!/\p{L}{2}/u.test(text.replace(/\{\w+\}/g, ''))) continue;
       const pattern = englishPattern(text);
       const whole = new RegExp(`^${pattern}$`);
       // A sentence of two words or more is caught inside a longer text too (a spoken label that

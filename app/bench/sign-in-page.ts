@@ -1,0 +1,277 @@
+// Benchmark of the first screens as a new visitor gets them from the production server (the one
+// `npm start` runs): Lighthouse's mobile figures of the sign-in page, and the bytes of the sign-in
+// screen and of the home screen after signing in, each with an empty cache. Not a test: it prints
+// figures.
+//
+//   node --experimental-strip-types --disable-warning=ExperimentalWarning app/bench/sign-in-page.ts
+//
+// BENCH_PORT (default 18243) chooses the server's port, BENCH_ROUNDS the rounds (3, medians
+// printed), CHROMIUM_PATH the browser; BENCH_NO_BUILD=1 uses the app as last built.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { launch } from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { build } from 'vite';
+import { startServerProcess } from '../../server/test/support/server-process.ts';
+import { appDir, median, registerBenchUser, type BenchUser } from './bench-support.ts';
+
+const port = Number(process.env.BENCH_PORT ?? 18243);
+const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
+const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const work = fs.mkdtempSync(path.join(os.tmpdir(), 'voyanta-sign-in-bench-'));
+const distDir = path.join(appDir, 'dist');
+/** Lighthouse's mobile device, so the byte counts pick the pictures Lighthouse's run picks. */
+const mobile = { width: 412, height: 823, deviceScaleFactor: 1.75 };
+/** How long the network must stay quiet for a screen to count as loaded. */
+const quietMs = 1000;
+
+// ---- Lighthouse ---------------------------------------------------------------------------------
+
+interface LighthouseRound {
+  performance: number;
+  bestPractices: number;
+  tbt: number;
+  lcp: number;
+  fcp: number;
+  si: number;
+  cls: number;
+  bytes: number;
+  lcpElement: string;
+}
+
+async function lighthouseRound(url: string): Promise<LighthouseRound> {
+  const chrome = await launch({
+    chromePath: chromiumPath,
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
+  });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance', 'best-practices'],
+    });
+    if (!result) throw new Error('Lighthouse gave no result');
+    const { categories, audits } = result.lhr;
+    const value = (id: string) => audits[id]?.numericValue ?? Number.NaN;
+    // Lighthouse 13 names the largest paint's element in its breakdown insight.
+    const lcpDetails = audits['lcp-breakdown-insight']?.details as
+      { items?: { type?: string; nodeLabel?: string }[] } | undefined;
+    return {
+      performance: Math.round((categories.performance?.score ?? Number.NaN) * 100),
+      bestPractices: Math.round((categories['best-practices']?.score ?? Number.NaN) * 100),
+      tbt: value('total-blocking-time'),
+      lcp: value('largest-contentful-paint'),
+      fcp: value('first-contentful-paint'),
+      si: value('speed-index'),
+      cls: value('cumulative-layout-shift'),
+      bytes: value('total-byte-weight'),
+      lcpElement: lcpDetails?.items?.find((item) => item.type === 'node')?.nodeLabel ?? '?',
+    };
+  } finally {
+    chrome.kill();
+  }
+}
+
+// ---- Bytes --------------------------------------------------------------------------------------
+
+interface Transfer {
+  url: string;
+  type: string;
+  /** Bytes on the wire, headers included. */
+  bytes: number;
+  encoding: string;
+}
+
+/** Records every answer the page receives, with the bytes it took on the wire. */
+async function recordTransfers(cdp: CDPSession): Promise<Transfer[]> {
+  const transfers: Transfer[] = [];
+  const pending = new Map<string, Omit<Transfer, 'bytes'>>();
+  await cdp.send('Network.enable');
+  cdp.on('Network.responseReceived', ({ requestId, type, response }) => {
+    const encoding = Object.entries(response.headers).find(
+      ([name]) => name.toLowerCase() === 'content-encoding',
+    )?.[1];
+    pending.set(requestId, { url: response.url, type, encoding: encoding ?? 'none' });
+  });
+  cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+    const seen = pending.get(requestId);
+    if (seen) transfers.push({ ...seen, bytes: encodedDataLength });
+  });
+  return transfers;
+}
+
+/** Resolves once no request has been open for `quietMs`. */
+async function networkQuiet(cdp: CDPSession): Promise<void> {
+  const open = new Set<string>();
+  let last = Date.now();
+  const opened = ({ requestId }: { requestId: string }) => {
+    open.add(requestId);
+    last = Date.now();
+  };
+  const closed = ({ requestId }: { requestId: string }) => {
+    open.delete(requestId);
+    last = Date.now();
+  };
+  cdp.on('Network.requestWillBeSent', opened);
+  cdp.on('Network.loadingFinished', closed);
+  cdp.on('Network.loadingFailed', closed);
+  try {
+    while (open.size > 0 || Date.now() - last < quietMs) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  } finally {
+    cdp.off('Network.requestWillBeSent', opened);
+    cdp.off('Network.loadingFinished', closed);
+    cdp.off('Network.loadingFailed', closed);
+  }
+}
+
+interface ScreenBytes {
+  total: number;
+  js: number;
+  /** The scripts' files gzip-compressed (level 9), whatever encoding the server chose. */
+  jsGzip: number;
+  images: number;
+  scripts: number;
+  requests: number;
+  encodings: string;
+}
+
+const gzipSizes = new Map<string, number>();
+function gzipSizeOf(url: string): number {
+  const file = path.join(distDir, new URL(url).pathname);
+  let size = gzipSizes.get(file);
+  if (size === undefined) {
+    size = fs.existsSync(file) ? zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length : 0;
+    gzipSizes.set(file, size);
+  }
+  return size;
+}
+
+function summarise(transfers: readonly Transfer[]): ScreenBytes {
+  const scripts = transfers.filter((transfer) => transfer.type === 'Script');
+  const sum = (list: readonly Transfer[]) => list.reduce((total, item) => total + item.bytes, 0);
+  return {
+    total: sum(transfers),
+    js: sum(scripts),
+    jsGzip: scripts.reduce((total, item) => total + gzipSizeOf(item.url), 0),
+    images: sum(transfers.filter((transfer) => transfer.type === 'Image')),
+    scripts: scripts.length,
+    requests: transfers.length,
+    encodings: [...new Set(scripts.map((script) => script.encoding))].join('/'),
+  };
+}
+
+interface BytesRound {
+  signIn: ScreenBytes;
+  home: ScreenBytes;
+  signInRequests: Transfer[];
+}
+
+async function bytesRound(page: Page, base: string, user: BenchUser): Promise<BytesRound> {
+  const cdp = await page.context().newCDPSession(page);
+  const transfers = await recordTransfers(cdp);
+  await page.goto(`${base}/`);
+  await page.getByRole('textbox', { name: 'Username' }).waitFor();
+  await networkQuiet(cdp);
+  const signInRequests = transfers.splice(0);
+
+  await page.getByRole('textbox', { name: 'Username' }).fill(user.username);
+  await page.getByLabel('Password', { exact: true }).fill(user.password);
+  await page.getByRole('button', { name: 'Continue exploring' }).click();
+  await page.getByRole('tablist').waitFor();
+  await networkQuiet(cdp);
+  return { signIn: summarise(signInRequests), home: summarise(transfers), signInRequests };
+}
+
+// ---- Report -------------------------------------------------------------------------------------
+
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
+const ms = (value: number) => `${Math.round(value)} ms`;
+
+function printBytes(name: string, list: readonly ScreenBytes[], extra = '') {
+  const pick = (key: keyof Omit<ScreenBytes, 'encodings'>) => median(list.map((item) => item[key]));
+  console.log(
+    `${name}${extra}: total ${kb(pick('total'))} in ${pick('requests')} requests; ` +
+      `JavaScript ${kb(pick('js'))} as transferred (${list[0]?.encodings || 'none'}), ` +
+      `${kb(pick('jsGzip'))} gzip, ${pick('scripts')} files; pictures ${kb(pick('images'))}`,
+  );
+}
+
+if (process.env.BENCH_NO_BUILD !== '1') await build({ root: appDir, logLevel: 'warn' });
+const server = await startServerProcess(
+  {
+    PORT: String(port),
+    DATABASE_URL: `sqlite:${path.join(work, 'bench.sqlite')}`,
+    MEDIA_CACHE_DIR: path.join(work, 'media-cache'),
+    STATIC_DIR: distDir,
+  },
+  { output: 'drop' },
+);
+const base = `http://127.0.0.1:${port}`;
+
+try {
+  console.log(
+    `Sign-in page, ${rounds} rounds, medians; load average ${os
+      .loadavg()
+      .map((load) => load.toFixed(2))
+      .join(' ')} on ${os.cpus().length} cores`,
+  );
+
+  const lighthouseRounds: LighthouseRound[] = [];
+  for (let round = 0; round < rounds; round += 1) {
+    lighthouseRounds.push(await lighthouseRound(`${base}/`));
+  }
+  const pick = (key: keyof Omit<LighthouseRound, 'lcpElement'>) =>
+    median(lighthouseRounds.map((round) => round[key]));
+  console.log(
+    `Lighthouse mobile: performance ${pick('performance')} (rounds ${lighthouseRounds
+      .map((round) => round.performance)
+      .join(', ')}), TBT ${ms(pick('tbt'))}, LCP ${ms(pick('lcp'))}, FCP ${ms(pick('fcp'))}, ` +
+      `Speed Index ${ms(pick('si'))}, CLS ${pick('cls').toFixed(3)}, best practices ` +
+      `${pick('bestPractices')}, page weight ${kb(pick('bytes'))}`,
+  );
+  console.log(`Lighthouse's largest contentful paint: ${lighthouseRounds[0]?.lcpElement}`);
+
+  const browser = await chromium.launch({ executablePath: chromiumPath });
+  const bytesRounds: BytesRound[] = [];
+  for (let round = 0; round < rounds; round += 1) {
+    const user = await registerBenchUser(base);
+    // A fresh context is a first visit: empty cache; the offline copy's worker is kept out so
+    // that only the screens' own requests are counted.
+    const context = await browser.newContext({
+      viewport: { width: mobile.width, height: mobile.height },
+      deviceScaleFactor: mobile.deviceScaleFactor,
+      isMobile: true,
+      hasTouch: true,
+      serviceWorkers: 'block',
+    });
+    bytesRounds.push(await bytesRound(await context.newPage(), base, user));
+    await context.close();
+  }
+  await browser.close();
+  const size = `, ${mobile.width} × ${mobile.height} at ${mobile.deviceScaleFactor}×, empty cache`;
+  printBytes(
+    'Sign-in screen',
+    bytesRounds.map((round) => round.signIn),
+    size,
+  );
+  printBytes(
+    'Home screen after sign-in, extra',
+    bytesRounds.map((round) => round.home),
+  );
+  if (process.env.BENCH_LIST === '1') {
+    for (const transfer of bytesRounds[0]?.signInRequests ?? []) {
+      console.log(
+        `  ${kb(transfer.bytes).padStart(9)}  ${transfer.type.padEnd(10)} ${transfer.url}`,
+      );
+    }
+  }
+} finally {
+  await server.stop();
+  fs.rmSync(work, { recursive: true, force: true });
+}

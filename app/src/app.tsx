@@ -2,8 +2,6 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
-import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { OfflineLine, UpdateNotice } from './components/app-status-lines';
 import { useL10n } from './localization/app-localizations';
 import { toolkitLocaleFor } from './localization/toolkit-locales';
@@ -27,7 +25,7 @@ export interface VoyantaAppProps {
 
 /**
  * The root of the application: the three app-wide holders above a shell that follows the
- * language. A change of language rebuilds the shell (theme texts, date picker texts, title),
+ * language. A change of language rebuilds the shell (the toolkit's texts, the title),
  * while the holders and the open routes stay as they are: the navigator is created here, outside
  * the shell, and handed to it unchanged.
  */
@@ -52,8 +50,8 @@ export function VoyantaApp({
 function LanguageShell({ children }: { children: ReactNode }) {
   const { locale } = useLocale();
   const l10n = useL10n();
-  const toolkit = toolkitLocaleFor(locale);
-  const theme = useMemo(() => createTheme(AppTheme.theme, toolkit.muiLocale), [toolkit]);
+  const toolkitTexts = toolkitLocaleFor(locale);
+  const theme = useMemo(() => createTheme(AppTheme.theme, toolkitTexts), [toolkitTexts]);
   const title = l10n.appTitle;
 
   useEffect(() => {
@@ -65,17 +63,11 @@ function LanguageShell({ children }: { children: ReactNode }) {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <LocalizationProvider
-        dateAdapter={AdapterDayjs}
-        adapterLocale={toolkit.dayjsLocale}
-        localeText={toolkit.pickersLocaleText}
-      >
-        {children}
-        <DialogHost />
-        <NoticeHost />
-        <OfflineLine />
-        <UpdateNotice />
-      </LocalizationProvider>
+      {children}
+      <DialogHost />
+      <NoticeHost />
+      <OfflineLine />
+      <UpdateNotice />
     </ThemeProvider>
   );
 }

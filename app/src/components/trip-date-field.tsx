@@ -8,6 +8,7 @@ import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined
 import InputAdornment from '@mui/material/InputAdornment';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import dayjs, { type Dayjs } from 'dayjs';
+import { DatePickerLocalization } from './date-picker-localization';
 import { IconTextField } from './icon-text-field';
 import { useL10n } from '../localization/app-localizations';
 import { clampTripDate, type CalendarDate } from '../utils/trip-dates';
@@ -83,17 +84,19 @@ export function TripDateField({
       />
       <Dialog open={open} onClose={close} slotProps={{ paper: { 'aria-label': helpText } }}>
         {draft && (
-          <StaticDatePicker
-            displayStaticWrapperAs="mobile"
-            value={draft}
-            onChange={(value) => {
-              if (value) setDraft(value);
-            }}
-            minDate={toDayjs(first)}
-            maxDate={toDayjs(last)}
-            localeText={{ toolbarTitle: helpText }}
-            slotProps={{ actionBar: { actions: [] } }}
-          />
+          <DatePickerLocalization>
+            <StaticDatePicker
+              displayStaticWrapperAs="mobile"
+              value={draft}
+              onChange={(value) => {
+                if (value) setDraft(value);
+              }}
+              minDate={toDayjs(first)}
+              maxDate={toDayjs(last)}
+              localeText={{ toolbarTitle: helpText }}
+              slotProps={{ actionBar: { actions: [] } }}
+            />
+          </DatePickerLocalization>
         )}
         <DialogActions>
           <Button onClick={close}>{l10n.text('notYet')}</Button>

@@ -6,16 +6,17 @@ import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import dayjs from 'dayjs';
+import { datePickerLocaleFor } from './date-picker-locales';
 import { toolkitLocaleFor } from './toolkit-locales';
 
 function Toolkit({ languageCode }: { languageCode: string }) {
-  const { muiLocale, pickersLocaleText, dayjsLocale } = toolkitLocaleFor(languageCode);
+  const { localeText, dayjsLocale } = datePickerLocaleFor(languageCode);
   return (
-    <ThemeProvider theme={createTheme({}, muiLocale)}>
+    <ThemeProvider theme={createTheme({}, toolkitLocaleFor(languageCode))}>
       <LocalizationProvider
         dateAdapter={AdapterDayjs}
         adapterLocale={dayjsLocale}
-        localeText={pickersLocaleText}
+        localeText={localeText}
       >
         <Alert onClose={() => {}}>Saved</Alert>
         <DateCalendar defaultValue={dayjs('2026-01-15')} />
@@ -24,7 +25,7 @@ function Toolkit({ languageCode }: { languageCode: string }) {
   );
 }
 
-describe('toolkitLocaleFor', () => {
+describe('toolkitLocaleFor and datePickerLocaleFor', () => {
   afterEach(cleanup);
 
   it.each([

@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { buildSettings } from './scripts/build-settings.ts';
+import { firstScreenPreload } from './scripts/first-screen-preload.ts';
 import { webMapFiles } from './scripts/web-map-files.ts';
 
 // Build output goes under static/ so it never collides with the app's photos at assets/images/.
@@ -11,6 +12,13 @@ export default defineConfig(({ mode }) => ({
     buildSettings({ ...loadEnv(mode, import.meta.dirname, 'VITE_'), ...process.env }),
     react(),
     webMapFiles(),
+    // What the sign-in screen needs at once: its screen, the position plug-in the start-up
+    // registration loads, and the browser's key-value store the language and saved places read.
+    firstScreenPreload([
+      'src/screens/login-screen.tsx',
+      '../node_modules/@capacitor/geolocation/dist/esm/index.js',
+      '../node_modules/@capacitor/preferences/dist/esm/web.js',
+    ]),
     VitePWA({
       // The page registers the worker itself and offers a new version as a notice; nothing
       // reloads by itself.

@@ -21,10 +21,33 @@ export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   ...[settings]: ScreenSettings<P>
 ): RouteScreen {
-  return lazy(async () => {
-    const Screen = await load();
-    const Configured = () => createElement(Screen, (settings ?? {}) as P);
-    Configured.displayName = Screen.displayName ?? Screen.name;
-    return { default: Configured };
-  });
+  let loading: Promise<{ default: RouteScreen }> | undefined;
+  // One load shared by `preloadScreen` and the first drawing; a failed load is tried again.
+  const loadOnce = () =>
+    (loading ??= load().then(
+      (Screen) => {
+        const Configured = () => createElement(Screen, (settings ?? {}) as P);
+        Configured.displayName = Screen.displayName ?? Screen.name;
+        return { default: Configured };
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const screen = lazy(loadOnce);
+  screenLoaders.set(screen, loadOnce);
+  return screen;
+}
+
+const screenLoaders = new WeakMap<RouteScreen, () => Promise<unknown>>();
+
+/**
+ * Starts fetching a screen's code before it is first drawn (the first screen, beside the
+ * start-up work). A screen that is not loaded on first use needs nothing. A failure is left to
+ * the drawing, which tries again and shows it.
+ */
+export function preloadScreen(screen: RouteScreen | undefined): void {
+  const load = screen && screenLoaders.get(screen);
+  load?.().catch(() => undefined);
 }

@@ -37,6 +37,39 @@ describe('registerPlugins', () => {
     expect(warn.mock.calls[1]?.[0]).toMatch(/key-value store plug-in .*TypeError: quota/);
   });
 
+  it('starts every registration at once and still logs the failures in registration order', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let finishPosition: (() => void) | undefined;
+    const started: string[] = [];
+    const done = registerPlugins([
+      {
+        name: 'position',
+        register: () =>
+          new Promise<void>((_, reject) => {
+            started.push('position');
+            finishPosition = () => reject(new Error('slow provider'));
+          }),
+      },
+      {
+        name: 'key-value store',
+        async register() {
+          started.push('key-value store');
+          throw new Error('quota');
+        },
+      },
+    ]);
+    // The second has started (and failed) while the first is still loading.
+    await Promise.resolve();
+    expect(started).toEqual(['position', 'key-value store']);
+    expect(warn).not.toHaveBeenCalled();
+    finishPosition?.();
+    await done;
+    expect(warn.mock.calls.map((call) => String(call[0]))).toEqual([
+      expect.stringMatching(/position plug-in .*slow provider/),
+      expect.stringMatching(/key-value store plug-in .*quota/),
+    ]);
+  });
+
   it('registers the app plug-ins quietly where the platform has what they need', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.stubGlobal('indexedDB', {});

@@ -58,18 +58,21 @@ function describeError(error: unknown): string {
   return String(error);
 }
 
-/** Registers every plug-in; never fails. */
+/**
+ * Registers every plug-in; never fails. The registrations run side by side (each loads its own
+ * module), and their failures are logged in registration order.
+ */
 export async function registerPlugins(
   registrations: readonly PluginRegistration[] = platformPlugins,
 ): Promise<void> {
-  for (const registration of registrations) {
-    try {
-      await registration.register();
-    } catch (error) {
-      console.warn(
-        `Voyanta Cameroon: the ${registration.name} plug-in could not be registered ` +
-          `(${describeError(error)}); the app may not work as expected.`,
-      );
-    }
-  }
+  const outcomes = await Promise.allSettled(
+    registrations.map(async (registration) => registration.register()),
+  );
+  outcomes.forEach((outcome, index) => {
+    if (outcome.status === 'fulfilled') return;
+    console.warn(
+      `Voyanta Cameroon: the ${registrations[index]?.name} plug-in could not be registered ` +
+        `(${describeError(outcome.reason)}); the app may not work as expected.`,
+    );
+  });
 }

@@ -22,6 +22,7 @@ import { cameroonRegions, characterCount, isCameroonRegion, limits } from '@voya
 import { AppPalette, headingFontFamily } from '../utils/theme';
 import { DialogErrorLine as ErrorLine, errorLineColor } from './dialog-error-line';
 import { CancelAndActButtons, DialogFrame } from './dialog-frame';
+import { IconSelectField } from './icon-select-field';
 import { IconTextField } from './icon-text-field';
 import { PasswordVisibilityButton } from './password-visibility-button';
 
@@ -271,8 +272,7 @@ function AccountDetailsDialog({
         icon={<AlternateEmailIcon />}
         htmlInput={{ inputMode: 'email', autoCapitalize: 'none', spellCheck: false }}
       />
-      <IconTextField
-        select
+      <IconSelectField
         label={l10n.text('homeRegionOptional')}
         value={homeRegion}
         onChange={(event) => setHomeRegion(event.target.value)}
@@ -288,7 +288,7 @@ function AccountDetailsDialog({
             {l10n.regionName(region)}
           </MenuItem>
         ))}
-      </IconTextField>
+      </IconSelectField>
       <IconTextField
         label={l10n.text('avatarUrlOptional')}
         placeholder="https://…"

@@ -1,7 +1,21 @@
 // A text field with a leading icon and a label that rests inside it.
-import { useState, type AnimationEvent, type ReactNode, type Ref } from 'react';
+import {
+  useId,
+  useState,
+  type AnimationEvent,
+  type ChangeEventHandler,
+  type FocusEvent,
+  type FocusEventHandler,
+  type KeyboardEventHandler,
+  type MouseEventHandler,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField, { type TextFieldProps } from '@mui/material/TextField';
+import InputLabel, { type InputLabelProps } from '@mui/material/InputLabel';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import type { InputBaseComponentProps } from '@mui/material/InputBase';
 
 // A text field with an icon in front whose label sits inside the field, beside the icon, and floats
@@ -9,6 +23,10 @@ import type { InputBaseComponentProps } from '@mui/material/InputBase';
 // icon is there). The hint shows only while the label floats over an empty field. Text that the
 // browser's autofill has drawn into the field counts as content even before the page can read it,
 // so the label never sits on top of it.
+//
+// It is put together from the outlined input's own parts rather than from MUI's TextField, which
+// brings the whole drop-down chain (select, menu, popover, modal) to every form; the drop-down
+// field is `IconSelectField`, with the same label behaviour.
 
 /** Where the text starts after the icon: the field's inner space, the icon and its gap. */
 const textStart = 64;
@@ -18,78 +36,158 @@ const autofillAnimation = 'mui-auto-fill';
 const autofillCancelAnimation = 'mui-auto-fill-cancel';
 
 /** Room kept free at the end of the field for its end button, drop-down arrow or inner space. */
-function textEndRoom(endAdornment: ReactNode, select: boolean | undefined): number {
+function textEndRoom(endAdornment: ReactNode, select: boolean): number {
   if (endAdornment) return 56;
   return select ? 40 : 16;
 }
 
-export type IconTextFieldProps = Omit<TextFieldProps, 'slotProps' | 'value' | 'inputRef'> & {
+export interface RestingLabelOptions {
+  value: string;
+  endAdornment?: ReactNode;
+  select?: boolean;
+  floatLabel?: boolean;
+  htmlInput?: InputBaseComponentProps;
+  onFocus?: FocusEventHandler<HTMLInputElement | HTMLTextAreaElement>;
+  onBlur?: FocusEventHandler<HTMLInputElement | HTMLTextAreaElement>;
+}
+
+/**
+ * The label that rests beside the icon: whether it floats, its placement, and the handlers that
+ * follow the focus and the browser's autofill.
+ */
+export function useRestingLabel({
+  value,
+  endAdornment,
+  select = false,
+  floatLabel = false,
+  htmlInput,
+  onFocus,
+  onBlur,
+}: RestingLabelOptions) {
+  const [focused, setFocused] = useState(false);
+  const [autofilled, setAutofilled] = useState(false);
+  const floating = floatLabel || focused || value !== '' || autofilled;
+  const inputLabel: Partial<InputLabelProps> = {
+    shrink: floating,
+    sx: floating
+      ? undefined
+      : {
+          '&&': {
+            transform: `translate(${textStart}px, 16px)`,
+            // Cut with an ellipsis before the end of the field or its end button.
+            maxWidth: `calc(100% - ${textStart + textEndRoom(endAdornment, select)}px)`,
+          },
+        },
+  };
+  return {
+    floating,
+    inputLabel,
+    htmlInput: {
+      ...htmlInput,
+      // The input's styles start these animations when the browser fills the field in and
+      // when it takes its fill away.
+      onAnimationStart: (event: AnimationEvent<HTMLInputElement>) => {
+        if (event.animationName === autofillAnimation) setAutofilled(true);
+        else if (event.animationName === autofillCancelAnimation) setAutofilled(false);
+        htmlInput?.onAnimationStart?.(event);
+      },
+    } satisfies InputBaseComponentProps,
+    onFocus: (event: FocusEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      setFocused(true);
+      onFocus?.(event);
+    },
+    onBlur: (event: FocusEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      setFocused(false);
+      onBlur?.(event);
+    },
+  };
+}
+
+export interface IconTextFieldProps {
+  label: string;
   value: string;
   icon: ReactNode;
+  placeholder?: string;
+  type?: string;
+  autoComplete?: string;
+  autoFocus?: boolean;
+  disabled?: boolean;
+  error?: boolean;
+  helperText?: ReactNode;
+  multiline?: boolean;
+  minRows?: number;
   endAdornment?: ReactNode;
   htmlInput?: InputBaseComponentProps;
   inputRef?: Ref<HTMLInputElement>;
   /** Keeps the label above the field, for fields too narrow to hold it beside the icon. */
   floatLabel?: boolean;
-};
+  onChange?: ChangeEventHandler<HTMLInputElement | HTMLTextAreaElement>;
+  onKeyDown?: KeyboardEventHandler<HTMLDivElement>;
+  onClick?: MouseEventHandler<HTMLDivElement>;
+  onFocus?: FocusEventHandler<HTMLInputElement | HTMLTextAreaElement>;
+  onBlur?: FocusEventHandler<HTMLInputElement | HTMLTextAreaElement>;
+}
 
 export function IconTextField({
+  label,
   value,
   icon,
+  placeholder,
+  type,
+  autoComplete,
+  autoFocus,
+  disabled,
+  error = false,
+  helperText,
+  multiline,
+  minRows,
   endAdornment,
   htmlInput,
   inputRef,
+  floatLabel,
+  onChange,
+  onKeyDown,
+  onClick,
   onFocus,
   onBlur,
-  floatLabel = false,
-  ...props
 }: IconTextFieldProps) {
-  const [focused, setFocused] = useState(false);
-  const [autofilled, setAutofilled] = useState(false);
-  const floating = floatLabel || focused || value !== '' || autofilled;
+  const id = useId();
+  const helperTextId = helperText ? `${id}-helper-text` : undefined;
+  const resting = useRestingLabel({ value, endAdornment, floatLabel, htmlInput, onFocus, onBlur });
   return (
-    <TextField
+    <FormControl
+      className="MuiTextField-root"
       fullWidth
-      {...props}
-      value={value}
-      inputRef={inputRef}
-      onFocus={(event) => {
-        setFocused(true);
-        onFocus?.(event);
-      }}
-      onBlur={(event) => {
-        setFocused(false);
-        onBlur?.(event);
-      }}
-      slotProps={{
-        htmlInput: {
-          ...htmlInput,
-          // The input's styles start these animations when the browser fills the field in and
-          // when it takes its fill away.
-          onAnimationStart: (event: AnimationEvent<HTMLInputElement>) => {
-            if (event.animationName === autofillAnimation) setAutofilled(true);
-            else if (event.animationName === autofillCancelAnimation) setAutofilled(false);
-            htmlInput?.onAnimationStart?.(event);
-          },
-        },
-        inputLabel: {
-          shrink: floating,
-          sx: floating
-            ? undefined
-            : {
-                '&&': {
-                  transform: `translate(${textStart}px, 16px)`,
-                  // Cut with an ellipsis before the end of the field or its end button.
-                  maxWidth: `calc(100% - ${textStart + textEndRoom(endAdornment, props.select)}px)`,
-                },
-              },
-        },
-        input: {
-          notched: floating,
-          startAdornment: <InputAdornment position="start">{icon}</InputAdornment>,
-          endAdornment,
-        },
-      }}
-    />
+      disabled={disabled}
+      error={error}
+      onKeyDown={onKeyDown}
+      onClick={onClick}
+    >
+      <InputLabel htmlFor={id} id={`${id}-label`} {...resting.inputLabel}>
+        {label}
+      </InputLabel>
+      <OutlinedInput
+        id={id}
+        label={label}
+        notched={resting.floating}
+        value={value}
+        type={type}
+        placeholder={placeholder}
+        autoComplete={autoComplete}
+        autoFocus={autoFocus}
+        multiline={multiline}
+        minRows={minRows}
+        fullWidth
+        aria-describedby={helperTextId}
+        inputRef={inputRef}
+        inputProps={resting.htmlInput}
+        onChange={onChange}
+        onFocus={resting.onFocus}
+        onBlur={resting.onBlur}
+        startAdornment={<InputAdornment position="start">{icon}</InputAdornment>}
+        endAdornment={endAdornment}
+      />
+      {helperText && <FormHelperText id={helperTextId}>{helperText}</FormHelperText>}
+    </FormControl>
   );
 }

@@ -33,19 +33,21 @@ export class UnchangedCache<V extends object> {
   /**
    * The value kept for `key` while the database is unchanged (and `usable` takes it), else what
    * `load` reads; that is kept only when nothing was written while it was read. `load` answering
-   * undefined (nothing found) keeps nothing.
+   * undefined (nothing found) keeps nothing. `stamp` is the change stamp already read for this
+   * request, if any (one read per request suffices: whatever it shows is no older than the
+   * request); without it the stamp is read now.
    */
   async read<Loaded extends V | undefined>(
     db: Db,
     key: string,
     load: () => Promise<Loaded>,
-    usable: (value: V) => boolean = () => true,
+    options: { usable?: (value: V) => boolean; stamp?: string | undefined } = {},
   ): Promise<V | Loaded> {
-    const stamp = changeStamp(db);
+    const stamp = options.stamp ?? changeStamp(db);
     if (stamp === undefined) return load();
     const kept = this.current(db, stamp);
     const value = kept.values.get(key);
-    if (value !== undefined && usable(value)) return value;
+    if (value !== undefined && (options.usable?.(value) ?? true)) return value;
     const loaded = await load();
     if (loaded !== undefined && changeStamp(db) === stamp) kept.values.set(key, loaded);
     return loaded;

@@ -14,9 +14,10 @@ function holdsNul(value: unknown, depth = 0): boolean {
 }
 
 export const inputTextPlugin = globalPlugin(async (app: FastifyInstance) => {
-  app.addHook('preValidation', async (request) => {
+  app.addHook('preValidation', (request, _reply, done) => {
     if (holdsNul(request.params) || holdsNul(request.query) || holdsNul(request.body)) {
-      throw new HttpError(400, 'The request holds a NUL character, which no field accepts.');
+      return done(new HttpError(400, 'The request holds a NUL character, which no field accepts.'));
     }
+    done();
   });
 });

@@ -5,7 +5,7 @@
 // for as long as nothing is written to the database (see UnchangedCache).
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/schema.ts';
-import { preparedRead } from '../db/sqlite-reads.ts';
+import { changeStamp, preparedRead } from '../db/sqlite-reads.ts';
 import { UnchangedCache } from '../db/unchanged-cache.ts';
 import { nowIso } from '../clock.ts';
 import { maxSessionsPerUser, sessionIdleDays, sessionLifetimeDays } from '../limits.ts';
@@ -21,6 +21,8 @@ const touchIntervalMs = 60 * 60 * 1000;
 export interface SessionUser {
   sessionId: string;
   user: UserRow;
+  /** The database's change stamp the session was found under (none on PostgreSQL). */
+  stamp: string | undefined;
 }
 
 /** Which sessions end: one session, or every session of a user. */
@@ -116,13 +118,12 @@ const sessionRows = new UnchangedCache<SessionRow>({ max: 10_000, ttl: 30_000 })
 export async function findSession(db: Db, token: string): Promise<SessionUser | undefined> {
   const hash = tokenHash(token);
   const now = Date.now();
-  const row = await sessionRows.read(
-    db,
-    hash,
-    async () => (await sessionRead(db, hash))[0],
+  const stamp = changeStamp(db);
+  const row = await sessionRows.read(db, hash, async () => (await sessionRead(db, hash))[0], {
+    stamp,
     // A session due for its last-use time to be written is read afresh.
-    (kept) => now - Date.parse(kept.last_used_at) <= touchIntervalMs,
-  );
+    usable: (kept) => now - Date.parse(kept.last_used_at) <= touchIntervalMs,
+  });
   if (!row) return undefined;
   const {
     session_id: sessionId,
@@ -141,7 +142,7 @@ export async function findSession(db: Db, token: string): Promise<SessionUser | 
       .where('id', '=', sessionId)
       .execute();
   }
-  return { sessionId, user };
+  return { sessionId, user, stamp };
 }
 
 /**

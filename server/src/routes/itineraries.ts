@@ -81,8 +81,9 @@ const tripLists = new UnchangedCache<Buffer>({
 export async function itineraryRoutes(server: FastifyInstance): Promise<void> {
   const app = server.withTypeProvider<TypeBoxTypeProvider>();
   app.addHook('onRequest', app.authenticate);
-  app.addHook('onSend', async (_request, reply) => {
+  app.addHook('onSend', (_request, reply, payload, done) => {
     reply.header('cache-control', 'no-store');
+    done(null, payload);
   });
 
   app.get(
@@ -96,9 +97,12 @@ export async function itineraryRoutes(server: FastifyInstance): Promise<void> {
       },
     },
     async (request, reply) => {
-      const userId = sessionOf(request).user.id;
-      const bytes = await tripLists.read(app.db, userId, async () =>
-        Buffer.from(String(reply.serialize(await listItineraries(app.db, userId)))),
+      const { user, stamp } = sessionOf(request);
+      const bytes = await tripLists.read(
+        app.db,
+        user.id,
+        async () => Buffer.from(String(reply.serialize(await listItineraries(app.db, user.id)))),
+        { stamp },
       );
       sendReadyJson(reply, bytes);
       return reply;

@@ -23,6 +23,10 @@ declare module 'autocannon' {
     requests: Histogram & { total: number };
     latency: Histogram;
     throughput: Histogram & { total: number };
+    /** Seconds the run took. */
+    duration: number;
+    '2xx': number;
+    statusCodeStats: Record<string, { count: number }>;
     errors: number;
     timeouts: number;
     non2xx: number;

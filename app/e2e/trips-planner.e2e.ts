@@ -296,6 +296,9 @@ test('in French: the planner, its calendar, checks, costs, estimate and road pat
   await expect(
     planner.getByRole('button', { name: `Retirer ${costed!.name}`, exact: true }),
   ).toBeVisible();
+  // The handle, its instructions and what is said while moving, all in French.
+  await moveStopByKeyboard(page, planner, other!.name, 'ArrowUp', 1, fr);
+  await expect.poll(() => routeOrder(planner)).toEqual([costed!.name, other!.name, unknown.name]);
 
   const map = planner.getByRole('region', { name: 'TRAJET ROUTIER' });
   await expect(map.getByText(`${mapped} étapes`)).toBeVisible();
@@ -319,6 +322,14 @@ test('in French: the planner, its calendar, checks, costs, estimate and road pat
   await expect(planner.getByRole('textbox', { name: fr.tripEndDate })).toHaveValue(
     '9\u00a0mars 2026',
   );
+  // The longest French date is shown whole in a phone's date field, not cut.
+  const cut = await planner
+    .getByRole('textbox', { name: fr.tripEndDate })
+    .evaluate((input: HTMLInputElement) => {
+      input.value = '22\u00a0sept. 2026';
+      return input.scrollWidth > input.clientWidth;
+    });
+  expect(cut).toBe(false);
 
   const daily = costed!.avg_cost_per_day! + other!.avg_cost_per_day!;
   expect(await estimateFigures(planner)).toEqual([
@@ -336,7 +347,7 @@ test('in French: the planner, its calendar, checks, costs, estimate and road pat
     '7\u00a0mars 2026  →  9\u00a0mars 2026',
   );
   await expect(card.locator('[data-part="stops"]')).toHaveText(
-    `3 destinations  •  ${costed!.name}, ${unknown.name}, ${other!.name}`,
+    `3 destinations  •  ${costed!.name}, ${other!.name}, ${unknown.name}`,
   );
   await expect(card.getByRole('button', { name: 'Trois étapes, 3 destinations' })).toBeVisible();
 });
@@ -359,6 +370,7 @@ for (const { code, texts, summary } of [
     await stopChip(planner, first!.name).click();
     await stopChip(planner, second!.name).click();
     await expect(planner.getByText(texts.routeHeaderMany.replace('{count}', '2'))).toBeVisible();
+    await moveStopByKeyboard(page, planner, second!.name, 'ArrowUp', 1, texts);
     const map = planner.getByRole('region', { name: texts.roadPathway });
     await expect(map.getByTestId('route-status')).toHaveText(summary);
     await expectNoSeriousAccessibilityViolations(page);

@@ -1,7 +1,11 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { openTab } from '../fixtures';
 import type { PlaceJson } from './destinations';
-import { supportedLanguageCodes, textCatalogue } from '../../src/localization/app-localizations';
+import {
+  supportedLanguageCodes,
+  textCatalogue,
+  type LanguageTexts,
+} from '../../src/localization/app-localizations';
 
 // Steps of the trip planner's browser tests: opening it from the trips tab, choosing stops,
 // reading the route card, picking dates in the calendar, and the estimate's figures.
@@ -80,9 +84,18 @@ export async function pickDay(
   await expect(calendar).toBeHidden();
 }
 
+/** A spoken text of the route card, its placeholders filled. */
+function spoken(text: string, name: string, position: number, count: number): string {
+  return text
+    .replace('{name}', name)
+    .replace('{position}', String(position))
+    .replace('{count}', String(count));
+}
+
 /**
  * Moves a stop with the keyboard: space on its handle, the arrow keys, space to drop. Each step
- * waits for the spoken announcement of the stop's new position.
+ * waits for the spoken announcement of the stop's new position, in the language of `texts`; the
+ * handle's spoken name and instructions are in that language too.
  */
 export async function moveStopByKeyboard(
   page: Page,
@@ -90,24 +103,30 @@ export async function moveStopByKeyboard(
   name: string,
   key: 'ArrowUp' | 'ArrowDown',
   steps: number,
+  texts: LanguageTexts = textCatalogue.en,
 ) {
   const order = await routeOrder(planner);
   const start = order.indexOf(name) + 1;
-  const spoken = page.locator('[id^="DndLiveRegion"]');
-  const handle = planner.getByRole('button', { name: `Move ${name}`, exact: true });
+  const count = order.length;
+  const live = page.locator('[id^="DndLiveRegion"]');
+  const handle = planner.getByRole('button', {
+    name: texts.moveStop.replace('{name}', name),
+    exact: true,
+  });
+  await expect(handle).toHaveAccessibleDescription(texts.moveStopInstructions);
   await handle.focus();
   await page.keyboard.press('Space');
   // The sensor listens one tick after the pick-up.
   await expect(handle).toHaveAttribute('aria-pressed', 'true');
-  await expect(spoken).toHaveText(`Picked up ${name}, stop ${start} of ${order.length}.`);
+  await expect(live).toHaveText(spoken(texts.stopPickedUp, name, start, count));
   for (let step = 1; step <= steps; step += 1) {
     await page.keyboard.press(key);
     const position = key === 'ArrowDown' ? start + step : start - step;
-    await expect(spoken).toHaveText(`${name} is now at position ${position} of ${order.length}.`);
+    await expect(live).toHaveText(spoken(texts.stopMovedOver, name, position, count));
   }
   await page.keyboard.press('Space');
   const end = key === 'ArrowDown' ? start + steps : start - steps;
-  await expect(spoken).toHaveText(`${name} dropped at position ${end} of ${order.length}.`);
+  await expect(live).toHaveText(spoken(texts.stopDropped, name, end, count));
 }
 
 /** Drags a stop by its handle with the mouse onto the row of another stop. */

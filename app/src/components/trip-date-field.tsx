@@ -21,6 +21,17 @@ function fromDayjs(value: Dayjs): CalendarDate {
   return { year: value.year(), month: value.month() + 1, day: value.date() };
 }
 
+/**
+ * Two date fields share a phone's width and each has an icon at both ends: tighter spaces around
+ * the icons leave room for a whole date ("2026-03-07", "22 sept. 2026").
+ */
+const compactAdornments = {
+  '& .MuiOutlinedInput-root': { paddingLeft: '10px', paddingRight: '8px' },
+  '& .MuiInputAdornment-positionStart': { marginRight: '4px' },
+  '& .MuiInputAdornment-positionEnd': { marginLeft: '2px' },
+  '& .MuiOutlinedInput-input': { paddingLeft: '2px', paddingRight: '2px' },
+} as const;
+
 export interface TripDateFieldProps {
   label: string;
   /** The field's text: a picked date, or a stored text exactly as stored. */
@@ -61,6 +72,7 @@ export function TripDateField({
         placeholder={l10n.text('chooseDateHint')}
         icon={icon}
         floatLabel
+        sx={compactAdornments}
         error={error !== undefined}
         helperText={error}
         onClick={openPicker}

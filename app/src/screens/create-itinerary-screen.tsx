@@ -141,7 +141,8 @@ const TripFields = memo(function TripFields({
         helperText={l10n.maybeText(errors.title)}
         htmlInput={{ enterKeyHint: 'next', onKeyDown: moveToNextField }}
       />
-      <Box sx={{ display: 'flex', gap: 1.5, '& > *': { flex: 1, minWidth: 0 } }}>
+      {/* Side by side, equal in width; one under the other where two would cut the dates. */}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, '& > *': { flex: '1 1 200px' } }}>
         <TripDateField
           label={l10n.text('tripStartDate')}
           text={shownTripDate(dates.startText, l10n)}

@@ -7,6 +7,10 @@
  *
  * The output is deterministic: the same sources give the same pictures. Prints a table of files and
  * sizes and exits with status 1 when a file is over its size limit.
+ *
+ * Beside each place picture and backdrop it writes lighter AVIF files (`<name>.<width>w.avif`) that
+ * the app offers to browsers that read AVIF, and the table of them the app reads
+ * (app/src/utils/picture-renditions.ts).
  */
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
@@ -29,7 +33,17 @@ interface Job {
   /** Output size in pixels. */
   size: [number, number];
   limit: number;
+  /** Lighter AVIF files of the same picture, by width, at this quality. */
+  avif?: { widths: readonly number[]; quality: number };
 }
+
+/**
+ * Place pictures in the widths their slots take, as browsers pick the smallest file that covers the
+ * slot: a phone card at 2× (328–380 px) takes 720, a desktop card at 1× 480, a gallery tile 320.
+ */
+const placeAvif = { widths: [320, 480, 720, 960], quality: 55 };
+/** The backdrops lie under a deep colour wash: a lower quality does not show. */
+const backdropAvif = { widths: [1080], quality: 40 };
 
 const jobs: Job[] = [];
 for (const place of PLACES) {
@@ -41,6 +55,7 @@ for (const place of PLACES) {
       design: [1600, 970],
       size: [960, 580],
       limit: 90 * KB,
+      avif: placeAvif,
     });
   });
 }
@@ -64,6 +79,7 @@ for (const b of BACKDROPS) {
     design: [1080, 1600],
     size: [1080, 1600],
     limit: 250 * KB,
+    avif: backdropAvif,
   });
 }
 
@@ -153,7 +169,12 @@ function svgOf(job: Job): string {
   return scene.toSvg(job.size[0], job.size[1]);
 }
 
-async function run(job: Job): Promise<Row> {
+/** The AVIF file of a picture at one width: `<name>.<width>w.avif` beside it. */
+function avifFile(file: string, width: number): string {
+  return file.replace(/\.\w+$/, `.${width}w.avif`);
+}
+
+async function run(job: Job): Promise<Row[]> {
   const svg = svgOf(job);
   const image = sharp(Buffer.from(svg), { density: 72 }).resize(job.size[0], job.size[1], {
     fit: 'cover',
@@ -162,6 +183,21 @@ async function run(job: Job): Promise<Row> {
   const target = join(root, job.file);
   await mkdir(dirname(target), { recursive: true });
   await writeFile(target, data);
+  const rows: Row[] = [];
+  if (job.avif) {
+    // Resized from the drawn picture itself, never from its lossy file.
+    const raster = await image.clone().raw().toBuffer({ resolveWithObject: true });
+    for (const width of job.avif.widths) {
+      const height = Math.round((width * job.size[1]) / job.size[0]);
+      const bytes = await sharp(raster.data, { raw: raster.info })
+        .resize(width, height)
+        .avif({ quality: job.avif.quality })
+        .toBuffer();
+      const file = avifFile(job.file, width);
+      await writeFile(join(root, file), bytes);
+      rows.push({ file, width, height, bytes: bytes.length, limit: job.limit });
+    }
+  }
   if (previewDir) {
     const name =
       job.file
@@ -171,22 +207,44 @@ async function run(job: Job): Promise<Row> {
     await mkdir(previewDir, { recursive: true });
     await sharp(data).png().toFile(join(previewDir, name));
   }
-  return {
+  rows.unshift({
     file: job.file,
     width: job.size[0],
     height: job.size[1],
     bytes: data.length,
     limit: job.limit,
-  };
+  });
+  return rows;
+}
+
+/** The app's table of AVIF files, written from the full list of jobs (whatever was re-rendered). */
+function renditionTable(): string {
+  const prefix = 'app/public/assets/images/';
+  const entries = jobs
+    .filter((job) => job.avif && job.file.startsWith(prefix))
+    .map((job) => [job.file.slice(prefix.length), job.avif?.widths ?? []] as const)
+    .sort((a, b) => a[0].localeCompare(b[0]));
+  const quoted = (text: string) => `'${text.replace(/[\\']/g, '\\$&')}'`;
+  const lines = entries.map(([file, widths]) => `  [${quoted(file)}, [${widths.join(', ')}]],`);
+  return [
+    "// The lighter AVIF files of the app's own pictures, by width (written by artwork/render.ts).",
+    '',
+    '/** Picture path under assets/images/ → the widths of its `<name>.<width>w.avif` files. */',
+    'export const avifRenditions: ReadonlyMap<string, readonly number[]> = new Map([',
+    ...lines,
+    ']);',
+    '',
+  ].join('\n');
 }
 
 const rows: Row[] = [];
 const queue = [...selected];
 const workers = Array.from({ length: 4 }, async () => {
-  for (let job = queue.shift(); job; job = queue.shift()) rows.push(await run(job));
+  for (let job = queue.shift(); job; job = queue.shift()) rows.push(...(await run(job)));
 });
 await Promise.all(workers);
 rows.sort((a, b) => a.file.localeCompare(b.file));
+await writeFile(join(root, 'app/src/utils/picture-renditions.ts'), renditionTable());
 
 const pad = Math.max(...rows.map((r) => r.file.length), 4);
 console.log(`${'file'.padEnd(pad)}  ${'size'.padStart(9)}  ${'bytes'.padStart(8)}  limit`);

@@ -1,11 +1,13 @@
-// `npm start`: builds the app when its build is missing or older than its sources, then starts the
-// server (migrations, first-start seed, listen), which prints the address to open.
+// `npm start`: builds the app when its build is missing or older than its sources, then becomes the
+// server (migrations, first-start seed, listen), which prints the address to open. Where the
+// platform allows it the server replaces this process (same process id, signals go straight to
+// it); elsewhere (Windows) this process starts it and passes signals on.
 // First: on a Node that is too old, say which one is needed and stop.
 import './check-node.mjs';
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const app = path.join(root, 'app');
@@ -49,14 +51,20 @@ if (reason) {
 }
 
 // The server is TypeScript run by Node's type stripping (a flag on Node 22, built in on Node 24).
-const server = spawn(
-  process.execPath,
-  [
-    '--experimental-strip-types',
-    '--disable-warning=ExperimentalWarning',
-    path.join(root, 'server', 'src', 'main.ts'),
-  ],
-  { cwd: root, stdio: 'inherit' },
-);
+const serverArgs = [
+  '--experimental-strip-types',
+  '--disable-warning=ExperimentalWarning',
+  path.join(root, 'server', 'src', 'main.ts'),
+];
+
+if (typeof process.execve === 'function') {
+  // npm runs this script through a shell that dies on a SIGTERM without passing it on: the server
+  // then stops by itself once the process that started it is gone.
+  const watch = pathToFileURL(path.join(root, 'scripts', 'stop-with-parent.mjs')).href;
+  process.chdir(root);
+  process.execve(process.execPath, [process.execPath, '--import', watch, ...serverArgs]);
+}
+
+const server = spawn(process.execPath, serverArgs, { cwd: root, stdio: 'inherit' });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));

@@ -15,6 +15,7 @@ import {
   largestEntry,
   offlineCacheFor,
   offlineCacheLimits,
+  pictureIdentity,
   type KeptEntry,
   type OfflineCacheName,
 } from '../src/platform/offline-cache-rules.ts';
@@ -108,6 +109,22 @@ async function placeFromKeptLists(request: Request): Promise<Response | undefine
   return undefined;
 }
 
+/** Another kept width or format of the same picture, for a width that was never kept. */
+async function samePictureKept(request: Request): Promise<Response | undefined> {
+  const wanted = pictureIdentity(new URL(request.url));
+  const cache = await caches.open(cacheNames.pictures);
+  for (const kept of await cache.keys()) {
+    if (pictureIdentity(new URL(kept.url)) !== wanted) continue;
+    const answer = await cache.match(kept);
+    if (answer) return answer;
+  }
+  return undefined;
+}
+
+/** What a failed request of a kind can still be answered with from what is kept. */
+const keptFallbacks: Record<OfflineCacheName, (request: Request) => Promise<Response | undefined>> =
+  { catalogue: placeFromKeptLists, pictures: samePictureKept };
+
 const kinds = ['catalogue', 'pictures'] as const;
 for (const name of kinds) {
   const strategy = new StaleWhileRevalidate({
@@ -124,11 +141,11 @@ for (const name of kinds) {
       try {
         return await strategy.handle(options);
       } catch (error) {
-        const place =
-          name === 'catalogue' && options.request instanceof Request
-            ? await placeFromKeptLists(options.request)
+        const kept =
+          options.request instanceof Request
+            ? await keptFallbacks[name](options.request)
             : undefined;
-        if (place) return place;
+        if (kept) return kept;
         throw error;
       }
     },

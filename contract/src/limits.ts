@@ -26,6 +26,12 @@ export const limits = {
   recommendations: 50,
 } as const;
 
+/**
+ * Picture widths the media server renders; an asked width is raised to the next of these. The app
+ * offers a picture in these widths and lets the browser take what its slot needs.
+ */
+export const mediaWidths: readonly number[] = [320, 640, 960, 1200, 1600];
+
 /** Characters of a text as a person counts them (a surrogate pair is one). */
 export function characterCount(text: string): number {
   let count = 0;

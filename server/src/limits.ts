@@ -49,8 +49,7 @@ export const maxSessionsPerUser = 10;
 export const maxTripsPerUser = 200;
 export const maxSharesPerUser = 1_000;
 
-/** Picture widths the media route renders; an asked width is raised to the next of these. */
-export const mediaWidths: readonly number[] = [320, 640, 960, 1200, 1600];
+export { mediaWidths } from '@voyanta/contract';
 /** Pictures resized at the same time (each uses a core and tens of MB). */
 export const mediaRendersAtOnce = 2;
 

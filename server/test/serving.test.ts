@@ -24,6 +24,7 @@ function writeFixtures(): Promise<void> {
   fs.mkdirSync(path.join(staticDir, 'static', 'web-map'), { recursive: true });
   fs.writeFileSync(path.join(staticDir, 'static', 'web-map', 'map-page-abc123.js'), bundle);
   fs.writeFileSync(path.join(staticDir, 'assets', 'images', 'logo.svg'), '<svg/>');
+  fs.writeFileSync(path.join(staticDir, 'assets', 'images', 'card.avif'), 'not really a picture');
   fs.mkdirSync(path.join(mediaDir, 'places'), { recursive: true });
   fs.writeFileSync(path.join(root, 'secret.webp'), 'outside the media folder');
   return sharp({ create: { width: 800, height: 400, channels: 3, background: '#7c3aed' } })
@@ -174,31 +175,68 @@ describe('serving the app, media and service endpoints', () => {
     },
   );
 
-  it('sends the security headers, with the configured hosts in the pages’ CSP', async () => {
-    for (const url of [
-      '/',
-      '/home',
-      '/static/index-abc123.js',
-      '/api/destinations',
-      '/api/nothing',
-      '/media/places/mont-febe.webp',
-    ]) {
-      const response = await get(url);
+  it.each([
+    ['the entry page', '/'],
+    ['a page address', '/home'],
+    ['the service worker, which runs under its own answer’s policy', '/sw.js'],
+    ['an SVG picture, which can run script when opened', '/assets/images/logo.svg'],
+  ])('sends %s the whole page policy', async (_case, url) => {
+    const response = await get(url);
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['x-content-type-options']).toBe('nosniff');
+    expect(response.headers['x-frame-options']).toBe('DENY');
+    expect(response.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    expect(response.headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    expect(response.headers['content-security-policy']).toContain("script-src 'self'");
+    expect(response.headers['cross-origin-opener-policy']).toBe('same-origin');
+    expect(response.headers['permissions-policy']).toContain('geolocation=(self)');
+    expect(response.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it.each([
+    ['a script', '/static/index-abc123.js', 'public, max-age=31536000, immutable'],
+    ['a script, compressed', '/static/index-abc123.js', 'public, max-age=31536000, immutable'],
+    ['a picture of the app', '/assets/images/card.avif', 'public, max-age=3600'],
+  ])(
+    'sends %s only what matters for a file: no sniffing, and its caching',
+    async (name, url, cache) => {
+      const response = await t.app.inject({
+        method: 'GET',
+        url,
+        headers: name.endsWith('compressed') ? { 'accept-encoding': 'br' } : {},
+      });
+      expect(response.statusCode).toBe(200);
       expect(response.headers['x-content-type-options']).toBe('nosniff');
-      expect(response.headers['x-frame-options']).toBe('DENY');
-      expect(response.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
-      expect(response.headers['content-security-policy']).toContain("frame-ancestors 'none'");
-      expect(response.headers['access-control-allow-origin']).toBeUndefined();
-    }
+      expect(response.headers['cache-control']).toBe(cache);
+      for (const header of [
+        'content-security-policy',
+        'x-frame-options',
+        'referrer-policy',
+        'cross-origin-opener-policy',
+        'permissions-policy',
+        'access-control-allow-origin',
+      ]) {
+        expect(response.headers[header]).toBeUndefined();
+      }
+    },
+  );
+
+  it('sends the configured hosts in the pages’ CSP, and data answers a policy of their own', async () => {
     const csp = String((await get('/')).headers['content-security-policy']);
-    expect(csp).toContain("script-src 'self'");
     expect(csp).toMatch(
       /img-src [^;]*https:\/\/tiles\.example\.org[^;]*https:\/\/photos\.example\.org/,
     );
     expect(csp).toMatch(/connect-src [^;]*https:\/\/route\.example\.org/);
-    expect((await get('/api/destinations')).headers['content-security-policy']).toBe(
-      "default-src 'none'; frame-ancestors 'none'",
-    );
+    for (const url of ['/api/destinations', '/api/nothing', '/media/places/mont-febe.webp']) {
+      const response = await get(url);
+      expect(response.headers['x-content-type-options']).toBe('nosniff');
+      expect(response.headers['x-frame-options']).toBe('DENY');
+      expect(response.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+      expect(response.headers['content-security-policy']).toBe(
+        "default-src 'none'; frame-ancestors 'none'",
+      );
+      expect(response.headers['access-control-allow-origin']).toBeUndefined();
+    }
   });
 
   it('lets the sandboxed web map page fetch its own files, and runs no inline or evaluated script', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { AssetSlideshow, type AssetSlideshowProps } from './asset-slideshow';
+import { AssetSlideshow, nextPhotoLeadMs, type AssetSlideshowProps } from './asset-slideshow';
 
 const photos = Object.freeze(['a/one.webp', 'a/two.webp', 'a/three.webp']);
 
@@ -141,6 +141,37 @@ describe('AssetSlideshow', () => {
     advance(6000);
     expect(layer('a/two.webp').querySelector('img')).not.toBeNull();
     expect(fillOf(layer('a/two.webp'))).not.toBe(lavender);
+  });
+
+  it('fetches the next photo shortly before its turn, not with the first one', () => {
+    show();
+    /** The photo fetched ahead of its turn, if any. */
+    const fetching = () =>
+      screen
+        .getByTestId('asset-slideshow')
+        .querySelector('[data-next-slide] img')
+        ?.getAttribute('src');
+    expect(fetching()).toBeUndefined();
+    advance(6000 - nextPhotoLeadMs - 1);
+    expect(fetching()).toBeUndefined();
+    advance(1);
+    expect(fetching()).toBe('/a/two.webp');
+    advance(nextPhotoLeadMs);
+    expect(topSlide()).toBe('a/two.webp');
+    expect(fetching()).toBeUndefined();
+    advance(6000 - nextPhotoLeadMs);
+    expect(fetching()).toBe('/a/three.webp');
+  });
+
+  it('offers the lighter file of a backdrop photo that has one', () => {
+    show({ images: ['assets/images/tourist/city council.webp'] });
+    const slide = screen.getByTestId('asset-slideshow').querySelector('[data-slide]')!;
+    expect(slide.querySelector('img')?.getAttribute('src')).toBe(
+      '/assets/images/tourist/city%20council.webp',
+    );
+    expect(slide.querySelector('source[type="image/avif"]')?.getAttribute('srcset')).toBe(
+      '/assets/images/tourist/city%20council.1080w.avif 1080w',
+    );
   });
 
   it('shows the lavender fill when it has no photo at all', () => {

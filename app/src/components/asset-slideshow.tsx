@@ -5,10 +5,13 @@ import { keyframes } from '@emotion/react';
 import type { SystemStyleObject } from '@mui/system';
 import type { Theme } from '@mui/material/styles';
 import { useAppForeground } from '../platform/lifecycle';
+import { avifSrcSet } from '../utils/picture-sources';
 import { AppPalette } from '../utils/theme';
+import { Picture } from './picture';
 
 // A cross-fading slideshow of the app's own photos. Its timer runs only while the app is in the
-// foreground; coming back runs a full interval before the next photo.
+// foreground; coming back runs a full interval before the next photo. The next photo is fetched
+// shortly before its turn, not with the first one: a screen left early never pays for it.
 
 export type ImageFit = 'cover' | 'contain' | 'fill';
 
@@ -30,6 +33,17 @@ export const paleLavender = AppPalette.primaryContainer;
 export function assetUrl(path: string): string {
   return `${import.meta.env.BASE_URL}${encodeURI(path)}`;
 }
+
+const assetFolder = 'assets/images/';
+
+/** The AVIF files of an application asset, when it has them. */
+function assetAvifSrcSet(path: string): string | undefined {
+  if (!path.startsWith(assetFolder)) return undefined;
+  return avifSrcSet(path.slice(assetFolder.length), (image) => assetUrl(`${assetFolder}${image}`));
+}
+
+/** How long before its turn the next photo is fetched: time enough on a slow line. */
+export const nextPhotoLeadMs = 2000;
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 const fadeOut = keyframes`from { opacity: 1; } to { opacity: 0; }`;
@@ -61,12 +75,25 @@ export function AssetSlideshow({
   }
 
   const count = images.length;
+  // Whether the next photo is being fetched ahead of its turn.
+  const [warming, setWarming] = useState(false);
   useEffect(() => {
     if (!foreground || count <= 1) return undefined;
+    let warm: number | undefined;
+    const warmLater = () => {
+      warm = window.setTimeout(() => setWarming(true), Math.max(0, interval - nextPhotoLeadMs));
+    };
+    warmLater();
     const timer = window.setInterval(() => {
       setIndex((current) => (current + 1) % count);
+      setWarming(false);
+      window.clearTimeout(warm);
+      warmLater();
     }, interval);
-    return () => window.clearInterval(timer);
+    return () => {
+      window.clearInterval(timer);
+      window.clearTimeout(warm);
+    };
   }, [foreground, images, interval, count]);
 
   const path = count > 0 ? images[shownIndex % count] : undefined;
@@ -81,14 +108,8 @@ export function AssetSlideshow({
     setLayers({ current, previous });
   }
 
-  // Warm the next photo so that its fade starts from a loaded picture.
-  useEffect(() => {
-    if (count <= 1) return;
-    const nextPath = images[(shownIndex + 1) % count];
-    if (nextPath === undefined) return;
-    const next = new Image();
-    next.src = assetUrl(nextPath);
-  }, [images, shownIndex, count]);
+  // The next photo, fetched (not shown) so that its fade starts from a loaded picture.
+  const nextPath = warming && count > 1 ? images[(shownIndex + 1) % count] : undefined;
 
   return (
     <Box
@@ -121,7 +142,36 @@ export function AssetSlideshow({
           animation={previous ? `${fadeIn} ${transitionDuration}ms ease-out forwards` : undefined}
         />
       ) : null}
+      {nextPath !== undefined ? (
+        <Box data-next-slide={nextPath} sx={{ display: 'none' }}>
+          <SlidePicture path={nextPath} fit={fit} />
+        </Box>
+      ) : null}
     </Box>
+  );
+}
+
+/** The photo of an asset path, in its lighter form where the browser reads it. */
+function SlidePicture({
+  path,
+  fit,
+  onError,
+}: {
+  path: string;
+  fit: ImageFit;
+  onError?: () => void;
+}) {
+  return (
+    <Picture avifSrcSet={assetAvifSrcSet(path)}>
+      <Box
+        component="img"
+        src={assetUrl(path)}
+        alt=""
+        draggable={false}
+        onError={onError}
+        sx={{ width: '100%', height: '100%', objectFit: fit, display: 'block' }}
+      />
+    </Picture>
   );
 }
 
@@ -138,16 +188,7 @@ function SlideLayer({ path, fit, animation }: { path: string; fit: ImageFit; ani
         animation,
       }}
     >
-      {failed ? null : (
-        <Box
-          component="img"
-          src={assetUrl(path)}
-          alt=""
-          draggable={false}
-          onError={() => setFailed(true)}
-          sx={{ width: '100%', height: '100%', objectFit: fit, display: 'block' }}
-        />
-      )}
+      {failed ? null : <SlidePicture path={path} fit={fit} onError={() => setFailed(true)} />}
     </Box>
   );
 }

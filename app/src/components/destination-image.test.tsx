@@ -139,4 +139,57 @@ describe('DestinationImage', () => {
     expect(photo().getAttribute('src')).toBe('/assets/images/destinations/dest-yao-013.webp');
     expect(photo()).toHaveAccessibleName('Image of La Marmite');
   });
+
+  describe('sized for its slot', () => {
+    /** The AVIF choice offered before the image's own file, if any. */
+    function avifSource(): HTMLSourceElement | null {
+      return photo().parentElement?.querySelector('source[type="image/avif"]') ?? null;
+    }
+
+    it('offers the asset’s lighter files by width, its own file staying the fallback', () => {
+      show({ id: 'dest-cmr-006', imageAsset: 'destinations/dest-cmr-006.webp' });
+      expect(photo().getAttribute('src')).toBe('/assets/images/destinations/dest-cmr-006.webp');
+      expect(avifSource()?.getAttribute('srcset')).toBe(
+        [320, 480, 720, 960]
+          .map((width) => `/assets/images/destinations/dest-cmr-006.${width}w.avif ${width}w`)
+          .join(', '),
+      );
+      // The box's own width decides, so a phone card never takes the widest file.
+      expect(avifSource()?.getAttribute('sizes')).toBe('auto, 100vw');
+    });
+
+    it('asks the media server for the width the slot needs, the table’s address as fallback', () => {
+      show({ id: 'dest-cmr-002' });
+      const verified = mediaFallbackFor({ id: 'dest-cmr-002' })!.imageUrl;
+      expect(photo().getAttribute('src')).toBe(verified);
+      const widths = photo()
+        .getAttribute('srcset')
+        ?.split(', ')
+        .map((entry) => entry.split(' ')[1]);
+      expect(widths).toEqual(['320w', '640w', '960w', '1200w', '1600w']);
+      expect(photo().getAttribute('sizes')).toBe('auto, 100vw');
+      expect(avifSource()).toBeNull();
+    });
+
+    it.each([
+      ['an asset without lighter files', { imageAsset: 'destinations/other.webp' }],
+      ['an address of another host', { imageUrl: recordPhoto }],
+    ])('leaves %s as it is', (_case, fields) => {
+      show({ id: 'dest-yao-012', ...fields });
+      expect(photo().getAttribute('srcset')).toBeNull();
+      expect(photo().getAttribute('sizes')).toBeNull();
+      expect(avifSource()).toBeNull();
+    });
+
+    it('gives way to the next source when the lighter file fails too', () => {
+      show({
+        id: 'dest-cmr-001',
+        imageAsset: 'destinations/dest-cmr-006.webp',
+        imageUrl: recordPhoto,
+      });
+      fireEvent.error(photo());
+      expect(photo().getAttribute('src')).toBe(recordPhoto);
+      expect(avifSource()).toBeNull();
+    });
+  });
 });

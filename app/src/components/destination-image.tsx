@@ -6,6 +6,8 @@ import LandscapeOutlined from '@mui/icons-material/LandscapeOutlined';
 import { useL10n, type AppLocalizations } from '../localization/app-localizations';
 import type { Destination } from '../models/destination';
 import { mediaFallbackFor } from '../utils/destination-media';
+import { avifSrcSet, mediaSrcSet } from '../utils/picture-sources';
+import { Picture } from './picture';
 import { AppPalette } from '../utils/theme';
 
 // The photo of a destination, on cards and at the top of the detail screen. Sources are tried in a
@@ -29,13 +31,25 @@ export interface DestinationImageProps {
   destination: ImageFields;
   /** How the photo fills its box; every screen uses "cover". */
   fit?: CSSProperties['objectFit'];
+  /**
+   * The width the photo is drawn at, as an `<img sizes>` value. By default the box's own width:
+   * right wherever the box has about the photo's proportions, as the cards have.
+   */
+  sizes?: string;
 }
+
+/** The box's laid-out width (lazy pictures only), else the whole window for older browsers. */
+export const boxWidthSizes = 'auto, 100vw';
 
 interface ImageSource {
   readonly src: string;
   readonly credit: string;
   /** Network photos show a spinner while they download; the app's own assets do not. */
   readonly network: boolean;
+  /** The same picture in other widths, for the browser to choose from. */
+  readonly srcSet?: string;
+  /** Lighter AVIF files of the same picture, for browsers that read them. */
+  readonly avifSrcSet?: string;
 }
 
 /** The address of an asset of the app, served under assets/images/ from the app's root. */
@@ -53,15 +67,26 @@ function imageSources(destination: ImageFields): ImageSource[] {
       src: destinationAssetAddress(destination.imageAsset),
       credit: destination.imageAttribution,
       network: false,
+      avifSrcSet: avifSrcSet(destination.imageAsset, destinationAssetAddress),
     });
   }
   const url = destination.imageUrl.trim();
   if (url !== '') {
-    sources.push({ src: url, credit: destination.imageAttribution, network: true });
+    sources.push({
+      src: url,
+      credit: destination.imageAttribution,
+      network: true,
+      srcSet: mediaSrcSet(url),
+    });
   }
   const verified = mediaFallbackFor(destination);
   if (verified) {
-    sources.push({ src: verified.imageUrl, credit: verified.attribution, network: true });
+    sources.push({
+      src: verified.imageUrl,
+      credit: verified.attribution,
+      network: true,
+      srcSet: mediaSrcSet(verified.imageUrl),
+    });
   }
   return sources;
 }
@@ -74,7 +99,11 @@ function spokenLabel(l10n: AppLocalizations, name: string, credit: string): stri
     : l10n.format('photoOfWithCredit', { name, credit: trimmed });
 }
 
-export function DestinationImage({ destination, fit = 'cover' }: DestinationImageProps) {
+export function DestinationImage({
+  destination,
+  fit = 'cover',
+  sizes = boxWidthSizes,
+}: DestinationImageProps) {
   const sources = imageSources(destination);
   // A new set of sources (another place, or the same place with other photos) starts the chain over.
   const chainKey = JSON.stringify([destination.name, sources]);
@@ -88,7 +117,13 @@ export function DestinationImage({ destination, fit = 'cover' }: DestinationImag
         backgroundColor: paleLavender,
       }}
     >
-      <SourceChain key={chainKey} name={destination.name} sources={sources} fit={fit} />
+      <SourceChain
+        key={chainKey}
+        name={destination.name}
+        sources={sources}
+        fit={fit}
+        sizes={sizes}
+      />
     </Box>
   );
 }
@@ -97,10 +132,12 @@ function SourceChain({
   name,
   sources,
   fit,
+  sizes,
 }: {
   name: string;
   sources: readonly ImageSource[];
   fit: CSSProperties['objectFit'];
+  sizes: string;
 }) {
   const l10n = useL10n();
   const [index, setIndex] = useState(0);
@@ -111,27 +148,30 @@ function SourceChain({
   const showSpinner = source.network && !loaded;
   return (
     <>
-      <img
-        // A fresh element per source, so that no late event of a previous source is counted.
-        key={index}
-        src={source.src}
-        alt={spokenLabel(l10n, name, source.credit)}
-        loading="lazy"
-        decoding="async"
-        onLoad={() => setLoaded(true)}
-        onError={() => {
-          setLoaded(false);
-          setIndex(index + 1);
-        }}
-        style={{
-          display: 'block',
-          width: '100%',
-          height: '100%',
-          objectFit: fit,
-          // Kept in the layout while it downloads, so that lazy loading still starts it.
-          opacity: showSpinner ? 0 : 1,
-        }}
-      />
+      {/* A fresh element per source, so that no late event of a previous source is counted. */}
+      <Picture key={index} avifSrcSet={source.avifSrcSet} sizes={sizes}>
+        <img
+          src={source.src}
+          srcSet={source.srcSet}
+          sizes={source.srcSet === undefined ? undefined : sizes}
+          alt={spokenLabel(l10n, name, source.credit)}
+          loading="lazy"
+          decoding="async"
+          onLoad={() => setLoaded(true)}
+          onError={() => {
+            setLoaded(false);
+            setIndex(index + 1);
+          }}
+          style={{
+            display: 'block',
+            width: '100%',
+            height: '100%',
+            objectFit: fit,
+            // Kept in the layout while it downloads, so that lazy loading still starts it.
+            opacity: showSpinner ? 0 : 1,
+          }}
+        />
+      </Picture>
       {showSpinner && (
         <Box
           aria-hidden
@@ -182,14 +222,16 @@ function Placeholder({ name }: { name: string }) {
 export function ShadedDestinationImage({
   destination,
   shade,
+  sizes,
 }: {
   destination: ImageFields;
   shade: string;
+  sizes?: string;
 }) {
   return (
     <>
       <Box sx={{ position: 'absolute', inset: 0, display: 'flex' }}>
-        <DestinationImage destination={destination} fit="cover" />
+        <DestinationImage destination={destination} fit="cover" sizes={sizes} />
       </Box>
       <Box sx={{ position: 'absolute', inset: 0, background: shade }} />
     </>

@@ -1,6 +1,12 @@
 // Tests of the service worker's choice of what to keep offline and its limits.
 import { describe, expect, it } from 'vitest';
-import { entriesOverLimits, findPlace, offlineCacheFor, placeIdOf } from './offline-cache-rules';
+import {
+  entriesOverLimits,
+  findPlace,
+  offlineCacheFor,
+  pictureIdentity,
+  placeIdOf,
+} from './offline-cache-rules';
 
 const own = 'https://app.example';
 
@@ -10,6 +16,7 @@ describe('offlineCacheFor', () => {
     ['GET', '/api/destinations?q=falls&lang=fr', false, 'catalogue'],
     ['GET', '/api/destinations/dest-cmr-003', false, 'catalogue'],
     ['GET', '/assets/images/destinations/dest-cmr-003.webp', false, 'pictures'],
+    ['GET', '/assets/images/destinations/dest-cmr-003.720w.avif', false, 'pictures'],
     ['GET', '/media/places/waza.webp?width=1200', false, 'pictures'],
     // Anything carrying a token is never kept, whatever its address.
     ['GET', '/api/destinations', true, undefined],
@@ -29,6 +36,33 @@ describe('offlineCacheFor', () => {
   it('keeps nothing of another origin', () => {
     const url = new URL('https://tile.openstreetmap.org/media/x.png');
     expect(offlineCacheFor({ method: 'GET', url, authorized: false }, own)).toBeUndefined();
+  });
+});
+
+describe('pictureIdentity', () => {
+  const identity = (path: string) => pictureIdentity(new URL(path, own));
+
+  it('is the same for every width and format of one picture', () => {
+    expect(
+      new Set(
+        [
+          '/assets/images/destinations/dest-cmr-003.webp',
+          '/assets/images/destinations/dest-cmr-003.320w.avif',
+          '/assets/images/destinations/dest-cmr-003.960w.avif',
+        ].map(identity),
+      ).size,
+    ).toBe(1);
+    expect(identity('/media/places/waza.webp?width=320')).toBe(
+      identity('/media/places/waza.webp?width=1600'),
+    );
+  });
+
+  it.each([
+    ['/assets/images/destinations/dest-cmr-003-2.webp', 'a second view'],
+    ['/assets/images/destinations/dest-cmr-004.720w.avif', 'another place'],
+    ['/media/places/dest-cmr-003.webp', 'the media server'],
+  ])('tells %s (%s) from the first picture', (path) => {
+    expect(identity(path)).not.toBe(identity('/assets/images/destinations/dest-cmr-003.webp'));
   });
 });
 

@@ -16,8 +16,11 @@ export const offlineCacheLimits: Record<OfflineCacheName, { entries: number; byt
   pictures: { entries: 160, bytes: 40 * 1024 * 1024 },
 };
 
-/** The app's own place pictures, and the backend's pictures at the widths the screens ask for. */
-const picturePath = /^\/(assets\/images|media)\/[^?#]+\.(webp|jpe?g|png)$/i;
+/**
+ * The app's own place pictures (with their lighter AVIF files), and the backend's pictures at the
+ * widths the screens ask for: each width is kept under its own address.
+ */
+const picturePath = /^\/(assets\/images|media)\/[^?#]+\.(webp|jpe?g|png|avif)$/i;
 /** The public catalogue: the search and one place. Nothing else under /api is public. */
 const cataloguePath = /^\/api\/destinations(\/[^/]+)?$/;
 
@@ -35,6 +38,16 @@ export function offlineCacheFor(
   if (cataloguePath.test(request.url.pathname)) return 'catalogue';
   if (picturePath.test(request.url.pathname)) return 'pictures';
   return undefined;
+}
+
+/**
+ * What names one picture whatever its width or format: the app's `<name>.<width>w.avif` files and
+ * its `<name>.webp` are one picture, as are the media server's widths of one address. Offline, a
+ * screen that asks for a width never kept (the window grew, the phone turned) gets another one.
+ */
+export function pictureIdentity(url: URL): string {
+  const pathname = url.pathname.replace(/(\.\d+w)?\.(webp|jpe?g|png|avif)$/i, '');
+  return `${url.origin}${pathname}`;
 }
 
 /** The place id of a request for one place ("/api/destinations/<id>"), else undefined. */

@@ -14,11 +14,13 @@ import { useNavigator, useRouteArgument } from '../navigation/navigator';
 import { AppBarTitle } from '../components/app-bar-title';
 import { destinationAssetAddress, ShadedDestinationImage } from '../components/destination-image';
 import { FavoriteButton } from '../components/favorite-button';
+import { Picture } from '../components/picture';
 import { wideLayout } from '../components/wide-layout';
 import { destinationCostLabel } from '../utils/destination-cost';
 import { tagName } from '../utils/destination-filters';
 import { oneLineEllipsis, twoLineClamp } from '../utils/text-styles';
 import { useTextCut } from '../utils/use-text-cut';
+import { avifSrcSet } from '../utils/picture-sources';
 import { AppPalette } from '../utils/theme';
 
 const DestinationMap = lazy(() => import('../components/destination-map'));
@@ -27,6 +29,14 @@ const deepPurple = AppPalette.onPrimaryContainer;
 const openHeight = 290;
 const barHeight = 56;
 const collapseDistance = openHeight - barHeight;
+/** The place photos' proportions (960 × 580): covering a box takes this much width per height. */
+const photoAspect = 960 / 580;
+/** The open header's photo covers the full width, and at least its height in photo proportions. */
+const headerPhotoSizes = `max(100vw, ${Math.ceil(openHeight * photoAspect)}px)`;
+const galleryWidth = 220;
+const galleryHeight = 150;
+/** A gallery photo covers its tile: its height decides the width drawn. */
+const galleryPhotoSizes = `${Math.ceil(Math.max(galleryWidth, galleryHeight * photoAspect))}px`;
 
 /** The fixed texts of this screen, in the catalogue's language. */
 export function detailTexts(l10n: Pick<AppLocalizations, 'text'>) {
@@ -181,9 +191,9 @@ function GalleryPhoto({
         role="img"
         aria-label={`${label}. ${failure}`}
         sx={{
-          flex: '0 0 220px',
-          width: 220,
-          height: 150,
+          flex: `0 0 ${galleryWidth}px`,
+          width: galleryWidth,
+          height: galleryHeight,
           borderRadius: '18px',
           bgcolor: AppPalette.primaryContainer,
           display: 'flex',
@@ -200,23 +210,25 @@ function GalleryPhoto({
     );
   }
   return (
-    <Box
-      component="img"
-      src={destinationAssetAddress(asset)}
-      alt={label}
-      loading="lazy"
-      decoding="async"
-      onError={() => setFailed(true)}
-      sx={{
-        flex: '0 0 220px',
-        width: 220,
-        height: 150,
-        objectFit: 'cover',
-        borderRadius: '18px',
-        display: 'block',
-        bgcolor: AppPalette.primaryContainer,
-      }}
-    />
+    <Picture avifSrcSet={avifSrcSet(asset, destinationAssetAddress)} sizes={galleryPhotoSizes}>
+      <Box
+        component="img"
+        src={destinationAssetAddress(asset)}
+        alt={label}
+        loading="lazy"
+        decoding="async"
+        onError={() => setFailed(true)}
+        sx={{
+          flex: `0 0 ${galleryWidth}px`,
+          width: galleryWidth,
+          height: galleryHeight,
+          objectFit: 'cover',
+          borderRadius: '18px',
+          display: 'block',
+          bgcolor: AppPalette.primaryContainer,
+        }}
+      />
+    </Picture>
   );
 }
 
@@ -294,6 +306,7 @@ function CollapsingHeader({
     >
       <ShadedDestinationImage
         destination={destination}
+        sizes={headerPhotoSizes}
         shade="linear-gradient(to bottom, rgba(46, 16, 101, 0) 0%, rgba(46, 16, 101, 0) 35%, rgba(46, 16, 101, 0.76) 100%)"
       />
       <Box
@@ -494,7 +507,7 @@ export function DestinationDetailScreen() {
               role="list"
               sx={{
                 mt: 1.5,
-                height: 150,
+                height: galleryHeight,
                 display: 'flex',
                 gap: '10px',
                 overflowX: 'auto',

@@ -54,14 +54,29 @@ export function isWebMapFile(pathname: string): boolean {
   return pathname.startsWith('/static/web-map/') || pathname.startsWith('/static/leaflet-');
 }
 
-/** The security headers of an answer: the app's policy for pages and files, none for data. */
+/** The service worker's script: the worker runs under the policy its answer carries. */
+const serviceWorkerPath = '/sw.js';
+/** Scripts, styles, pictures, fonts and data files: never opened as documents. */
+const plainFileType =
+  /\.(m?js|css|png|jpe?g|webp|avif|gif|ico|woff2?|ttf|json|webmanifest|txt|map)$/i;
+
+/** A file of the app that is never a document, so a page's policy means nothing on it. */
+export function isPlainFile(pathname: string): boolean {
+  return pathname !== serviceWorkerPath && plainFileType.test(pathname);
+}
+
+/**
+ * The security headers of an answer: the app's policy for its pages (and the service worker, and
+ * SVG, which can run script when opened), none for data, and for the app's plain files only what
+ * matters for them: no type sniffing. A policy on every script cost each one about 870 bytes.
+ */
 export function securityHeaders(settings: Settings): (url: string) => Record<string, string> {
   const common = {
     'x-content-type-options': 'nosniff',
     'x-frame-options': 'DENY',
     'referrer-policy': 'strict-origin-when-cross-origin',
   };
-  // Pages and the app's files: the policy the app runs under.
+  // Pages: the policy the app runs under.
   const page: Record<string, string> = {
     ...common,
     'content-security-policy': contentSecurityPolicy(settings),
@@ -73,13 +88,15 @@ export function securityHeaders(settings: Settings): (url: string) => Record<str
     ...common,
     'content-security-policy': "default-src 'none'; frame-ancestors 'none'",
   };
+  const file: Record<string, string> = { 'x-content-type-options': 'nosniff' };
   // The embedded web map's files: its sandboxed page has an origin of its own and fetches them
   // with integrity checks, which need a cross-origin answer. They are public build files.
-  const mapFile: Record<string, string> = { ...page, 'access-control-allow-origin': '*' };
+  const mapFile: Record<string, string> = { ...file, 'access-control-allow-origin': '*' };
   return (url) => {
     const pathname = url.split('?')[0] ?? '';
     if (isServicePath(pathname)) return data;
-    return isWebMapFile(pathname) ? mapFile : page;
+    if (isWebMapFile(pathname)) return mapFile;
+    return isPlainFile(pathname) ? file : page;
   };
 }
 

@@ -1,6 +1,7 @@
 // A read-only trip date field that opens a calendar in a dialog; the date is taken only when the
 // traveller confirms it.
 import { useState, type KeyboardEvent, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -66,34 +67,35 @@ export function TripDateField({
 
   return (
     <>
-      <IconTextField
-        label={label}
-        value={text}
-        placeholder={l10n.text('chooseDateHint')}
-        icon={icon}
-        floatLabel
-        sx={compactAdornments}
-        error={error !== undefined}
-        helperText={error}
-        onClick={openPicker}
-        endAdornment={
-          <InputAdornment position="end">
-            <CalendarMonthOutlinedIcon />
-          </InputAdornment>
-        }
-        htmlInput={{
-          readOnly: true,
-          'aria-haspopup': 'dialog',
-          // Enter and space open the calendar as a tap does; the keyboard never opens.
-          onKeyDown: (event: KeyboardEvent<HTMLInputElement>) => {
-            if (event.key === 'Enter' || event.key === ' ') {
-              event.preventDefault();
-              openPicker();
-            }
-          },
-          inputMode: 'none',
-        }}
-      />
+      <Box sx={compactAdornments}>
+        <IconTextField
+          label={label}
+          value={text}
+          placeholder={l10n.text('chooseDateHint')}
+          icon={icon}
+          floatLabel
+          error={error !== undefined}
+          helperText={error}
+          onClick={openPicker}
+          endAdornment={
+            <InputAdornment position="end">
+              <CalendarMonthOutlinedIcon />
+            </InputAdornment>
+          }
+          htmlInput={{
+            readOnly: true,
+            'aria-haspopup': 'dialog',
+            // Enter and space open the calendar as a tap does; the keyboard never opens.
+            onKeyDown: (event: KeyboardEvent<HTMLInputElement>) => {
+              if (event.key === 'Enter' || event.key === ' ') {
+                event.preventDefault();
+                openPicker();
+              }
+            },
+            inputMode: 'none',
+          }}
+        />
+      </Box>
       <Dialog open={open} onClose={close} slotProps={{ paper: { 'aria-label': helpText } }}>
         {draft && (
           <DatePickerLocalization>

@@ -1,8 +1,10 @@
 // The bytes a cold browser fetches for the sign-in screen until it is usable, and the extra bytes
-// of the home screen after signing in, with what they are made of (scripts, styles, pictures…) and
-// the header bytes of a page and of a script. Not a test: it prints figures.
+// of the home screen after signing in, at the two screen sizes the app is checked at (a phone at 2×
+// and a desktop window at 1×), with what they are made of and every picture taken (so the widths
+// chosen show), and the header bytes of a page and of a script. Lighthouse's own device is
+// measured by sign-in-page.ts. Not a test: it prints figures.
 //
-//   node --experimental-strip-types --disable-warning=ExperimentalWarning app/bench/screen-bytes.ts
+//   npm run bench:screens
 //
 // Run on its own, it builds the app, starts the real server on a fresh database and measures a
 // phone (390 × 844 at 2×) and a desktop window (1366 × 768 at 1×). Other benchmarks call
@@ -222,7 +224,12 @@ async function main(): Promise<void> {
     const script = fs
       .readdirSync(path.join(outDir, 'static'))
       .find((name) => name.startsWith('index-') && name.endsWith('.js'));
-    console.log(`Screen bytes, cold, Chromium ${browser.version()}`);
+    console.log(
+      `Screen bytes, cold, Chromium ${browser.version()}; load average ${os
+        .loadavg()
+        .map((load) => load.toFixed(2))
+        .join(' ')} on ${os.availableParallelism()} cores`,
+    );
     console.log(
       `Header bytes: page ${await headerBytes(`${base}/`)} B, script ${script ? await headerBytes(`${base}/static/${script}`) : '?'} B`,
     );

@@ -63,6 +63,7 @@ export interface CredentialForm {
 /** The state of a credential form and its submit. */
 export function useCredentialForm({ check, send, onSent }: CredentialFormOptions): CredentialForm {
   const mounted = useMounted();
+  const l10n = useL10n();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [fieldErrors, setFieldErrors] = useState<CredentialErrors>({});
@@ -97,7 +98,8 @@ export function useCredentialForm({ check, send, onSent }: CredentialFormOptions
     password,
     setPassword,
     fieldErrors,
-    errorMessage,
+    // Kept as the error's own text; the app's fixed messages are shown in the current language.
+    errorMessage: errorMessage === undefined ? undefined : l10n.errorText(errorMessage),
     submitting,
     passwordHidden,
     togglePasswordHidden: () => setPasswordHidden((hidden) => !hidden),

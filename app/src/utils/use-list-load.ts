@@ -1,5 +1,6 @@
 // The one loading pattern of the list screens.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useL10n } from '../localization/app-localizations';
 import { errorText } from './error-text';
 
 /**
@@ -33,6 +34,7 @@ export function useListLoad<T>(
   loader: () => Promise<readonly T[]>,
   { startOnCreate = true }: ListLoadOptions = {},
 ): ListLoad<T> {
+  const l10n = useL10n();
   const [state, setState] = useState<ListLoadState<T>>({
     items: [],
     isLoading: startOnCreate,
@@ -84,7 +86,10 @@ export function useListLoad<T>(
     };
   }, [load, startOnCreate]);
 
-  return { ...state, load, setItems, isMounted };
+  // Kept as the error's own text; the app's fixed messages are shown in the current language.
+  const errorMessage =
+    state.errorMessage === undefined ? undefined : l10n.errorText(state.errorMessage);
+  return { ...state, errorMessage, load, setItems, isMounted };
 }
 
 export interface ListViews<T> {

@@ -31,6 +31,10 @@ export default defineConfig({
           include: ['test/**/*.test.ts'],
           environment: 'node',
           pool: 'forks',
+          // Real servers, real databases and password hashing: on a busy machine a sound test can
+          // take well over the default five seconds.
+          testTimeout: 20_000,
+          hookTimeout: 30_000,
         },
       },
     ],

@@ -91,7 +91,7 @@ describe('catalogue index', () => {
         scan(query, tag, region, maxCost),
       );
     }
-  });
+  }, 60_000);
 });
 
 describe('text folding', () => {

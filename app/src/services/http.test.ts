@@ -77,8 +77,9 @@ describe('HttpClient over a real server', () => {
   });
 
   it('counts the time to the whole body, not only to the headers', async () => {
-    server.answer({ json: { ok: true }, bodyDelayMs: 1000 });
-    const client = new HttpClient({ timeoutMs: 150 });
+    // The headers must arrive inside the limit even on a busy machine; the body never does.
+    server.answer({ json: { ok: true }, bodyDelayMs: 8000 });
+    const client = new HttpClient({ timeoutMs: 2000 });
     const answer = await client.send({ method: 'GET', url: `${server.baseUrl}/slow-body` });
     expect(answer.status).toBe(200);
     await expect(answer.json()).rejects.toThrow(timeoutErrorText);

@@ -133,6 +133,8 @@ interface Target {
 
 interface TargetRow {
   name: string;
+  /** The answer's body, in bytes (the bare server sends the same). */
+  answerBytes: number;
   api: Figures;
   bare: Figures;
   /** Median over the rounds of the API's answers a second over the bare server's in that round. */
@@ -164,7 +166,16 @@ async function targetRow(
     ratio >= target.share &&
     (target.p99Times === undefined || apiFigures.p99 <= target.p99Times * bareFigures.p99) &&
     apiFigures.failed === 0;
-  return { name, api: apiFigures, bare: bareFigures, ratio, target, met, load: loadNow() };
+  return {
+    name,
+    answerBytes: bare.bytes.length,
+    api: apiFigures,
+    bare: bareFigures,
+    ratio,
+    target,
+    met,
+    load: loadNow(),
+  };
 }
 
 function targetText(target: Target): string {
@@ -173,12 +184,12 @@ function targetText(target: Target): string {
 
 function printTargets(rows: readonly TargetRow[]): void {
   console.log(
-    `\n${pad('row', 46)}${pad('req/s', 8)}${pad('p99 ms', 8)}${pad('bare req/s', 12)}${pad('bare p99', 10)}` +
+    `\n${pad('row', 46)}${pad('bytes', 8)}${pad('req/s', 8)}${pad('p99 ms', 8)}${pad('bare req/s', 12)}${pad('bare p99', 10)}` +
       `${pad('vs bare', 9)}${pad('target', 34)}${pad('failed', 8)}${pad('load', 7)}result`,
   );
   for (const row of rows) {
     console.log(
-      `${pad(row.name, 46)}${pad(row.api.answeredPerSecond.toFixed(0), 8)}${pad(row.api.p99, 8)}` +
+      `${pad(row.name, 46)}${pad(row.answerBytes, 8)}${pad(row.api.answeredPerSecond.toFixed(0), 8)}${pad(row.api.p99, 8)}` +
         `${pad(row.bare.answeredPerSecond.toFixed(0), 12)}${pad(row.bare.p99, 10)}` +
         `${pad(row.ratio.toFixed(2), 9)}${pad(targetText(row.target), 34)}${pad(row.api.failed, 8)}` +
         `${pad(row.load.toFixed(1), 7)}${row.met ? 'met' : 'MISSED'}`,

@@ -182,3 +182,50 @@ test('saved places belong to the account on this device; the list from before go
     )
     .toEqual([]);
 });
+
+test('an account deleted on another device leaves no saved places here; a new account under its user name starts with none', async ({
+  page,
+  request,
+  account,
+  allowConsoleErrors,
+}) => {
+  // The refused request is logged by the browser.
+  allowConsoleErrors(/status of 401/);
+  await answerTiles(page);
+  const places = (await (await request.get('/api/destinations')).json()) as { id: string }[];
+  const saved = places[2]!.id;
+  await signInThroughUi(page, account);
+  const destinations = await openTab(page, 'Destinations');
+  await destinations
+    .locator(`[data-testid="destination-card"][data-id="${saved}"]`)
+    .getByRole('button', { name: /^Save / })
+    .click();
+  await expectSaved(page, [saved]);
+  const savedLists = () =>
+    page.evaluate(() =>
+      Object.keys(localStorage).filter((key) => key.includes('favorite_destination_ids')),
+    );
+  expect(await savedLists()).toHaveLength(1);
+
+  // The account is deleted from another device.
+  const login = await request.post('/api/auth/login', { data: account });
+  const { token } = (await login.json()) as { token: string };
+  const deletion = await request.delete('/api/auth/account', {
+    headers: { authorization: `Bearer ${token}` },
+    data: { current_password: account.password },
+  });
+  expect(deletion.status()).toBe(204);
+
+  // The next request of this device learns it: the sign-in screen says so, the list is gone.
+  const profile = await openTab(page, 'Profile');
+  await profile.getByRole('button', { name: 'Edit travel signals' }).click();
+  await page.getByRole('button', { name: 'Save signals' }).click();
+  await expect(signInScreen(page).getByRole('status')).toHaveText('Your account has been deleted.');
+  await expect.poll(savedLists).toEqual([]);
+
+  // Someone else registers the freed user name and signs in on this device.
+  await registerAccount(request, { username: account.username, password: 'a new owner 1' });
+  await submitSignIn(page, account.username, 'a new owner 1');
+  await expect(page.getByRole('heading', { name: `Hello, ${account.username}` })).toBeVisible();
+  await expectSaved(page, []);
+});

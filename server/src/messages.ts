@@ -103,6 +103,7 @@ const frenchSentences: Readonly<Record<string, string>> = {
     'Vous pouvez garder jusqu’à {max} voyages. Supprimez un voyage dont vous n’avez plus besoin pour en préparer un nouveau.',
   'You have shared trips {max} times, the most an account can. Delete a trip you no longer share to share another.':
     'Vous avez partagé des voyages {max} fois, le maximum pour un compte. Supprimez un voyage que vous ne partagez plus pour en partager un autre.',
+  'This account has been deleted.': 'Ce compte a été supprimé.',
   'Your session has ended. Please sign in again.': 'Votre session a pris fin. Reconnectez-vous.',
   '{what} cannot contain control characters.':
     'Aucun caractère de contrôle n’est accepté dans {what}.',

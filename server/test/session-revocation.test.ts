@@ -48,10 +48,16 @@ describe.each(dialects)('ended sessions on %s', (dialect) => {
       expect(response.statusCode).toBeLessThan(300);
     };
 
-  // Each ending, made with the phone's token, and the tokens that must be refused after it.
+  // Each ending, made with the phone's token, the tokens that must be refused after it, and
+  // whether the refusal says the account was deleted.
   it.each([
-    ['signing out', send('POST', '/api/auth/logout'), ['phone']],
-    ['signing out other devices', send('POST', '/api/auth/sessions/revoke'), ['phone', 'laptop']],
+    ['signing out', send('POST', '/api/auth/logout'), ['phone'], false],
+    [
+      'signing out other devices',
+      send('POST', '/api/auth/sessions/revoke'),
+      ['phone', 'laptop'],
+      false,
+    ],
     [
       'a password change',
       send('PATCH', '/api/auth/password', {
@@ -59,6 +65,7 @@ describe.each(dialects)('ended sessions on %s', (dialect) => {
         new_password: 'another secret',
       }),
       ['phone', 'laptop'],
+      false,
     ],
     [
       'a user-name change',
@@ -67,11 +74,13 @@ describe.each(dialects)('ended sessions on %s', (dialect) => {
         current_password: defaultPassword,
       }),
       ['phone', 'laptop'],
+      false,
     ],
     [
       'deleting the account',
       send('DELETE', '/api/auth/account', { current_password: defaultPassword }),
       ['phone', 'laptop'],
+      true,
     ],
     [
       'signing in beyond the most sessions a user keeps',
@@ -79,12 +88,22 @@ describe.each(dialects)('ended sessions on %s', (dialect) => {
         for (let i = 0; i < maxSessionsPerUser; i += 1) await t.login('traveller');
       },
       ['phone', 'laptop'],
+      false,
     ],
-  ] as const)('%s: refused on the next request', async (_case, end, refused) => {
+  ] as const)('%s: refused on the next request', async (_case, end, refused, deleted) => {
     const [phone, laptop] = await warmDevices();
     await end(phone);
     const tokens = { phone, laptop };
-    for (const device of refused) expect((await me(tokens[device])).statusCode).toBe(401);
+    for (const device of refused) {
+      const refusal = await me(tokens[device]);
+      expect(refusal.statusCode).toBe(401);
+      expect(refusal.headers['voyanta-session']).toBe(deleted ? 'account-deleted' : undefined);
+      expect(refusal.json().error).toBe(
+        deleted
+          ? 'This account has been deleted.'
+          : 'Your session has ended. Please sign in again.',
+      );
+    }
     if (!(refused as readonly string[]).includes('laptop')) {
       expect((await me(laptop)).statusCode).toBe(200);
     }
@@ -112,6 +131,19 @@ describe.each(dialects)('ended sessions on %s', (dialect) => {
     await endSessions(other?.db ?? t.database.handle.db, { userId: user.id });
     expect((await me(phone)).statusCode).toBe(401);
     expect((await me(laptop)).statusCode).toBe(401);
+  });
+
+  it("a deleted account's sessions are remembered only as long as they could have lasted", async () => {
+    const [phone] = await warmDevices();
+    const { db } = t.database.handle;
+    await db
+      .insertInto('deleted_account_sessions')
+      .values({ token_hash: 'long-gone', deleted_at: daysAgo(sessionLifetimeDays + 1) })
+      .execute();
+    await send('DELETE', '/api/auth/account', { current_password: defaultPassword })(phone);
+    const kept = await db.selectFrom('deleted_account_sessions').select('token_hash').execute();
+    expect(kept.map((row) => row.token_hash)).not.toContain('long-gone');
+    expect(kept).toHaveLength(2);
   });
 
   it('the next request sees the profile just changed through another device', async () => {

@@ -21,6 +21,7 @@ describe('User', () => {
         preferences: ['culture', 'beach'],
       }),
     ).toMatchObject({
+      id: 'u-1',
       username: 'amina',
       displayName: 'Amina',
       email: 'a@example.org',
@@ -43,7 +44,10 @@ describe('User', () => {
     expect(() => User.fromJson(value)).toThrow(TypeError);
   });
 
-  it('makes a placeholder holding only the user name', () => {
+  it('makes a placeholder holding only the user name and the account id', () => {
     expect(User.placeholder('amina')).toEqual(User.fromJson({ username: 'amina' }));
+    expect(User.placeholder('amina', 'u-1')).toEqual(
+      User.fromJson({ id: 'u-1', username: 'amina' }),
+    );
   });
 });

@@ -5,6 +5,8 @@ import { checkRecord, readingOf, userSchema } from '@voyanta/contract';
 const userReading = readingOf(userSchema, []);
 
 export interface UserInit {
+  /** The backend's id of the account: it never changes and is never given to another account. */
+  id?: string;
   username?: string;
   displayName?: string;
   email?: string;
@@ -17,6 +19,8 @@ const record = 'User';
 
 /** The signed-in user's profile. Immutable once made. */
 export class User {
+  /** The account's id from the backend; "" when the backend gave none. */
+  readonly id: string;
   readonly username: string;
   readonly displayName: string;
   readonly email: string;
@@ -26,6 +30,7 @@ export class User {
   readonly preferences: readonly string[];
 
   constructor(init: UserInit = {}) {
+    this.id = init.id ?? '';
     this.username = init.username ?? '';
     this.displayName = init.displayName ?? '';
     this.email = init.email ?? '';
@@ -39,6 +44,7 @@ export class User {
   static fromJson(value: unknown): User {
     const json = checkRecord(userReading, value, record);
     return new User({
+      id: json.id ?? '',
       username: json.username ?? '',
       displayName: json.display_name ?? '',
       email: json.email ?? '',
@@ -48,8 +54,8 @@ export class User {
     });
   }
 
-  /** The profile known right after sign-in: the user name and nothing else. */
-  static placeholder(username: string): User {
-    return new User({ username });
+  /** The profile known right after sign-in: the user name, the account's id and nothing else. */
+  static placeholder(username: string, id = ''): User {
+    return new User({ id, username });
   }
 }

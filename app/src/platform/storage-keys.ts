@@ -7,9 +7,18 @@
  */
 export const favoriteIdsKey = 'favorite_destination_ids';
 
-/** Key-value store: the saved destination ids of one account on this device. */
-export function favoriteIdsKeyOf(owner: string): string {
-  return `${favoriteIdsKey}:${owner}`;
+/** Key-value store: the saved destination ids of one account on this device, by the account's id. */
+export function favoriteIdsKeyOfAccount(accountId: string): string {
+  return `${favoriteIdsKey}:account:${accountId}`;
+}
+
+/**
+ * Key-value store: the saved destination ids kept by user name (lower case) before lists were
+ * kept by the account's id; the account holding that name takes the list over when it signs in.
+ * A user name never holds a ":", so the two kinds of key never meet.
+ */
+export function favoriteIdsKeyOfName(username: string): string {
+  return `${favoriteIdsKey}:${username}`;
 }
 
 /** Key-value store: the chosen interface language code. */

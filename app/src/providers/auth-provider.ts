@@ -8,6 +8,7 @@ export type SessionService = Pick<
   | 'token'
   | 'user'
   | 'sessionEnded'
+  | 'deletedAccountId'
   | 'addListener'
   | 'dispose'
   | 'login'
@@ -65,6 +66,11 @@ export class AuthProvider extends ChangeNotifier {
   /** Yes when the app signed out because the backend ended the session elsewhere. */
   get sessionEnded(): boolean {
     return this._service.sessionEnded;
+  }
+
+  /** The id of the account whose session the backend refused because it was deleted elsewhere. */
+  get deletedAccountId(): string | undefined {
+    return this._service.deletedAccountId;
   }
 
   login(...args: Parameters<AuthService['login']>): ReturnType<AuthService['login']> {

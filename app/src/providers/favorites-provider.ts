@@ -1,18 +1,38 @@
 // The app-wide holder of the saved places of this device.
 import type { KeyValueStore } from '../platform/key-value-store';
-import { favoriteIdsKey, favoriteIdsKeyOf } from '../platform/storage-keys';
+import {
+  favoriteIdsKey,
+  favoriteIdsKeyOfAccount,
+  favoriteIdsKeyOfName,
+} from '../platform/storage-keys';
 import { ChangeNotifier } from './change-notifier';
 
-/** The account a saved list belongs to: user names do not tell capitals apart. */
-export function savedPlacesOwner(username: string): string {
-  return username.trim().toLowerCase();
+/** The account whose saved places are shown: its id from the backend and its user name. */
+export interface SavedPlacesAccount {
+  readonly id: string;
+  readonly username: string;
+}
+
+/** User names do not tell capitals apart. */
+function nameKey(username: string): string {
+  return favoriteIdsKeyOfName(username.trim().toLowerCase());
+}
+
+/**
+ * Where an account's list is kept: under its id, which no later account is ever given, so a new
+ * account under a freed user name starts with nothing. A backend that sends no id leaves the
+ * list under the user name.
+ */
+function accountKey(account: SavedPlacesAccount): string {
+  return account.id !== '' ? favoriteIdsKeyOfAccount(account.id) : nameKey(account.username);
 }
 
 /**
  * The saved places on this device: an ordered set of destination ids, one list per account. It is
  * loaded from the device store when created, written back on every change, and follows the
- * account signed in on the device (`showOwner`). The list saved before lists were kept per account
- * goes to the first account that signs in.
+ * account signed in on the device (`showOwner`). Lists kept before this one keyed them by the
+ * account's id are taken over when their account signs in: the one saved before lists were kept
+ * per account by the first account, a list kept under a user name by the account of that name.
  *
  * `toggle` first waits for every `load` still running (the one started at creation included), so
  * it always acts on the loaded set: a heart tapped in the first moments after start-up adds to the
@@ -23,6 +43,7 @@ export class FavoritesProvider extends ChangeNotifier {
   private _snapshot: readonly string[] | undefined;
   private _isLoaded = false;
   private readonly _loads = new Set<Promise<void>>();
+  /** The store key of the shown account's list; undefined before the first sign-in. */
   private _owner: string | undefined;
 
   constructor(private readonly _store: KeyValueStore) {
@@ -55,40 +76,25 @@ export class FavoritesProvider extends ChangeNotifier {
     return this._track(this._readStored(this._owner));
   }
 
-  /** The account whose list is shown; undefined before the first sign-in. */
-  get owner(): string | undefined {
-    return this._owner;
-  }
-
   /**
-   * Shows the list of `username`'s account (loading it). The first account to sign in on the
-   * device takes over the list saved before lists were kept per account.
+   * Shows the list of the account (loading it), after taking over the lists of this device that
+   * belong to it from before lists were kept by the account's id.
    */
-  showOwner(username: string): Promise<void> {
-    const owner = savedPlacesOwner(username);
+  showOwner(account: SavedPlacesAccount): Promise<void> {
+    const owner = accountKey(account);
     if (owner === this._owner) return Promise.resolve();
     this._owner = owner;
     // Until the account's own list is read, what is held is someone else's.
     this._isLoaded = false;
-    return this._track(this._claimDeviceList(owner).then(() => this._readStored(owner)));
+    return this._track(this._claimOlderLists(account, owner).then(() => this._readStored(owner)));
   }
 
-  /** Moves the shown list to the account's new user name. */
-  async renameOwner(username: string): Promise<void> {
-    const owner = savedPlacesOwner(username);
-    const previous = this._owner;
-    if (previous === undefined || owner === previous) return this.showOwner(username);
+  /** Removes the list of a deleted account from the device. */
+  async forgetOwner(accountId: string): Promise<void> {
+    if (accountId === '') return;
+    const owner = favoriteIdsKeyOfAccount(accountId);
     await Promise.allSettled([...this._loads]);
-    this._owner = owner;
-    await this._store.setStringList(favoriteIdsKeyOf(owner), [...this._ids]);
-    await this._store.remove(favoriteIdsKeyOf(previous));
-  }
-
-  /** Removes an account's list from the device (its account is gone). */
-  async forgetOwner(username: string): Promise<void> {
-    const owner = savedPlacesOwner(username);
-    await Promise.allSettled([...this._loads]);
-    await this._store.remove(favoriteIdsKeyOf(owner));
+    await this._store.remove(owner);
     if (owner !== this._owner) return;
     this._ids = new Set();
     this._snapshot = undefined;
@@ -120,7 +126,7 @@ export class FavoritesProvider extends ChangeNotifier {
   }
 
   private _keyOf(owner: string | undefined): string {
-    return owner === undefined ? favoriteIdsKey : favoriteIdsKeyOf(owner);
+    return owner ?? favoriteIdsKey;
   }
 
   private async _readStored(owner: string | undefined): Promise<void> {
@@ -133,13 +139,24 @@ export class FavoritesProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Hands the device's list from before per-account lists to `owner`, once. */
-  private async _claimDeviceList(owner: string): Promise<void> {
-    const deviceList = await this._store.getStringList(favoriteIdsKey);
-    if (deviceList === null) return;
-    const own = await this._store.getStringList(favoriteIdsKeyOf(owner));
-    const merged = [...new Set([...(own ?? []), ...deviceList])];
-    await this._store.setStringList(favoriteIdsKeyOf(owner), merged);
-    await this._store.remove(favoriteIdsKey);
+  /**
+   * Moves into the account's list, after its own ids, the list kept under the account's user name
+   * and then the device's list from before lists were kept per account. The merged list is written
+   * before the older ones are removed, so nothing is lost should the store fail between.
+   */
+  private async _claimOlderLists(account: SavedPlacesAccount, owner: string): Promise<void> {
+    const older = [nameKey(account.username), favoriteIdsKey].filter((key) => key !== owner);
+    const found: string[] = [];
+    const merged = new Set<string>();
+    for (const key of older) {
+      const list = await this._store.getStringList(key);
+      if (list === null) continue;
+      found.push(key);
+      for (const id of list) merged.add(id);
+    }
+    if (found.length === 0) return;
+    const own = (await this._store.getStringList(owner)) ?? [];
+    await this._store.setStringList(owner, [...new Set([...own, ...merged])]);
+    for (const key of found) await this._store.remove(key);
   }
 }

@@ -3,7 +3,12 @@ import { type KeyValueStore } from '../platform/key-value-store';
 import { FavoritesProvider } from './favorites-provider';
 import { LocaleProvider } from './locale-provider';
 import { createMemoryKeyValueStore } from '../../test-support/memory-stores';
-import { favoriteIdsKey, favoriteIdsKeyOf, localeKey } from '../platform/storage-keys';
+import {
+  favoriteIdsKey,
+  favoriteIdsKeyOfAccount,
+  favoriteIdsKeyOfName,
+  localeKey,
+} from '../platform/storage-keys';
 
 /** Lets every pending promise callback run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -149,58 +154,94 @@ describe('FavoritesProvider: one list per account on the device', () => {
     const raw = store.entries.get(key);
     return raw === undefined ? undefined : JSON.parse(raw);
   };
+  const amina = { id: 'id-amina', username: 'amina' };
+  const nfor = { id: 'id-nfor', username: 'nfor' };
+  const ofAccount = favoriteIdsKeyOfAccount;
 
   it('the list from before goes to the first account; another account starts empty; each keeps its own', async () => {
     const store = createMemoryKeyValueStore({ [favoriteIdsKey]: ['kribi', 'limbe'] });
     const favorites = new FavoritesProvider(store);
-    await favorites.showOwner('Amina');
+    await favorites.showOwner(amina);
     expect(favorites.favoriteIds).toEqual(['kribi', 'limbe']);
     expect(store.entries.has(favoriteIdsKey)).toBe(false);
 
-    await favorites.showOwner('nfor');
+    await favorites.showOwner(nfor);
     expect(favorites.favoriteIds).toEqual([]);
     await favorites.toggle('waza');
-    expect(listOf(store, favoriteIdsKeyOf('nfor'))).toEqual(['waza']);
+    expect(listOf(store, ofAccount('id-nfor'))).toEqual(['waza']);
 
-    // User names do not tell capitals apart.
-    await favorites.showOwner('AMINA');
+    // A new user name is the same account: the same list, nothing read again.
+    await favorites.showOwner({ ...nfor, username: 'nfor_travels' });
+    expect(favorites.favoriteIds).toEqual(['waza']);
+    await favorites.showOwner(amina);
     expect(favorites.favoriteIds).toEqual(['kribi', 'limbe']);
+  });
+
+  it('a new account under a user name another account held starts with nothing of it', async () => {
+    const store = createMemoryKeyValueStore({ [ofAccount('id-amina')]: ['kribi'] });
+    const favorites = new FavoritesProvider(store);
+    await favorites.showOwner({ id: 'id-new', username: 'AMINA' });
+    expect(favorites.favoriteIds).toEqual([]);
+    expect(listOf(store, ofAccount('id-amina'))).toEqual(['kribi']);
+  });
+
+  it('an account takes over the lists kept by its user name and from before, after its own', async () => {
+    const store = createMemoryKeyValueStore({
+      [ofAccount('id-amina')]: ['waza', 'kribi'],
+      [favoriteIdsKeyOfName('amina')]: ['kribi', 'limbe'],
+      [favoriteIdsKey]: ['dja'],
+      [favoriteIdsKeyOfName('nfor')]: ['foumban'],
+    });
+    const favorites = new FavoritesProvider(store);
+    await favorites.showOwner({ id: 'id-amina', username: 'Amina' });
+    expect(favorites.favoriteIds).toEqual(['waza', 'kribi', 'limbe', 'dja']);
+    expect(store.entries.has(favoriteIdsKeyOfName('amina'))).toBe(false);
+    expect(store.entries.has(favoriteIdsKey)).toBe(false);
+    expect(listOf(store, favoriteIdsKeyOfName('nfor'))).toEqual(['foumban']);
+  });
+
+  it('a store failing while it takes a list over loses nothing', async () => {
+    const store = createMemoryKeyValueStore({ [favoriteIdsKeyOfName('amina')]: ['kribi'] });
+    store.remove = () => Promise.reject(new Error('store locked'));
+    const favorites = new FavoritesProvider(store);
+    await expect(favorites.showOwner(amina)).rejects.toThrow('store locked');
+    expect(listOf(store, ofAccount('id-amina'))).toEqual(['kribi']);
+    expect(listOf(store, favoriteIdsKeyOfName('amina'))).toEqual(['kribi']);
+  });
+
+  it('a backend that sends no id keeps the list under the user name', async () => {
+    const store = createMemoryKeyValueStore({ [favoriteIdsKeyOfName('amina')]: ['kribi'] });
+    const favorites = new FavoritesProvider(store);
+    await favorites.showOwner({ id: '', username: 'Amina' });
+    expect(favorites.favoriteIds).toEqual(['kribi']);
+    await favorites.toggle('waza');
+    expect(listOf(store, favoriteIdsKeyOfName('amina'))).toEqual(['kribi', 'waza']);
   });
 
   it('an account deleted loses its list; the others keep theirs', async () => {
     const store = createMemoryKeyValueStore({
-      [favoriteIdsKeyOf('amina')]: ['kribi'],
-      [favoriteIdsKeyOf('nfor')]: ['waza'],
+      [ofAccount('id-amina')]: ['kribi'],
+      [ofAccount('id-nfor')]: ['waza'],
     });
     const favorites = new FavoritesProvider(store);
-    await favorites.showOwner('amina');
+    await favorites.showOwner(amina);
     const listener = vi.fn();
     favorites.addListener(listener);
-    await favorites.forgetOwner('amina');
+    await favorites.forgetOwner('id-amina');
     expect(favorites.favoriteIds).toEqual([]);
     expect(listener).toHaveBeenCalled();
-    expect(store.entries.has(favoriteIdsKeyOf('amina'))).toBe(false);
-    expect(listOf(store, favoriteIdsKeyOf('nfor'))).toEqual(['waza']);
-  });
-
-  it('a renamed account takes its list along', async () => {
-    const store = createMemoryKeyValueStore({ [favoriteIdsKeyOf('amina')]: ['kribi'] });
-    const favorites = new FavoritesProvider(store);
-    await favorites.showOwner('amina');
-    await favorites.renameOwner('amina_travels');
-    expect(favorites.favoriteIds).toEqual(['kribi']);
-    expect(listOf(store, favoriteIdsKeyOf('amina_travels'))).toEqual(['kribi']);
-    expect(store.entries.has(favoriteIdsKeyOf('amina'))).toBe(false);
+    expect(store.entries.has(ofAccount('id-amina'))).toBe(false);
+    expect(listOf(store, ofAccount('id-nfor'))).toEqual(['waza']);
   });
 
   it('a list still loading for the account before is dropped when another signs in', async () => {
     const store = createMemoryKeyValueStore({
-      [favoriteIdsKeyOf('amina')]: ['kribi'],
-      [favoriteIdsKeyOf('nfor')]: ['waza'],
+      [ofAccount('id-amina')]: ['kribi'],
+      [ofAccount('id-nfor')]: ['waza'],
     });
     const favorites = new FavoritesProvider(store);
-    const first = favorites.showOwner('amina');
-    const second = favorites.showOwner('nfor');
+    const first = favorites.showOwner(amina);
+    const second = favorites.showOwner(nfor);
     await Promise.all([first, second]);
     expect(favorites.favoriteIds).toEqual(['waza']);
   });

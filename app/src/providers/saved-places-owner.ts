@@ -1,24 +1,29 @@
 // Keeps the saved places on screen those of the account signed in on this device.
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useAuth } from './app-holders';
-import { savedPlacesOwner } from './favorites-provider';
 import { useHolders } from './holder-registry';
 
 /**
- * Shows the saved list of the signed-in account, and moves it along when the account's user name
- * changes. Used by the screen that lives as long as a sign-in: the home screen.
+ * Shows the saved list of the signed-in account, and removes it when the backend says the account
+ * was deleted. The list is the account's by its id, so a new user name changes nothing. Used by the screen that lives as long as a sign-in: the home screen.
  */
 export function useSavedPlacesOfAccount(): void {
-  const username = useAuth().currentUser?.username;
+  const auth = useAuth();
+  const user = auth.currentUser;
   const favorites = useHolders().favorites;
-  const previous = useRef<string | undefined>(undefined);
+  const deletedAccountId = auth.deletedAccountId;
+  const id = user?.id;
+  const username = user?.username;
   useEffect(() => {
-    const before = previous.current;
-    previous.current = username;
-    if (username === undefined) return;
-    // One account renamed itself when the name changes with no signed-out moment between.
-    const renamed = before !== undefined && savedPlacesOwner(before) !== savedPlacesOwner(username);
+    if (id === undefined || username === undefined) return;
     // A store that fails leaves the list as it was; the saved places screen shows its own load.
-    (renamed ? favorites.renameOwner(username) : favorites.showOwner(username)).catch(() => {});
-  }, [username, favorites]);
+    favorites.showOwner({ id, username }).catch(() => {});
+    // Only another account changes the list; its user name is read for lists kept by name.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [id, favorites]);
+
+  // An account deleted on another device leaves nothing of it here.
+  useEffect(() => {
+    if (deletedAccountId !== undefined) favorites.forgetOwner(deletedAccountId).catch(() => {});
+  }, [deletedAccountId, favorites]);
 }

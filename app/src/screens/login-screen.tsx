@@ -24,11 +24,23 @@ export interface SignInArgument {
    * The account whose screens wait below this one (its session ended elsewhere): signing in to
    * it again returns to them; any other account starts on a fresh home screen.
    */
-  readonly resumeFor?: string;
+  readonly resumeFor?: AccountIdentity;
 }
 
-function sameAccount(a: string, b: string): boolean {
-  return a.trim().toLowerCase() === b.trim().toLowerCase();
+/** An account as the sign-in screen tells accounts apart. */
+export interface AccountIdentity {
+  /** The backend's id; "" when it gave none. */
+  readonly id: string;
+  readonly username: string;
+}
+
+/**
+ * By the backend's id when both have one: a new account that took a freed user name is another
+ * account. User names do not tell capitals apart.
+ */
+function sameAccount(a: AccountIdentity, b: AccountIdentity): boolean {
+  if (a.id !== '' && b.id !== '') return a.id === b.id;
+  return a.username.trim().toLowerCase() === b.username.trim().toLowerCase();
 }
 
 /** The screen the app opens on: user name and password, then the home screen. */
@@ -46,12 +58,15 @@ export function LoginScreen() {
     }),
     send: (username, password) => auth.login(username, password),
     onSent: async () => {
-      const username = auth.currentUser?.username ?? '';
+      const account = {
+        id: auth.currentUser?.id ?? '',
+        username: auth.currentUser?.username ?? '',
+      };
       // The account's own saved places, before any screen of it reads them.
-      await favorites.showOwner(username).catch(() => {});
+      await favorites.showOwner(account).catch(() => {});
       if (resumeFor === undefined) {
         void navigator.replace('/home');
-      } else if (sameAccount(username, resumeFor)) {
+      } else if (sameAccount(account, resumeFor)) {
         navigator.pop();
         // The screens below still show the profile of before; bring it up to date.
         auth.fetchProfile().catch(() => {});

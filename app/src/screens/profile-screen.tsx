@@ -264,11 +264,11 @@ export function ProfileScreen({ standalone }: ProfileScreenProps) {
     const password = await showDeleteAccountDialog();
     if (password === undefined || !mounted.current) return;
     setBusy(true);
-    const username = auth.currentUser?.username;
+    const accountId = auth.currentUser?.id;
     try {
       await auth.deleteAccount(password);
       // The account's saved places go with it; a store that fails leaves a list no one reads.
-      if (username !== undefined) favorites.forgetOwner(username).catch(() => {});
+      if (accountId !== undefined) favorites.forgetOwner(accountId).catch(() => {});
       if (mounted.current) {
         void navigator.pushAndRemoveAll('/login', {
           notice: 'accountDeleted',

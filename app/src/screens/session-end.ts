@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useNavigator } from '../navigation/navigator';
 import { dismissAllModals } from '../navigation/system-back';
 import { useAuth } from '../providers/app-holders';
-import type { SignInArgument } from './login-screen';
+import type { AccountIdentity, SignInArgument } from './login-screen';
 
 /**
  * When the app signs out because the backend refused the session (signed out from another
@@ -17,17 +17,22 @@ export function useSignInWhenSessionEnds(): void {
   const auth = useAuth();
   const navigator = useNavigator();
   const ended = auth.sessionEnded;
-  const username = auth.currentUser?.username;
-  const lastUsername = useRef<string | undefined>(undefined);
+  const deleted = auth.deletedAccountId !== undefined;
+  const user = auth.currentUser;
+  const lastAccount = useRef<AccountIdentity | undefined>(undefined);
 
   useEffect(() => {
-    if (username !== undefined) lastUsername.current = username;
-  }, [username]);
+    if (user !== undefined) lastAccount.current = { id: user.id, username: user.username };
+  }, [user]);
 
   useEffect(() => {
     if (!ended) return;
     dismissAllModals();
-    const argument: SignInArgument = { notice: 'sessionEnded', resumeFor: lastUsername.current };
+    // A deleted account never signs in again: whoever signs in next starts afresh.
+    const argument: SignInArgument = {
+      notice: deleted ? 'accountDeleted' : 'sessionEnded',
+      resumeFor: lastAccount.current,
+    };
     void navigator.push('/login', argument, { holdsBack: true });
-  }, [ended, navigator]);
+  }, [ended, deleted, navigator]);
 }

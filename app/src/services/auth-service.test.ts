@@ -57,7 +57,9 @@ describe('login', () => {
     expect(request.headers).not.toHaveProperty('authorization');
     expect(auth.token).toBe('tok-1');
     expect(credentials.entries.get(authTokenEntry)).toBe('tok-1');
+    // The account's id is kept with the placeholder; the rest of the profile waits for its fetch.
     expect(auth.user).toMatchObject({
+      id: 'u-1',
       username: 'amina',
       displayName: '',
       email: '',
@@ -589,6 +591,28 @@ describe('a session ended elsewhere', () => {
       expect(server.requests).toHaveLength(1);
     },
   );
+
+  it('a refusal that says the account was deleted names the account, until the next sign-in', async () => {
+    server.answer({ json: { token: 'tok-1', user: profile } });
+    await auth.login('amina', 'secret-pass');
+    expect(auth.deletedAccountId).toBeUndefined();
+    server.answer({
+      status: 401,
+      headers: { 'Voyanta-Session': 'account-deleted' },
+      json: { error: 'This account has been deleted.' },
+    });
+    await expect(auth.fetchProfile()).rejects.toThrow('This account has been deleted.');
+    expect(auth.sessionEnded).toBe(true);
+    expect(auth.deletedAccountId).toBe('u-1');
+
+    server.answer({ json: { token: 'tok-2', user: { ...profile, id: 'u-2' } } });
+    await auth.login('amina', 'secret-pass');
+    expect(auth.deletedAccountId).toBeUndefined();
+    // A session merely ended elsewhere names no account.
+    server.answer(ended);
+    await expect(auth.fetchProfile()).rejects.toThrow();
+    expect(auth.deletedAccountId).toBeUndefined();
+  });
 
   it('a refusal that is not about the session (403, wrong current password) keeps it', async () => {
     server.answer({ status: 403, json: { error: 'The current password is incorrect.' } });

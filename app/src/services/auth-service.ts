@@ -74,6 +74,17 @@ async function failureOf(answer: HttpAnswer, fixedMessage: string): Promise<Erro
   return new Error(typeof value === 'string' ? value : JSON.stringify(value));
 }
 
+/** The header of a refusal that says why the session ended, and its value for a deleted account. */
+const sessionStateHeader = 'Voyanta-Session';
+const accountDeletedState = 'account-deleted';
+
+/** The "id" of an answer's user object when it is text; "" otherwise. */
+function accountIdOf(user: unknown): string {
+  if (typeof user !== 'object' || user === null) return '';
+  const id = (user as Record<string, unknown>).id;
+  return typeof id === 'string' ? id : '';
+}
+
 /** "token" of a decoded body: text, or absent when missing or null; a TypeError otherwise. */
 function tokenOf(body: Record<string, unknown>): string | undefined {
   const token = body.token;
@@ -94,6 +105,7 @@ export class AuthService {
   private _token: string | undefined;
   private _user: User | undefined;
   private _sessionEnded = false;
+  private _deletedAccountId: string | undefined;
 
   constructor(options: AuthServiceOptions) {
     this.baseUrl = options.baseUrl ?? backendBaseUrl;
@@ -123,6 +135,14 @@ export class AuthService {
     return this._sessionEnded;
   }
 
+  /**
+   * The id of the signed-in account when the backend refused its session because the account was
+   * deleted (on another device); cleared by the next sign-in or sign-out.
+   */
+  get deletedAccountId(): string | undefined {
+    return this._deletedAccountId;
+  }
+
   /** Adds a listener of session changes; gives the function that removes it. */
   addListener(listener: AuthListener): () => void {
     this.listeners.add(listener);
@@ -147,12 +167,16 @@ export class AuthService {
       body: { username, password } satisfies LoginBody,
     });
     if (answer.status !== 200) throw await failureOf(answer, 'Login failed');
-    const token = tokenOf(await decodeBody(answer));
+    const body = await decodeBody(answer);
+    const token = tokenOf(body);
     // An empty token could never authenticate a later call.
     if (token === undefined || token === '') throw new Error('Login failed');
     await this.persistToken(token);
-    this._user = User.placeholder(username);
+    // The account's id comes with the answer: what is kept on the device per account is keyed
+    // by it, never by a user name another account may take later.
+    this._user = User.placeholder(username, accountIdOf(body.user));
     this._sessionEnded = false;
+    this._deletedAccountId = undefined;
     this.notifyListeners();
     return true;
   }
@@ -180,6 +204,7 @@ export class AuthService {
     this._token = undefined;
     this._user = undefined;
     this._sessionEnded = false;
+    this._deletedAccountId = undefined;
     try {
       await this.credentials.delete(authTokenEntry);
     } catch {
@@ -382,13 +407,18 @@ export class AuthService {
     // The backend no longer knows the session this call carried, and it is still this device's
     // session (not one left behind by an earlier sign-out or rotation): sign out here too.
     if (answer.status === 401 && parts.token !== undefined && parts.token === this._token) {
-      this.endRefusedSession();
+      this.endRefusedSession(answer.header(sessionStateHeader) === accountDeletedState);
     }
     return answer;
   }
 
-  /** Forgets the refused session at once; the caller still gets its call's failure. */
-  private endRefusedSession(): void {
+  /**
+   * Forgets the refused session at once; the caller still gets its call's failure. When the
+   * backend says the account was deleted, its id is kept for what the device holds of it.
+   */
+  private endRefusedSession(accountDeleted: boolean): void {
+    const id = this._user?.id;
+    this._deletedAccountId = accountDeleted && id !== '' ? id : undefined;
     this._token = undefined;
     this._user = undefined;
     this._sessionEnded = true;

@@ -126,6 +126,11 @@ export class HttpAnswer {
     this.contentType = response.headers.get('Content-Type');
   }
 
+  /** A header of the answer, or null when it has none of that name. */
+  header(name: string): string | null {
+    return this.response.headers.get(name);
+  }
+
   /** The whole body as bytes, within the request's time limit. */
   async bytes(): Promise<Uint8Array> {
     try {

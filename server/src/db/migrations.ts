@@ -164,6 +164,21 @@ const migrations: Record<string, Migration> = {
       }
     },
   },
+  '0004-deleted-account-sessions': {
+    // The sessions of deleted accounts, so that their devices learn the account is gone.
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable('deleted_account_sessions')
+        .addColumn('token_hash', 'text', (c) => c.primaryKey())
+        .addColumn('deleted_at', 'text', (c) => c.notNull())
+        .execute();
+      await db.schema
+        .createIndex('deleted_account_sessions_deleted_at')
+        .on('deleted_account_sessions')
+        .column('deleted_at')
+        .execute();
+    },
+  },
 };
 
 /** Brings the schema to the newest version; throws when a migration fails (nothing of it stays). */

@@ -62,6 +62,15 @@ export interface SessionsTable {
   last_used_at: string;
 }
 
+/**
+ * A session that ended because its account was deleted, kept (by its token's SHA-256) for as long
+ * as the session could have lasted, so that its device is told why it was refused.
+ */
+export interface DeletedAccountSessionsTable {
+  token_hash: string;
+  deleted_at: string;
+}
+
 export interface ItinerariesTable {
   id: string;
   owner_id: string;
@@ -94,6 +103,7 @@ export interface DatabaseSchema {
   catalogue_meta: CatalogueMetaTable;
   users: UsersTable;
   sessions: SessionsTable;
+  deleted_account_sessions: DeletedAccountSessionsTable;
   itineraries: ItinerariesTable;
   itinerary_shares: ItinerarySharesTable;
   login_failures: LoginFailuresTable;

@@ -2,7 +2,7 @@
 // user; it leaves the session and its user on `request.auth`.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { HttpError } from '../http-error.ts';
-import { findSession, type SessionUser } from '../repositories/sessions.ts';
+import { findSession, isDeletedAccountToken, type SessionUser } from '../repositories/sessions.ts';
 import { globalPlugin } from './global-plugin.ts';
 
 declare module 'fastify' {
@@ -13,6 +13,13 @@ declare module 'fastify' {
     auth: SessionUser | null;
   }
 }
+
+/**
+ * The header of a refusal whose session ended because its account was deleted, so that a device
+ * can drop what it keeps for that account.
+ */
+export const sessionStateHeader = 'voyanta-session';
+export const accountDeletedState = 'account-deleted';
 
 // The scheme name is case-insensitive in HTTP ("bearer", "BEARER").
 const bearer = /^Bearer +([A-Za-z0-9_-]{16,256}) *$/i;
@@ -28,9 +35,17 @@ export const authPlugin = globalPlugin(async (app: FastifyInstance) => {
   app.decorate('authenticate', async (request: FastifyRequest) => {
     const header = request.headers.authorization;
     if (!header) throw new HttpError(401, 'Please sign in to continue.');
-    const match = bearer.exec(header);
-    const session = match?.[1] ? await findSession(app.db, match[1]) : undefined;
-    if (!session) throw new HttpError(401, 'Your session has ended. Please sign in again.');
+    const token = bearer.exec(header)?.[1];
+    const session = token ? await findSession(app.db, token) : undefined;
+    if (!session) {
+      // Only a refused token costs this second look; a signed-in request never makes it.
+      if (token && (await isDeletedAccountToken(app.db, token))) {
+        throw new HttpError(401, 'This account has been deleted.', {
+          [sessionStateHeader]: accountDeletedState,
+        });
+      }
+      throw new HttpError(401, 'Your session has ended. Please sign in again.');
+    }
     request.auth = session;
   });
 });

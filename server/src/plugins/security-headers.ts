@@ -120,6 +120,8 @@ export const securityHeadersPlugin = globalPlugin(
       reply.header('vary', 'Origin');
       if (origin && allowed.has(origin) && request.url.startsWith('/api/')) {
         reply.header('access-control-allow-origin', origin);
+        // A refusal says whether the account was deleted; the app reads that header.
+        reply.header('access-control-expose-headers', 'Voyanta-Session');
       }
       done();
     });

@@ -3,7 +3,7 @@ import type { Db } from '../db/schema.ts';
 import { nowIso } from '../clock.ts';
 import { isUniqueViolation } from '../db/database.ts';
 import { HttpError } from '../http-error.ts';
-import { endSessions, rotateSessions } from './sessions.ts';
+import { endSessionsOfDeletedAccount, rotateSessions } from './sessions.ts';
 import { usernameKey, usernameTaken, userColumns, type UserRow } from './users.ts';
 
 export interface RotatedSession {
@@ -78,7 +78,7 @@ export async function deleteAccount(db: Db, userId: string): Promise<void> {
       .where((eb) => eb.or([eb('user_id', '=', userId), eb('itinerary_id', 'in', ownTrips)]))
       .execute();
     await trx.deleteFrom('itineraries').where('owner_id', '=', userId).execute();
-    await endSessions(trx, { userId });
+    await endSessionsOfDeletedAccount(trx, userId);
     await trx.deleteFrom('users').where('id', '=', userId).execute();
   });
 }

@@ -37,6 +37,37 @@ export async function endSessions(db: Db, which: SessionsToEnd): Promise<void> {
   }
 }
 
+/**
+ * Ends every session of an account that is being deleted, remembering them as the sessions of a
+ * deleted account until they would have run out anyway. Run inside the deletion's transaction.
+ */
+export async function endSessionsOfDeletedAccount(trx: Db, userId: string): Promise<void> {
+  const now = nowIso();
+  const expired = new Date(Date.parse(now) - lifetimeMs).toISOString();
+  await trx.deleteFrom('deleted_account_sessions').where('deleted_at', '<', expired).execute();
+  await trx
+    .insertInto('deleted_account_sessions')
+    .columns(['token_hash', 'deleted_at'])
+    .expression(
+      trx
+        .selectFrom('sessions')
+        .select((eb) => ['token_hash', eb.val(now).as('deleted_at')])
+        .where('user_id', '=', userId),
+    )
+    .execute();
+  await endSessions(trx, { userId });
+}
+
+/** Whether a token no session answers to belonged to an account since deleted. */
+export async function isDeletedAccountToken(db: Db, token: string): Promise<boolean> {
+  const row = await db
+    .selectFrom('deleted_account_sessions')
+    .select('token_hash')
+    .where('token_hash', '=', tokenHash(token))
+    .executeTakeFirst();
+  return row !== undefined;
+}
+
 /** Whether a session is over at `now`: unused too long, or signed in too long ago. */
 function isOver(createdAt: string, lastUsedAt: string, now: number): boolean {
   return now - Date.parse(lastUsedAt) > idleMs || now - Date.parse(createdAt) > lifetimeMs;

@@ -28,10 +28,7 @@ import { answerRoutes, apiToken, createTrip, tripCard, tripDetail } from './supp
  * still finds English there: that English is expected for now, and the walk says so as soon as it
  * is gone (then take the screen off this list).
  */
-const pendingTranslation: Readonly<Record<string, readonly WalkLanguage['lang'][]>> = {
-  // The field note's label on the trip's stops.
-  'trip detail': ['fr', 'cpe'],
-};
+const pendingTranslation: Readonly<Record<string, readonly WalkLanguage['lang'][]>> = {};
 
 interface Walk {
   page: Page;

@@ -54,7 +54,7 @@ function TripHero({ itinerary, days }: { itinerary: Itinerary; days: number | un
         background: `linear-gradient(135deg, ${AppPalette.primaryDeepest} 0%, ${AppPalette.primary} 100%)`,
       }}
     >
-      <Typography sx={{ ...smallCapitals, color: amber }}>FIELD NOTE</Typography>
+      <Typography sx={{ ...smallCapitals, color: amber }}>{l10n.text('fieldNote')}</Typography>
       <Typography
         component="h2"
         sx={{

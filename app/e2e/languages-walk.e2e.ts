@@ -1,7 +1,7 @@
 // A walk through every screen, sheet and dialog in English, French and Pidgin: no visible or spoken
 // text may be the English one where the language has its own, no text may be a bare key or an
 // empty name, the document's language and title follow the choice, and axe finds nothing serious.
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import {
   expect,
   openTab,
@@ -20,7 +20,8 @@ import {
   walkLanguages,
   type WalkLanguage,
 } from './support/language-check';
-import { isMappedPlace, scriptGeolocation, standInGeolocation } from './support/map';
+import { frenchRegionNames, type CameroonRegion } from '@voyanta/contract';
+import { isMappedPlace, pinOf, scriptGeolocation, standInGeolocation } from './support/map';
 import { answerRoutes, apiToken, createTrip, tripCard, tripDetail } from './support/trips';
 
 /**
@@ -58,12 +59,20 @@ function topRoute(page: Page, route: string): Locator {
   return page.locator(`[data-route="${route}"]`).last();
 }
 
+/** Chooses a language on the sign-in screen: the menu of the pill on a phone, else a segment. */
 async function chooseLanguage(page: Page, code: string): Promise<void> {
-  await signInScreen(page)
-    .getByRole('button', { name: /^(Language|Langue): / })
-    .click();
-  await page.getByRole('menuitem', { name: new RegExp(`^${code}\\s`) }).click();
-  await expect(page.getByRole('menu')).toHaveCount(0);
+  const screen = signInScreen(page);
+  if ((page.viewportSize()?.width ?? 0) < 470) {
+    await screen.getByRole('button', { name: /^(Language|Langue): / }).click();
+    await page.getByRole('menuitem', { name: new RegExp(`^${code}\\s`) }).click();
+    await expect(page.getByRole('menu')).toHaveCount(0);
+  } else {
+    const segment = screen
+      .getByRole('group', { name: /^(Language|Langue)$/ })
+      .getByRole('button', { name: code, exact: true });
+    await segment.click();
+    await expect(segment).toHaveAttribute('aria-pressed', 'true');
+  }
 }
 
 /** Closes the sheet or dialog on top with the Escape key. */
@@ -203,10 +212,11 @@ const steps: readonly Step[] = [
   },
   {
     name: 'map tab with a place card',
-    show: async ({ page, language: { texts } }) => {
+    show: async ({ page, language: { texts }, stops }) => {
       const tab = await openTab(page, texts.navMap);
       await expect(tab.getByTestId('selected-destination')).toBeVisible();
-      await expect(tab.locator('.voyanta-map-pin').first()).toBeAttached();
+      await pinOf(tab, stops[0]!.name).dispatchEvent('click');
+      await expect(tab.getByTestId('selected-destination')).toContainText(stops[0]!.name);
     },
   },
   {
@@ -357,6 +367,98 @@ const steps: readonly Step[] = [
   },
 ];
 
+/** The home tabs on a Windows desktop: the navigation rail, the grids and the web map. */
+const desktopSteps: readonly Step[] = [
+  steps[0]!,
+  {
+    name: 'destinations',
+    show: async ({ page, language: { texts }, account }) => {
+      await submitSignIn(page, account.username, account.password);
+      const tab = await openTab(page, texts.navDestinations);
+      await expect(tab.getByTestId('destination-card').first()).toBeVisible();
+      await waitForQuiet(tab);
+    },
+  },
+  {
+    name: 'recommendations',
+    show: async ({ page, language: { texts } }) => {
+      const tab = await openTab(page, texts.navRecommendations);
+      await expect(tab.getByTestId('destination-card').first()).toBeVisible();
+      await waitForQuiet(tab);
+    },
+  },
+  {
+    name: 'saved places, none yet',
+    show: async ({ page, language: { texts } }) => {
+      const tab = await openTab(page, texts.navFavorites);
+      await expect(tab.getByText(texts.savedEmptyTitle)).toBeVisible();
+    },
+  },
+  {
+    name: 'web map with a place card',
+    show: async ({ page, language: { texts } }) => {
+      const tab = await openTab(page, texts.navMap);
+      await expect(tab.getByTestId('web-map')).toHaveAttribute('data-ready', 'true');
+      await expect(tab.getByTestId('selected-destination')).toBeVisible();
+    },
+  },
+  {
+    name: 'trips tab',
+    show: async ({ page, language: { texts } }) => {
+      const tab = await openTab(page, texts.navItineraries);
+      await expect(tab.getByTestId('itinerary-card')).toHaveCount(1);
+      await waitForQuiet(tab);
+    },
+  },
+  {
+    name: 'profile',
+    show: async ({ page, language: { texts } }) => {
+      const tab = await openTab(page, texts.navProfile);
+      await expect(tab.getByText(texts.logOut)).toBeVisible();
+      await waitForQuiet(tab);
+    },
+  },
+];
+
+/** Prepares the account with a trip, answers the outside services, and walks `walkSteps`. */
+async function walkThrough(
+  { page, request }: { page: Page; request: APIRequestContext },
+  language: WalkLanguage,
+  walkSteps: readonly Step[],
+): Promise<void> {
+  const places = await catalogue(request);
+  // The first stop lies in a region that French names otherwise ("Sud-Ouest"), so that a region
+  // shown as stored shows up.
+  const mapped = places.filter(isMappedPlace);
+  const renamed = mapped.find(
+    (place) => frenchRegionNames[place.region as CameroonRegion] !== place.region,
+  )!;
+  const stops = [renamed, mapped.find((place) => place !== renamed)!];
+  const account = await registerAccount(request, { preferences: ['nature', 'culture'] });
+  const tripTitle = `${stops[0]!.name} – ${stops[1]!.name}`;
+  await createTrip(request, await apiToken(request, account), {
+    title: tripTitle,
+    destinations: stops.map((stop) => stop.name),
+    start_date: '2026-07-01',
+    end_date: '2026-07-04',
+    notes: `${stops[0]!.name} → ${stops[1]!.name}`,
+  });
+  await answerTiles(page);
+  await answerRoutes(page, { distance: 12_345, duration: 7500 });
+  await standInGeolocation(page);
+  const leftovers = new LanguageLeftovers(language, await placeContentOf(page, language.lang));
+
+  const walk: Walk = { page, language, account, tripTitle, stops };
+  for (const step of walkSteps) {
+    await test.step(step.name, async () => {
+      await step.show(walk);
+      await expectScreenInLanguage(page, leftovers, step.name, {
+        pending: pendingTranslation[step.name]?.includes(language.lang) ?? false,
+      });
+    });
+  }
+}
+
 for (const language of walkLanguages) {
   test(`every screen, sheet and dialog in ${language.code}`, async ({
     page,
@@ -364,32 +466,26 @@ for (const language of walkLanguages) {
     allowConsoleErrors,
   }) => {
     // A long walk on a busy machine.
-    test.setTimeout(240_000);
+    test.setTimeout(300_000);
     allowConsoleErrors(refusedRequest);
-    const places = await catalogue(request);
-    const stops = places.filter(isMappedPlace).slice(0, 2);
-    const account = await registerAccount(request, { preferences: ['nature', 'culture'] });
-    const tripTitle = `${stops[0]!.name} – ${stops[1]!.name}`;
-    await createTrip(request, await apiToken(request, account), {
-      title: tripTitle,
-      destinations: stops.map((stop) => stop.name),
-      start_date: '2026-07-01',
-      end_date: '2026-07-04',
-      notes: `${stops[0]!.name} → ${stops[1]!.name}`,
-    });
-    await answerTiles(page);
-    await answerRoutes(page, { distance: 12_345, duration: 7500 });
-    await standInGeolocation(page);
-    const leftovers = new LanguageLeftovers(language, await placeContentOf(page, language.lang));
-
-    const walk: Walk = { page, language, account, tripTitle, stops };
-    for (const step of steps) {
-      await test.step(step.name, async () => {
-        await step.show(walk);
-        await expectScreenInLanguage(page, leftovers, step.name, {
-          pending: pendingTranslation[step.name]?.includes(language.lang) ?? false,
-        });
-      });
-    }
+    await walkThrough({ page, request }, language, steps);
   });
 }
+
+test.describe('on a Windows desktop', () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Safari/537.36',
+    viewport: { width: 1366, height: 768 },
+    isMobile: false,
+    hasTouch: false,
+    deviceScaleFactor: 1,
+  });
+
+  for (const language of walkLanguages) {
+    test(`the home tabs and the web map in ${language.code}`, async ({ page, request }) => {
+      test.setTimeout(180_000);
+      await walkThrough({ page, request }, language, desktopSteps);
+    });
+  }
+});

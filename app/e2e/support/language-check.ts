@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Frame, type Page } from '@playwright/test';
 import { frenchRegionNames } from '@voyanta/contract';
 import {
   englishTexts,
@@ -143,12 +143,12 @@ interface ShownText {
 }
 
 /**
- * Every text of the page a person reads or hears: visible text nodes and the spoken names,
+ * Every text of a frame a person reads or hears: visible text nodes and the spoken names,
  * descriptions, tooltips, placeholders and picture texts, outside what is hidden from everyone
  * (screens beneath the top one, a hidden tab, what a dialog makes inert).
  */
-export async function shownTexts(page: Page): Promise<ShownText[]> {
-  return page.locator('body').evaluate((body) => {
+export async function shownTexts(frame: Frame): Promise<ShownText[]> {
+  return frame.locator('body').evaluate((body) => {
     const found: { text: string; from: string }[] = [];
     const hidden = (element: Element) =>
       element.closest('[inert], [aria-hidden="true"], script, style, noscript, template') !== null;
@@ -228,12 +228,16 @@ export async function expectScreenInLanguage(
   { pending = false } = {},
 ): Promise<void> {
   const { language } = leftovers;
-  await expect(page.locator('html'), `${where}: document language`).toHaveAttribute(
-    'lang',
-    language.lang,
-  );
   await expect(page, `${where}: page title`).toHaveTitle(language.texts.appTitle);
-  const shown = await shownTexts(page);
+  // The page and the frames in it (the web map's page) each speak the language.
+  const shown: ShownText[] = [];
+  for (const frame of page.frames()) {
+    await expect(frame.locator('html'), `${where}: document language`).toHaveAttribute(
+      'lang',
+      language.lang,
+    );
+    shown.push(...(await shownTexts(frame)));
+  }
   const empty = shown.filter((item) => item.text === '');
   expect.soft(empty, `${where}: empty spoken names`).toEqual([]);
   const found = shown.filter((item) => item.text !== '' && leftovers.isLeftover(item.text));

@@ -21,6 +21,13 @@ const options: WebMapPageOptions = {
     pageStyle: file('/static/web-map/map-page.css'),
     pageScript: file('/static/web-map/map-page.js'),
   },
+  texts: {
+    lang: 'fr',
+    zoomIn: 'Zoomer',
+    zoomOut: 'Dézoomer',
+    libraryTitle: 'Une bibliothèque',
+    dataCredit: hostile,
+  },
   origin: 'https://app.example',
   tileUrl: 'https://{s}.tiles.example/{z}/{x}/{y}.png',
   fit: { padding: { top: 84, right: 24, bottom: 116, left: 24 }, maxZoom: 14.5 },
@@ -59,6 +66,11 @@ describe('the web map page', () => {
     expect(state.selectedId).toBe('limbe');
     expect(state.currentLocation).toEqual({ lat: 3.87, lng: 11.52 });
     expect(state.route).toHaveLength(2);
+    // Regions as the app's language writes them.
+    const french = webMapState({ destinations: [kribi!], routePoints: [] }, (region) =>
+      region === 'South' ? 'Sud' : region,
+    );
+    expect(french.destinations[0]!.region).toBe('Sud');
     expect(webMapState({ destinations: [], routePoints: [] })).toMatchObject({
       selectedId: null,
       currentLocation: null,
@@ -73,6 +85,10 @@ describe('the web map page', () => {
 
     const page = new DOMParser().parseFromString(webMapDocument(state, options), 'text/html');
     expect(page.querySelectorAll('img')).toHaveLength(0);
+    // The page speaks the app's language; its control texts travel as data too.
+    expect(page.documentElement.lang).toBe('fr');
+    const config = JSON.parse(page.getElementById('voyanta-map-config')!.textContent!);
+    expect(config.texts).toEqual(options.texts);
     const block = page.getElementById('voyanta-map-state')!;
     expect(JSON.parse(block.textContent!)).toEqual(state);
     expect(JSON.parse(block.textContent!).destinations[0].name).toBe(hostile);

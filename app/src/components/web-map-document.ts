@@ -35,12 +35,16 @@ function point(at: GeoPoint): WebMapPoint {
   return { lat: at.latitude, lng: at.longitude };
 }
 
-export function webMapState(inputs: WebMapInputs): WebMapState {
+/** The state; `regionName` writes a region as the app's language does. */
+export function webMapState(
+  inputs: WebMapInputs,
+  regionName: (region: string) => string = (region) => region,
+): WebMapState {
   return {
     destinations: inputs.destinations.map((place) => ({
       id: place.id,
       name: place.name,
-      region: place.region,
+      region: regionName(place.region),
       lat: place.latitude,
       lng: place.longitude,
     })),
@@ -82,8 +86,20 @@ export interface WebMapPageFiles {
   pageScript: WebMapFile;
 }
 
+/** The page's own texts, in the app's language. */
+export interface WebMapTexts {
+  /** The document's language code. */
+  lang: string;
+  zoomIn: string;
+  zoomOut: string;
+  /** The map library's link title and the map data's credit, as plain text. */
+  libraryTitle: string;
+  dataCredit: string;
+}
+
 export interface WebMapPageOptions {
   files: WebMapPageFiles;
+  texts: WebMapTexts;
   /** The app's origin, where the page's files come from. */
   origin: string;
   /** Raster tile URL template with {z}, {x}, {y} (and optionally {s}). */
@@ -132,10 +148,10 @@ function scriptTag(origin: string, file: WebMapFile): string {
 
 /** The whole page: no inline script, the state as a JSON data block the page script reads. */
 export function webMapDocument(state: WebMapState, options: WebMapPageOptions): string {
-  const { files, origin, tileUrl, fit } = options;
+  const { files, origin, tileUrl, fit, texts } = options;
   return [
     '<!doctype html>',
-    '<html lang="en">',
+    `<html lang="${attribute(texts.lang)}">`,
     '<head>',
     '<meta charset="utf-8">',
     `<meta http-equiv="Content-Security-Policy" content="${attribute(webMapPolicy(options))}">`,
@@ -143,7 +159,7 @@ export function webMapDocument(state: WebMapState, options: WebMapPageOptions): 
     stylesheet(origin, files.leafletStyle),
     stylesheet(origin, files.pageStyle),
     `<script type="application/json" id="voyanta-map-state">${jsonForHtml(state)}</script>`,
-    `<script type="application/json" id="voyanta-map-config">${jsonForHtml({ tileUrl, fit })}</script>`,
+    `<script type="application/json" id="voyanta-map-config">${jsonForHtml({ tileUrl, fit, texts })}</script>`,
     '</head>',
     '<body>',
     '<div id="map"></div>',

@@ -120,7 +120,7 @@ export function WebMap(props: WebMapProps) {
   const [controller, setController] = useState<WebViewController>();
   const [ready, setReady] = useState(false);
   const [error, setError] = useState<string>();
-  const wanted = webMapState(props);
+  const wanted = webMapState(props, (region) => l10n.regionName(region));
   // What the page holds now: what it was built with, then what was sent to it.
   const shown = useRef<WebMapState | undefined>(undefined);
   const latest = useRef({ props, l10n });
@@ -160,11 +160,19 @@ export function WebMap(props: WebMapProps) {
         stopListening = view.onMessage(onMessage);
         view.setBackground(mapColors.webGround);
         frameBox.append(view.element);
-        const state = webMapState(latest.current.props);
+        const texts = latest.current.l10n;
+        const state = webMapState(latest.current.props, (region) => texts.regionName(region));
         shown.current = state;
         await view.loadHtml(
           webMapDocument(state, {
             files: webMapFiles,
+            texts: {
+              lang: texts.languageCode,
+              zoomIn: texts.zoomIn,
+              zoomOut: texts.zoomOut,
+              libraryTitle: texts.text('mapLibraryTitle'),
+              dataCredit: texts.text('mapDataCredit'),
+            },
             origin: window.location.origin,
             tileUrl: tileUrlTemplate,
             fit: {

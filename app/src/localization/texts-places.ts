@@ -96,6 +96,7 @@ export const placeTexts = {
     photoOf: 'Image of {name}',
     photoOfWithCredit: 'Image of {name}. {credit}',
     photoMissing: 'Destination image unavailable for {name}',
+    placesLoading: 'Mapping places worth the detour…',
   },
   fr: {
     chipAll: 'Tout',
@@ -193,6 +194,7 @@ export const placeTexts = {
     photoOf: 'Photo de {name}',
     photoOfWithCredit: 'Photo de {name}. {credit}',
     photoMissing: 'Photo indisponible pour {name}',
+    placesLoading: 'Repérage des lieux qui valent le détour…',
   },
   cpe: {
     chipAll: 'Everything',
@@ -289,5 +291,6 @@ export const placeTexts = {
     photoOf: 'Picture for {name}',
     photoOfWithCredit: 'Picture for {name}. {credit}',
     photoMissing: 'Picture no dey for {name}',
+    placesLoading: 'We dey find places wey worth the detour…',
   },
 } as const;

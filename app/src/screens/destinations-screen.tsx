@@ -303,7 +303,7 @@ export function DestinationsScreen({ apiService }: DestinationsScreenProps = {})
 
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {listContent(list, {
-          loading: () => <AppLoadingView message="Mapping places worth the detour…" />,
+          loading: () => <AppLoadingView message={l10n.text('placesLoading')} />,
           error: (message) => (
             <ErrorStateView
               title={l10n.destinationsErrorTitle}

@@ -20,6 +20,8 @@
   }
   interface MapConfig {
     tileUrl: string;
+    /** The texts of the map's controls in the app's language, as plain text. */
+    texts: { zoomIn: string; zoomOut: string; libraryTitle: string; dataCredit: string };
     /** The opening view shows every place and the route, clear of the edges by `padding`. */
     fit: {
       padding: { top: number; right: number; bottom: number; left: number };
@@ -57,11 +59,22 @@
     const config = readJson<MapConfig>('voyanta-map-config');
 
     // Quarter steps let the opening view fit the places closely; the zoom buttons still step by one.
-    const map = L.map('map', { zoomSnap: 0.25 }).setView([3.848, 11.5021], 7);
-    L.tileLayer(config.tileUrl, {
-      attribution: '&copy; OpenStreetMap contributors',
-      maxZoom: 19,
-    }).addTo(map);
+    // Leaflet's own controls speak English: they are made here with the app's texts.
+    const map = L.map('map', {
+      zoomSnap: 0.25,
+      zoomControl: false,
+      attributionControl: false,
+    }).setView([3.848, 11.5021], 7);
+    const { texts } = config;
+    L.control.zoom({ zoomInTitle: texts.zoomIn, zoomOutTitle: texts.zoomOut }).addTo(map);
+    const library = document.createElement('a');
+    library.href = 'https://leafletjs.com';
+    library.title = texts.libraryTitle;
+    library.textContent = 'Leaflet';
+    L.control.attribution({ prefix: library.outerHTML }).addTo(map);
+    const credit = document.createElement('span');
+    credit.textContent = texts.dataCredit;
+    L.tileLayer(config.tileUrl, { attribution: credit.innerHTML, maxZoom: 19 }).addTo(map);
 
     const markers = new Map<string, L.Marker>();
     const markerLayer = L.layerGroup().addTo(map);

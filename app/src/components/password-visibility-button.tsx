@@ -1,9 +1,9 @@
 // The eye button that shows or hides a password.
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import Tooltip from '@mui/material/Tooltip';
 import VisibilityOffOutlinedIcon from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
+import { HintTooltip } from './hint-tooltip';
 
 // The eye button at the end of a password field: an open eye while the password is hidden, a
 // crossed-out eye while it is shown; pressing it asks the owner to flip the flag.
@@ -37,7 +37,7 @@ export function PasswordVisibilityButton({
   );
   return (
     <InputAdornment position="end">
-      {disabled ? button : <Tooltip title={label}>{button}</Tooltip>}
+      {disabled ? button : <HintTooltip title={label}>{button}</HintTooltip>}
     </InputAdornment>
   );
 }

@@ -4,7 +4,6 @@ import { characterCount, limits } from '@voyanta/contract';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import AutoAwesomeIcon from '@mui/icons-material/AutoAwesome';
 import MapOutlinedIcon from '@mui/icons-material/MapOutlined';
@@ -26,6 +25,7 @@ import { useNavigator } from '../navigation/navigator';
 import type { SignInArgument } from './login-screen';
 import { useAuth } from '../providers/app-holders';
 import { AppPalette } from '../utils/theme';
+import { HintTooltip } from '../components/hint-tooltip';
 
 /** Creates an account, then hands over to a fresh sign-in screen. */
 export function RegisterScreen() {
@@ -75,7 +75,7 @@ export function RegisterScreen() {
   return (
     <AuthBackdrop>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, ml: -1, mr: 9 }}>
-        <Tooltip title={l10n.backToLogin}>
+        <HintTooltip title={l10n.backToLogin}>
           <span>
             <IconButton
               aria-label={l10n.backToLogin}
@@ -89,7 +89,7 @@ export function RegisterScreen() {
               <ArrowBackIcon />
             </IconButton>
           </span>
-        </Tooltip>
+        </HintTooltip>
         <AuthTopline>{l10n.registerTopline}</AuthTopline>
       </Box>
       <AuthForm

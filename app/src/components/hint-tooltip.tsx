@@ -1,0 +1,122 @@
+// A tooltip whose code is fetched the first time its control is pointed at, touched or focused.
+import {
+  cloneElement,
+  useEffect,
+  useRef,
+  useState,
+  type FocusEvent,
+  type PointerEvent,
+  type ReactElement,
+} from 'react';
+
+// MUI's tooltip brings a positioning engine that the first screens would load only to show one or
+// two hints. Until it is wanted, the control is drawn alone (it looks the same: a tooltip shows
+// nothing until asked). Once the code is there, the control is drawn inside the real tooltip. That
+// redraw makes a new element, so it waits until the control is at rest (not pointed at, pressed
+// or focused): an interaction under way is never cut, and the hint shows from the next one on.
+
+type TooltipComponent = (typeof import('@mui/material/Tooltip'))['default'];
+
+let loadedTooltip: TooltipComponent | undefined;
+let loadingTooltip: Promise<TooltipComponent> | undefined;
+
+function loadTooltip(): Promise<TooltipComponent> {
+  loadingTooltip ??= import('@mui/material/Tooltip').then(
+    (module) => (loadedTooltip = module.default),
+    (error: unknown) => {
+      loadingTooltip = undefined;
+      throw error;
+    },
+  );
+  return loadingTooltip;
+}
+
+/** The props of the control that the tooltip reads or chains. */
+interface ControlProps {
+  onPointerEnter?: (event: PointerEvent<HTMLElement>) => void;
+  onPointerLeave?: (event: PointerEvent<HTMLElement>) => void;
+  onPointerDown?: (event: PointerEvent<HTMLElement>) => void;
+  onFocus?: (event: FocusEvent<HTMLElement>) => void;
+  onBlur?: (event: FocusEvent<HTMLElement>) => void;
+}
+
+export interface HintTooltipProps {
+  title: string;
+  /** The control, which must take a ref to its element and pass on its event handlers. */
+  children: ReactElement<ControlProps>;
+}
+
+/** A tooltip like MUI's, over `children`, with its code loaded on first use. */
+export function HintTooltip({ title, children }: HintTooltipProps) {
+  const [Tooltip, setTooltip] = useState(() => loadedTooltip);
+  const alive = useRef(true);
+  // What the control is doing now, and the tooltip's code once it has arrived.
+  const busy = useRef({ hovered: false, focused: false, pressed: false });
+  const arrived = useRef<TooltipComponent | undefined>(undefined);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  if (Tooltip) return <Tooltip title={title}>{children}</Tooltip>;
+
+  const swapWhenAtRest = () => {
+    const { hovered, focused, pressed } = busy.current;
+    if (!alive.current || !arrived.current || hovered || focused || pressed) return;
+    const component = arrived.current;
+    setTooltip(() => component);
+  };
+  const want = () => {
+    loadTooltip().then(
+      (component) => {
+        arrived.current = component;
+        swapWhenAtRest();
+      },
+      () => undefined,
+    );
+  };
+  const set = (state: Partial<typeof busy.current>) => {
+    busy.current = { ...busy.current, ...state };
+    swapWhenAtRest();
+  };
+  const pressStarted = () => {
+    set({ pressed: true });
+    const ended = () => {
+      window.removeEventListener('pointerup', ended);
+      window.removeEventListener('pointercancel', ended);
+      // The click follows the pointer's release in the same task.
+      setTimeout(() => set({ pressed: false }));
+    };
+    window.addEventListener('pointerup', ended);
+    window.addEventListener('pointercancel', ended);
+  };
+  const { onPointerEnter, onPointerLeave, onPointerDown, onFocus, onBlur } = children.props;
+  return cloneElement(children, {
+    onPointerEnter: (event: PointerEvent<HTMLElement>) => {
+      busy.current.hovered = true;
+      want();
+      onPointerEnter?.(event);
+    },
+    onPointerLeave: (event: PointerEvent<HTMLElement>) => {
+      set({ hovered: false });
+      onPointerLeave?.(event);
+    },
+    onPointerDown: (event: PointerEvent<HTMLElement>) => {
+      pressStarted();
+      want();
+      onPointerDown?.(event);
+    },
+    onFocus: (event: FocusEvent<HTMLElement>) => {
+      busy.current.focused = true;
+      want();
+      onFocus?.(event);
+    },
+    onBlur: (event: FocusEvent<HTMLElement>) => {
+      set({ focused: false });
+      onBlur?.(event);
+    },
+  });
+}

@@ -71,7 +71,8 @@ describe('LanguageSwitcher in a window narrower than 470', () => {
 
     await user.click(pill);
 
-    const items = within(screen.getByRole('menu')).getAllByRole('menuitem');
+    // The menu's code arrives on first use; the menu opens once it is there.
+    const items = within(await screen.findByRole('menu')).getAllByRole('menuitem');
     expect(items.map((item) => item.textContent)).toEqual([
       'EN  English',
       'FR  Français',
@@ -86,7 +87,7 @@ describe('LanguageSwitcher in a window narrower than 470', () => {
     const { store, announcements } = await renderSwitcher(469);
 
     await user.click(screen.getByRole('button', { name: 'Language: EN' }));
-    await user.click(screen.getByRole('menuitem', { name: /^FR/ }));
+    await user.click(await screen.findByRole('menuitem', { name: /^FR/ }));
 
     const pill = screen.getByRole('button', { name: 'Langue: FR' });
     expect(pill).toHaveTextContent('FR');
@@ -94,7 +95,7 @@ describe('LanguageSwitcher in a window narrower than 470', () => {
     expect(announcements).toHaveBeenCalledTimes(1);
 
     await user.click(pill);
-    expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual([
+    expect((await screen.findAllByRole('menuitem')).map((item) => item.textContent)).toEqual([
       'EN  English',
       'FR  Français',
       'CPE  Pidgin camerounais',

@@ -1,10 +1,7 @@
 // The language switcher: a pop-up menu on phones, a row of segments on wide windows.
-import { useId, useState, type MouseEvent } from 'react';
+import { lazy, Suspense, useId, useState, type MouseEvent } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
 import { useL10n, type AppLocalizations } from '../localization/app-localizations';
@@ -13,6 +10,7 @@ import { supportedLanguageCodes, type LanguageCode } from '../localization/langu
 import { errorText } from '../utils/error-text';
 import { AppPalette } from '../utils/theme';
 import { useLocale } from '../providers/app-holders';
+import { HintTooltip } from './hint-tooltip';
 
 /** From this window width on, the switcher is a row of segments instead of a pop-up menu. */
 export const languageSegmentsMinWidth = 470;
@@ -61,22 +59,35 @@ interface FormProps {
   readonly onChoose: (locale: LanguageCode) => void;
 }
 
+// The menu's code (MUI's menu, popover and modal) is fetched when the traveller first points at,
+// touches or focuses the pill; a menu asked for before it has arrived opens once it is there.
+const loadLanguageMenu = () =>
+  import('./language-menu-list').then((module) => ({ default: module.LanguageMenuList }));
+const LanguageMenuPopup = lazy(loadLanguageMenu);
+
 function LanguageMenu({ l10n, current, onChoose }: FormProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // Once opened, the menu stays drawn so that it can play its closing animation.
+  const [wanted, setWanted] = useState(false);
   const menuId = useId();
   const open = anchor !== null;
-  const close = () => setAnchor(null);
+  const prefetch = () => void loadLanguageMenu().catch(() => undefined);
 
   return (
     <>
-      <Tooltip title={l10n.language}>
+      <HintTooltip title={l10n.language}>
         <ButtonBase
           // The spoken name holds the visible code too, so voice control users can say what they see.
           aria-label={`${l10n.language}: ${_code(current)}`}
           aria-haspopup="menu"
           aria-expanded={open}
           aria-controls={open ? menuId : undefined}
-          onClick={(event: MouseEvent<HTMLElement>) => setAnchor(event.currentTarget)}
+          onPointerEnter={prefetch}
+          onFocus={prefetch}
+          onClick={(event: MouseEvent<HTMLElement>) => {
+            setWanted(true);
+            setAnchor(event.currentTarget);
+          }}
           sx={_LanguagePill}
         >
           <Box component="span" sx={{ fontSize: 12, fontWeight: 800, letterSpacing: '0.6px' }}>
@@ -84,29 +95,22 @@ function LanguageMenu({ l10n, current, onChoose }: FormProps) {
           </Box>
           <ExpandMoreRounded aria-hidden sx={{ fontSize: 18 }} />
         </ButtonBase>
-      </Tooltip>
-      <Menu
-        id={menuId}
-        anchorEl={anchor}
-        open={open}
-        onClose={close}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-      >
-        {supportedLanguageCodes.map((locale) => (
-          <MenuItem
-            key={locale}
-            selected={locale === current}
-            onClick={() => {
-              close();
-              onChoose(locale);
-            }}
-            sx={{ minHeight: 48, whiteSpace: 'pre' }}
-          >
-            {`${_code(locale)}  ${_name(l10n, locale)}`}
-          </MenuItem>
-        ))}
-      </Menu>
+      </HintTooltip>
+      {wanted && (
+        <Suspense fallback={null}>
+          <LanguageMenuPopup
+            id={menuId}
+            anchor={anchor}
+            choices={supportedLanguageCodes.map((locale) => ({
+              locale,
+              label: `${_code(locale)}  ${_name(l10n, locale)}`,
+            }))}
+            current={current}
+            onClose={() => setAnchor(null)}
+            onChoose={onChoose}
+          />
+        </Suspense>
+      )}
     </>
   );
 }

@@ -364,7 +364,7 @@ function UsernameChangeDialog({
     >
       <IconTextField
         label={l10n.text('newUsername')}
-        placeholder="traveller_name"
+        placeholder={l10n.text('usernameExample')}
         value={username}
         onChange={(event) => setUsername(event.target.value)}
         disabled={busy}

@@ -13,8 +13,6 @@ import { DialogErrorLine } from './dialog-error-line';
 import { CancelAndActButtons, DialogFrame } from './dialog-frame';
 import { IconTextField } from './icon-text-field';
 
-export const emptyShareNameMessage = 'Enter a username to share with.';
-
 function ShareItineraryDialog({
   itineraryId,
   close,
@@ -72,7 +70,7 @@ function ShareItineraryDialog({
       <IconTextField
         autoFocus
         label={l10n.text('shareUsername')}
-        placeholder="traveller_name"
+        placeholder={l10n.text('usernameExample')}
         value={name}
         onChange={(event) => setName(event.target.value)}
         disabled={busy}

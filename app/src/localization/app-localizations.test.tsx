@@ -19,8 +19,8 @@ function placeholders(text: string): string[] {
 }
 
 describe('the text catalogue', () => {
-  it('has the 422 keys', () => {
-    expect(englishKeys).toHaveLength(422);
+  it('has the 423 keys', () => {
+    expect(englishKeys).toHaveLength(423);
   });
 
   it.each(supportedLanguageCodes)('%s holds every key, none empty, none extra', (code) => {

@@ -11,7 +11,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { runSeed, startServerProcess } from '../../server/test/support/server-process.ts';
 import { standInRouting } from '../e2e/support/routing.ts';
@@ -92,6 +92,25 @@ async function settled(page: Page, mappedStops: number): Promise<void> {
   );
 }
 
+/** The page's main-thread time so far, in milliseconds: all tasks, and script, layout, style. */
+async function mainThreadWork(cdp: CDPSession): Promise<number[]> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  const seconds = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
+  return ['TaskDuration', 'ScriptDuration', 'LayoutDuration', 'RecalcStyleDuration'].map(
+    (name) => seconds(name) * 1000,
+  );
+}
+
+/** Medians of the per-action main-thread work, as "task 12.3 (script 4.5, layout 1.2, style 0.8)". */
+function workSummary(samples: number[][]): string {
+  const [task, script, layout, style] = [0, 1, 2, 3].map((column) =>
+    median(samples.map((sample) => sample[column]!)).toFixed(1),
+  );
+  return `task ${task} ms (script ${script}, layout ${layout}, style ${style})`;
+}
+
 function header(count: number): string {
   return `YOUR ROUTE / ${count} STOP${count === 1 ? '' : 'S'}`;
 }
@@ -133,6 +152,8 @@ try {
     route.fulfill({ status: 200, contentType: 'image/png', body: blankTile }),
   );
   const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
   await signInForBench(page, base, user);
   await standInRouting(page);
   await page.getByRole('tab', { name: 'Itineraries', exact: true }).click();
@@ -145,6 +166,13 @@ try {
   const chip = (index: number) => page.locator(chips).nth(index);
   await chip(size - 1).waitFor();
   const chipCount = await page.locator(chips).count();
+  const elements = await page.evaluate(
+    ({ chips }) => ({
+      page: document.querySelectorAll('*').length,
+      chip: document.querySelector(chips)!.querySelectorAll('*').length + 1,
+    }),
+    { chips },
+  );
 
   // Both dates (the day the calendars open on), so that the estimate shows its figures.
   for (const field of ['Start date', 'End date']) {
@@ -169,6 +197,7 @@ try {
   await page.locator(routeHeader).getByText(header(2)).waitFor();
   await settled(page, chosen.filter(isMapped).length);
   const toggleTimes: number[] = [];
+  const toggleWork: number[][] = [];
   for (let run = 0; run < toggles + 2; run += 1) {
     const step = run % 30;
     const adding = step < 15;
@@ -177,6 +206,7 @@ try {
     else chosen.splice(chosen.indexOf(place), 1);
     const estimateBefore = await page.locator(estimate).textContent();
     const mapped = chosen.filter(isMapped).length;
+    const workBefore = await mainThreadWork(cdp);
     const ms = await timeToPaint(
       page,
       [
@@ -189,7 +219,11 @@ try {
         await chip(index).click();
       },
     );
-    if (run >= 2) toggleTimes.push(ms);
+    const workAfter = await mainThreadWork(cdp);
+    if (run >= 2) {
+      toggleTimes.push(ms);
+      toggleWork.push(workAfter.map((value, column) => value - workBefore[column]!));
+    }
     await settled(page, mapped);
   }
 
@@ -211,7 +245,9 @@ try {
   await page.keyboard.press('Space');
   await page.locator(spoken).getByText(`Picked up ${moved}, stop 1 of 50.`).waitFor();
   const moveTimes: number[] = [];
+  const moveWork: number[][] = [];
   for (let step = 1; step <= moves; step += 1) {
+    const workBefore = await mainThreadWork(cdp);
     const ms = await timeToPaint(
       page,
       { selector: spoken, text: `${moved} is now at position ${step + 1} of 50.` },
@@ -220,7 +256,9 @@ try {
         await page.keyboard.press('ArrowDown');
       },
     );
+    const workAfter = await mainThreadWork(cdp);
     moveTimes.push(ms);
+    moveWork.push(workAfter.map((value, column) => value - workBefore[column]!));
   }
   const dropMs = await timeToPaint(page, { selector: firstStopName, text: names[1]! }, async () => {
     await startOnNext(page, 'keydown');
@@ -229,6 +267,7 @@ try {
   await browser.close();
 
   console.log(`Trip planner, ${chipCount} stop chips, Chromium ${browser.version()}, 390 × 844`);
+  console.log(`elements: ${elements.page} on the page, ${elements.chip} per stop chip`);
   console.log(
     `chip tapped → route card, estimate and map on screen (${toggleTimes.length} taps): ` +
       `${judged('median', median(toggleTimes), 50)}, ` +
@@ -239,6 +278,8 @@ try {
       `${judged('median', median(moveTimes), 50)}, ` +
       `${judged('slowest', Math.max(...moveTimes), 50)}`,
   );
+  console.log(`main-thread work per tap (median): ${workSummary(toggleWork)}`);
+  console.log(`main-thread work per keyboard move (median): ${workSummary(moveWork)}`);
   console.log(`50-stop route, the drop → renumbered route on screen: ${dropMs.toFixed(1)} ms`);
   console.log(`load average (1, 5, 15 min): before ${loadBefore}; after ${loadAverage()}`);
 } finally {

@@ -122,39 +122,50 @@ const RowContent = memo(function RowContent({
   );
 });
 
-// Plain elements with fixed styles: every row is drawn again on each move of a drag.
-const RowItem = styled('li')({
-  display: 'flex',
-  alignItems: 'center',
-  gap: 10,
-  padding: '8px 4px',
-  borderRadius: 16,
-  position: 'relative',
-  '&[data-dragging="true"]': {
+/**
+ * The list, with the styles of its rows and handles. Every row is drawn again on each move of a
+ * drag, so rows and handles are plain elements styled from here: a row's drawing is then its
+ * place in the list and nothing else.
+ */
+const RouteList = styled('ol')({
+  listStyle: 'none',
+  margin: 0,
+  padding: 0,
+  '& > li': {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 10,
+    padding: '8px 4px',
+    borderRadius: 16,
+    position: 'relative',
+  },
+  '& > li[data-dragging="true"]': {
     backgroundColor: AppPalette.primaryContainer,
     zIndex: 1,
     boxShadow: '0 6px 18px rgba(27, 23, 37, 0.18)',
   },
+  '& .route-stop-handle': {
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: 40,
+    height: 40,
+    flexShrink: 0,
+    padding: 0,
+    border: 'none',
+    borderRadius: '50%',
+    background: 'transparent',
+    color: AppPalette.primary,
+    cursor: 'grab',
+    touchAction: 'none',
+    '&:hover': { backgroundColor: 'rgba(124, 58, 237, 0.08)' },
+    '&:focus-visible': { outline: `3px solid ${AppPalette.primary}`, outlineOffset: 1 },
+    '&[aria-pressed="true"]': { cursor: 'grabbing', backgroundColor: 'rgba(124, 58, 237, 0.12)' },
+  },
 });
 
-const DragHandle = styled('button')({
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  width: 40,
-  height: 40,
-  flexShrink: 0,
-  padding: 0,
-  border: 'none',
-  borderRadius: '50%',
-  background: 'transparent',
-  color: AppPalette.primary,
-  cursor: 'grab',
-  touchAction: 'none',
-  '&:hover': { backgroundColor: 'rgba(124, 58, 237, 0.08)' },
-  '&:focus-visible': { outline: `3px solid ${AppPalette.primary}`, outlineOffset: 1 },
-  '&[aria-pressed="true"]': { cursor: 'grabbing', backgroundColor: 'rgba(124, 58, 237, 0.12)' },
-});
+// One drawing for every handle, never drawn again.
+const handleIcon = <DragIndicatorIcon />;
 
 interface RowProps extends RowContentProps {
   id: string;
@@ -171,7 +182,7 @@ function RouteRow({ id, ...content }: RowProps) {
     isDragging,
   } = useSortable({ id });
   return (
-    <RowItem
+    <li
       ref={setNodeRef}
       data-testid="route-stop"
       data-name={content.name}
@@ -179,16 +190,17 @@ function RouteRow({ id, ...content }: RowProps) {
       style={{ transform: CSS.Translate.toString(transform), transition }}
     >
       <RowContent {...content} />
-      <DragHandle
+      <button
         type="button"
+        className="route-stop-handle"
         ref={setActivatorNodeRef}
         {...attributes}
         {...listeners}
         aria-label={content.l10n.replace('moveStop', 'name', content.name)}
       >
-        <DragIndicatorIcon />
-      </DragHandle>
-    </RowItem>
+        {handleIcon}
+      </button>
+    </li>
   );
 }
 
@@ -300,7 +312,7 @@ export const RouteOrderCard = memo(function RouteOrderCard({
             accessibility={accessibility}
           >
             <SortableContext items={ids} strategy={verticalListSortingStrategy}>
-              <Box component="ol" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+              <RouteList>
                 {ids.map((id, position) => (
                   <RouteRow
                     key={id}
@@ -312,7 +324,7 @@ export const RouteOrderCard = memo(function RouteOrderCard({
                     l10n={l10n}
                   />
                 ))}
-              </Box>
+              </RouteList>
             </SortableContext>
           </DndContext>
         </>

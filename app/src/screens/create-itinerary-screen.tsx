@@ -191,7 +191,15 @@ function moveToNextField(event: KeyboardEvent<HTMLInputElement>) {
   fields[fields.indexOf(event.currentTarget) + 1]?.focus();
 }
 
-function SectionHeading({ title, text }: { title: string; text: string }) {
+// The parts of the form that a choice of a stop leaves as they are, kept from being drawn again on
+// every choice.
+const SectionHeading = memo(function SectionHeading({
+  title,
+  text,
+}: {
+  title: string;
+  text: string;
+}) {
   return (
     <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
       <AltRouteIcon sx={{ color: AppPalette.primary, mt: 0.25 }} />
@@ -206,7 +214,32 @@ function SectionHeading({ title, text }: { title: string; text: string }) {
       </Box>
     </Box>
   );
-}
+});
+
+const PlannerHeading = memo(function PlannerHeading({
+  title,
+  text,
+}: {
+  title: string;
+  text: string;
+}) {
+  return (
+    <Box>
+      <Typography
+        component="h2"
+        sx={{ fontFamily: headingFontFamily, fontWeight: 700, fontSize: 28, lineHeight: 1.2 }}
+      >
+        {title}
+      </Typography>
+      <Typography sx={{ mt: 1, color: AppPalette.muted }}>{text}</Typography>
+    </Box>
+  );
+});
+
+const SaveButton = memo(BusyButton);
+const TopBar = memo(GradientTopBar);
+const saveIcon = <SaveIcon />;
+const saveChangesIcon = <CheckIcon />;
 
 /** What went wrong: a refusal of the planner's own, or a failure thrown by a request. */
 type Problem = { key: TextKey } | { error: unknown };
@@ -303,6 +336,7 @@ export function CreateItineraryScreen({ apiService }: CreateItineraryScreenProps
     setProblem(undefined);
     setDates((previous) => ({ ...previous, end: date, endText: formatTripDate(date) }));
   }, []);
+  const goBack = useCallback(() => navigator.pop(), [navigator]);
   const changeTitle = useCallback((text: string) => setTitle(text), []);
   const changeNotes = useCallback((text: string) => setNotes(text), []);
 
@@ -374,17 +408,10 @@ export function CreateItineraryScreen({ apiService }: CreateItineraryScreenProps
           boxSizing: 'border-box',
         }}
       >
-        <Box>
-          <Typography
-            component="h2"
-            sx={{ fontFamily: headingFontFamily, fontWeight: 700, fontSize: 28, lineHeight: 1.2 }}
-          >
-            {l10n.text(editing ? 'plannerHeadingEdit' : 'plannerHeadingNew')}
-          </Typography>
-          <Typography sx={{ mt: 1, color: AppPalette.muted }}>
-            {l10n.text('plannerSubtitle')}
-          </Typography>
-        </Box>
+        <PlannerHeading
+          title={l10n.text(editing ? 'plannerHeadingEdit' : 'plannerHeadingNew')}
+          text={l10n.text('plannerSubtitle')}
+        />
         {errorMessage !== undefined && (
           <Box
             role="alert"
@@ -437,12 +464,12 @@ export function CreateItineraryScreen({ apiService }: CreateItineraryScreenProps
           <ItineraryRouteMap stopNames={selectedNames} catalogue={destinations} height={250} />
         )}
         <TripEstimateCard estimate={estimate} />
-        <BusyButton
+        <SaveButton
           type="submit"
           busy={isSaving}
           fullWidth
           size="large"
-          icon={editing ? <CheckIcon /> : <SaveIcon />}
+          icon={editing ? saveChangesIcon : saveIcon}
           label={l10n.text(editing ? 'saveChanges' : 'saveItinerary')}
           busyLabel={l10n.text('savingRoute')}
         />
@@ -459,9 +486,9 @@ export function CreateItineraryScreen({ apiService }: CreateItineraryScreenProps
         bgcolor: 'background.default',
       }}
     >
-      <GradientTopBar
+      <TopBar
         title={editing ? l10n.text('editTrip') : l10n.planNewTrip}
-        onBack={() => navigator.pop()}
+        onBack={goBack}
         backLabel={l10n.goBack}
       />
       <Box

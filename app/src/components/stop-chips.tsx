@@ -76,6 +76,13 @@ const ChipButton = styled('button')(({ theme }) => ({
     '&:hover, &:focus-visible': { backgroundColor: theme.palette.primary.dark },
   },
   '&:disabled': { opacity: theme.palette.action.disabledOpacity, pointerEvents: 'none' },
+  // A mark painted as a background would vanish where the system forces its own colours.
+  '@media (forced-colors: active)': {
+    '&::before, &[aria-pressed="true"]::before': {
+      forcedColorAdjust: 'none',
+      backgroundColor: 'ButtonText',
+    },
+  },
 }));
 
 const StopChip = memo(function StopChip({

@@ -24,13 +24,6 @@ import { frenchRegionNames, type CameroonRegion } from '@voyanta/contract';
 import { isMappedPlace, pinOf, scriptGeolocation, standInGeolocation } from './support/map';
 import { answerRoutes, apiToken, createTrip, tripCard, tripDetail } from './support/trips';
 
-/**
- * Screens whose texts another change is still translating, with the languages in which the walk
- * still finds English there: that English is expected for now, and the walk says so as soon as it
- * is gone (then take the screen off this list).
- */
-const pendingTranslation: Readonly<Record<string, readonly WalkLanguage['lang'][]>> = {};
-
 interface Walk {
   page: Page;
   language: WalkLanguage;
@@ -452,9 +445,7 @@ async function walkThrough(
   for (const step of walkSteps) {
     await test.step(step.name, async () => {
       await step.show(walk);
-      await expectScreenInLanguage(page, leftovers, step.name, {
-        pending: pendingTranslation[step.name]?.includes(language.lang) ?? false,
-      });
+      await expectScreenInLanguage(page, leftovers, step.name);
     });
   }
 }

@@ -218,14 +218,11 @@ export async function placeContentOf(page: Page, lang: string): Promise<PlaceCon
 /**
  * Checks the page as it is now in the walk's language: the document's language and title, no text
  * left in English or shown as a bare key, no empty spoken name, and axe finds nothing serious.
- * `pending`: the screen's translation is still to come; its English texts are then expected (and
- * the check says so once they are gone).
  */
 export async function expectScreenInLanguage(
   page: Page,
   leftovers: LanguageLeftovers,
   where: string,
-  { pending = false } = {},
 ): Promise<void> {
   const { language } = leftovers;
   await expect(page, `${where}: page title`).toHaveTitle(language.texts.appTitle);
@@ -241,12 +238,6 @@ export async function expectScreenInLanguage(
   const empty = shown.filter((item) => item.text === '');
   expect.soft(empty, `${where}: empty spoken names`).toEqual([]);
   const found = shown.filter((item) => item.text !== '' && leftovers.isLeftover(item.text));
-  if (pending) {
-    expect
-      .soft(found.length, `${where}: translated now, so take it off the pending list`)
-      .toBeGreaterThan(0);
-  } else {
-    expect.soft(found, `${where}: English or bare keys in ${language.code}`).toEqual([]);
-  }
+  expect.soft(found, `${where}: English or bare keys in ${language.code}`).toEqual([]);
   await expectNoSeriousAccessibilityViolations(page);
 }

@@ -1,6 +1,9 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { listContent, useListLoad, type ListLoad } from './use-list-load';
+import { offlineErrorText } from './error-text';
+import { renderScreens } from '../../test-support/screen-harness';
+import { appStatusTexts } from '../localization/texts-app-status';
 
 function harness(loads: (() => Promise<readonly string[]>)[]) {
   let handle!: ListLoad<string>;
@@ -94,5 +97,18 @@ describe('useListLoad', () => {
     later.resolve([]);
     await act(() => laterLoad);
     expect(screen.getByText('empty')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['an app message, in the interface language', offlineErrorText, appStatusTexts.fr.errorOffline],
+    ['a backend sentence, as it came', 'Trajet introuvable.', 'Trajet introuvable.'],
+  ])('shows %s', async (_case, thrown, shown) => {
+    function Failing() {
+      const list = useListLoad<string>(() => Promise.reject(new Error(thrown)));
+      return <p>{list.errorMessage ?? 'waiting'}</p>;
+    }
+    renderScreens({ '/test': Failing }, { locale: 'fr' });
+    // As written: French puts a no-break space before the colon.
+    expect(await screen.findByText(shown, { normalizer: (text) => text })).toBeInTheDocument();
   });
 });

@@ -3,7 +3,7 @@ import { expect, openTab, signInThroughUi, test } from './fixtures';
 import { answerTiles, catalogue } from './support/destinations';
 import { isMappedPlace } from './support/map';
 import { failTiles } from './support/map-kinds';
-import { screenSizes } from './support/screen-sizes';
+import { phone, screenSizes } from './support/screen-sizes';
 
 // The map tab opens on every mapped place, whichever kind of map draws it and at both screen sizes:
 // no pin starts outside the map or under the count, the position button or the selected card.
@@ -72,6 +72,38 @@ async function openMapTab(page: Page, kind: Kind): Promise<Locator> {
   return map;
 }
 
+/** Waits until the map shows `count` pins, none outside the band the screen leaves open. */
+async function expectEveryPinInSight(page: Page, map: Locator, kind: Kind, count: number) {
+  const tab = page.locator('[role="tabpanel"][data-tab="map"]');
+  // The band the screen leaves open: under the count and the button, above the card.
+  const area = await boxOf(map);
+  const controls = await Promise.all([
+    boxOf(tab.getByTestId('mapped-count')),
+    boxOf(tab.getByRole('button', { name: 'Center map on my current location' })),
+  ]);
+  const card = await boxOf(tab.getByTestId('selected-destination'));
+  const open: Box = {
+    left: area.left,
+    right: area.right,
+    top: Math.max(...controls.map((control) => control.bottom)),
+    bottom: card.top,
+  };
+
+  await expect.poll(async () => (await pinBoxes(map, kind)).length).toBe(count);
+  // Leaflet may still be settling the fitted view; wait until no pin lies outside.
+  await expect
+    .poll(async () =>
+      (await pinBoxes(map, kind)).filter(
+        (pin) =>
+          pin.left < open.left - 1 ||
+          pin.right > open.right + 1 ||
+          pin.top < open.top - 1 ||
+          pin.bottom > open.bottom + 1,
+      ),
+    )
+    .toEqual([]);
+}
+
 for (const size of screenSizes) {
   for (const kind of ['tile', 'vector', 'web'] as const) {
     test.describe(`${size.name}, ${kind} map`, () => {
@@ -91,36 +123,29 @@ for (const size of screenSizes) {
         } else await answerTiles(page);
         await signInThroughUi(page, account);
         const map = await openMapTab(page, kind);
-        const tab = page.locator('[role="tabpanel"][data-tab="map"]');
-
-        // The band the screen leaves open: under the count and the button, above the card.
-        const area = await boxOf(map);
-        const controls = await Promise.all([
-          boxOf(tab.getByTestId('mapped-count')),
-          boxOf(tab.getByRole('button', { name: 'Center map on my current location' })),
-        ]);
-        const card = await boxOf(tab.getByTestId('selected-destination'));
-        const open: Box = {
-          left: area.left,
-          right: area.right,
-          top: Math.max(...controls.map((control) => control.bottom)),
-          bottom: card.top,
-        };
-
-        await expect.poll(async () => (await pinBoxes(map, kind)).length).toBe(mapped.length);
-        // Leaflet may still be settling the fitted view; wait until no pin lies outside.
-        await expect
-          .poll(async () =>
-            (await pinBoxes(map, kind)).filter(
-              (pin) =>
-                pin.left < open.left - 1 ||
-                pin.right > open.right + 1 ||
-                pin.top < open.top - 1 ||
-                pin.bottom > open.bottom + 1,
-            ),
-          )
-          .toEqual([]);
+        await expectEveryPinInSight(page, map, kind, mapped.length);
       });
     });
   }
 }
+
+test.describe('a web map whose frame is laid out late', () => {
+  test.use({ ...phone.use, userAgent: windows });
+
+  test('still opens with every mapped place in sight once the frame has its size', async ({
+    page,
+    request,
+    account,
+  }) => {
+    const mapped = (await catalogue(request)).filter(isMappedPlace);
+    await answerTiles(page);
+    await signInThroughUi(page, account);
+    // The map's page starts in a frame with no height, as on a phone still laying out the screen.
+    const squeeze = await page.addStyleTag({
+      content: '[data-testid="web-map"] iframe { height: 0 !important; }',
+    });
+    const map = await openMapTab(page, 'web');
+    await squeeze.evaluate((style) => style.remove());
+    await expectEveryPinInSight(page, map, 'web', mapped.length);
+  });
+});

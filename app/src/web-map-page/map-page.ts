@@ -82,6 +82,9 @@
     const positionLayer = L.layerGroup().addTo(map);
     let selectedId: string | null = null;
     let position: L.CircleMarker | undefined;
+    // A frame laid out late (a slow phone) may have no size yet: fitting then would zoom to the
+    // closest level on the middle of the country, so the fit waits for the first real size.
+    let waitingFit: PointState[] | null = null;
 
     function setSelected(id: string | null): void {
       selectedId = id;
@@ -129,13 +132,22 @@
       } else {
         position.setLatLng([lat, lng]);
       }
-      if (pan) map.setView([lat, lng], 15);
+      if (pan) {
+        waitingFit = null;
+        map.setView([lat, lng], 15);
+      }
     }
 
     // Opens on all the places and the route at once rather than on a fixed centre, which cuts
     // the far north off a desktop window; one place is shown at the closest zoom.
     function showEveryPoint(points: PointState[]): void {
       if (points.length === 0) return;
+      const size = map.getSize();
+      if (size.x === 0 || size.y === 0) {
+        waitingFit = points;
+        return;
+      }
+      waitingFit = null;
       const { padding, maxZoom } = config.fit;
       map.fitBounds(L.latLngBounds(points.map((point) => [point.lat, point.lng])), {
         paddingTopLeft: [padding.left, padding.top],
@@ -144,6 +156,12 @@
         animate: false,
       });
     }
+
+    new ResizeObserver(() => {
+      if (!waitingFit) return;
+      map.invalidateSize({ pan: false });
+      showEveryPoint(waitingFit);
+    }).observe(map.getContainer());
 
     page.voyantaMap = { setSelected, setCurrentLocation, setDestinations, setRoute };
 

@@ -145,7 +145,7 @@ test.describe('a web map whose frame is laid out late', () => {
       content: '[data-testid="web-map"] iframe { height: 0 !important; }',
     });
     const map = await openMapTab(page, 'web');
-    await squeeze.evaluate((style) => style.remove());
+    await squeeze.evaluate((style) => (style as HTMLStyleElement).remove());
     await expectEveryPinInSight(page, map, 'web', mapped.length);
   });
 });

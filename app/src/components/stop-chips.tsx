@@ -123,14 +123,16 @@ interface ChipPlace {
  */
 const blockSize = 30;
 
-const Block = styled('div')({
+const Block = styled('div')(({ theme }) => ({
   display: 'flex',
   flexWrap: 'wrap',
   gap: 8,
   contentVisibility: 'auto',
-  // The height a block is given until it has been drawn once; drawn, it keeps its own.
-  containIntrinsicSize: 'auto 1400px',
-});
+  // The height a block is given until it has been drawn once (about what 30 chips take, one or
+  // two to a row on a phone, three or so on a wider screen); drawn, it keeps its own.
+  containIntrinsicSize: 'auto 1500px',
+  [theme.breakpoints.up('sm')]: { containIntrinsicSize: 'auto 850px' },
+}));
 
 interface ChipBlockProps {
   places: readonly ChipPlace[];

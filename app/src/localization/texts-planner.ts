@@ -79,7 +79,7 @@ export const plannerTexts = {
     tripNotesHelp: 'Gardez ici vos listes de bagages, vos idées ou vos rappels',
     chooseStopsTitle: 'Choisissez vos étapes',
     chooseStopsText:
-      'Sélectionnez des lieux, puis faites glisser l’itinéraire ci-dessous dans l’ordre où vous voulez le parcourir.',
+      'Sélectionnez des lieux, puis faites glisser les étapes ci-dessous dans l’ordre où vous voulez les parcourir.',
     saveItinerary: 'Enregistrer l’itinéraire',
     saveChanges: 'Enregistrer les modifications',
     savingRoute: 'Enregistrement de votre itinéraire…',

@@ -229,3 +229,42 @@ test('an account deleted on another device leaves no saved places here; a new ac
   await expect(page.getByRole('heading', { name: `Hello, ${account.username}` })).toBeVisible();
   await expectSaved(page, []);
 });
+
+test('an account deleted while this device was signed out: its saved places go at the next sign-in here', async ({
+  page,
+  request,
+  account,
+}) => {
+  await answerTiles(page);
+  const places = (await (await request.get('/api/destinations')).json()) as { id: string }[];
+  await signInThroughUi(page, account);
+  const destinations = await openTab(page, 'Destinations');
+  await destinations
+    .locator(`[data-testid="destination-card"][data-id="${places[3]!.id}"]`)
+    .getByRole('button', { name: /^Save / })
+    .click();
+  await expectSaved(page, [places[3]!.id]);
+  const profile = await openTab(page, 'Profile');
+  await profile.getByRole('button', { name: 'LOG OUT' }).click();
+  await expect(signInScreen(page)).toBeVisible();
+  const savedLists = () =>
+    page.evaluate(() =>
+      Object.keys(localStorage).filter((key) => key.includes('favorite_destination_ids:')),
+    );
+  expect(await savedLists()).toHaveLength(1);
+
+  const login = await request.post('/api/auth/login', { data: account });
+  const { token } = (await login.json()) as { token: string };
+  const deletion = await request.delete('/api/auth/account', {
+    headers: { authorization: `Bearer ${token}` },
+    data: { current_password: account.password },
+  });
+  expect(deletion.status()).toBe(204);
+
+  const other = await registerAccount(request);
+  await submitSignIn(page, other.username, other.password);
+  await expect(page.getByRole('tablist')).toBeVisible();
+  await expectSaved(page, []);
+  // The account now signed in has saved nothing, and nothing of the deleted one is left.
+  await expect.poll(savedLists).toEqual([]);
+});

@@ -71,3 +71,18 @@ export const accountDeletionBody = Type.Object(
   { additionalProperties: false },
 );
 export type AccountDeletionBody = Static<typeof accountDeletionBody>;
+
+/** The most account ids one device asks about at once. */
+export const maxAccountsAskedAbout = 50;
+
+/** Ids of other accounts a device keeps something for, asked about at sign-in. */
+export const goneAccountsBody = Type.Object(
+  {
+    ids: Type.Array(Type.String({ maxLength: 64 }), {
+      maxItems: maxAccountsAskedAbout,
+      description: 'account ids the device keeps data for',
+    }),
+  },
+  { additionalProperties: false },
+);
+export type GoneAccountsBody = Static<typeof goneAccountsBody>;

@@ -146,6 +146,38 @@ describe.each(dialects)('ended sessions on %s', (dialect) => {
     expect(kept).toHaveLength(2);
   });
 
+  it('tells a device which of the accounts it keeps something for are gone', async () => {
+    const [phone] = await warmDevices();
+    await t.register('stays');
+    await t.register('leaves');
+    const ids = async () =>
+      Object.fromEntries(
+        (await t.database.handle.db.selectFrom('users').select(['id', 'username']).execute()).map(
+          (row) => [row.username, row.id],
+        ),
+      );
+    const before = await ids();
+    const leaving = await t.login('leaves');
+    await send('DELETE', '/api/auth/account', { current_password: defaultPassword })(leaving);
+    const ask = (payload: object, token = phone) =>
+      t.request({
+        method: 'POST',
+        url: '/api/auth/accounts/gone',
+        headers: bearer(token),
+        payload,
+      });
+    const answer = await ask({
+      ids: [before.stays, before.leaves, 'never-an-account', before.leaves],
+    });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json()).toEqual({ gone: [before.leaves, 'never-an-account'] });
+    expect((await ask({ ids: [] })).json()).toEqual({ gone: [] });
+    expect((await ask({ ids: Array.from({ length: 51 }, (_, i) => `id-${i}`) })).statusCode).toBe(
+      400,
+    );
+    expect((await ask({ ids: [before.stays] }, leaving)).statusCode).toBe(401);
+  });
+
   it('the next request sees the profile just changed through another device', async () => {
     const [phone, laptop] = await warmDevices();
     await send('PATCH', '/api/auth/profile', { display_name: 'Ngozi', preferences: ['food'] })(

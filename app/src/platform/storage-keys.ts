@@ -12,6 +12,9 @@ export function favoriteIdsKeyOfAccount(accountId: string): string {
   return `${favoriteIdsKey}:account:${accountId}`;
 }
 
+/** Key-value store: the ids of the accounts that have a saved list on this device. */
+export const favoriteAccountsKey = 'favorite_destination_accounts';
+
 /**
  * Key-value store: the saved destination ids kept by user name (lower case) before lists were
  * kept by the account's id; the account holding that name takes the list over when it signs in.

@@ -20,6 +20,7 @@ export type SessionService = Pick<
   | 'updateUsername'
   | 'revokeOtherSessions'
   | 'deleteAccount'
+  | 'goneAccounts'
   | 'fetchItineraries'
   | 'createItinerary'
   | 'updateItinerary'
@@ -66,6 +67,11 @@ export class AuthProvider extends ChangeNotifier {
   /** Yes when the app signed out because the backend ended the session elsewhere. */
   get sessionEnded(): boolean {
     return this._service.sessionEnded;
+  }
+
+  /** Which of the given account ids belong to no account any more. */
+  goneAccounts(ids: readonly string[]): Promise<string[]> {
+    return this._service.goneAccounts(ids);
   }
 
   /** The id of the account whose session the backend refused because it was deleted elsewhere. */

@@ -1,6 +1,7 @@
 // The app-wide holder of the saved places of this device.
 import type { KeyValueStore } from '../platform/key-value-store';
 import {
+  favoriteAccountsKey,
   favoriteIdsKey,
   favoriteIdsKeyOfAccount,
   favoriteIdsKeyOfName,
@@ -86,7 +87,28 @@ export class FavoritesProvider extends ChangeNotifier {
     this._owner = owner;
     // Until the account's own list is read, what is held is someone else's.
     this._isLoaded = false;
-    return this._track(this._claimOlderLists(account, owner).then(() => this._readStored(owner)));
+    return this._track(
+      this._claimOlderLists(account, owner)
+        .then(() => this._listAccount(account.id))
+        .then(() => this._readStored(owner)),
+    );
+  }
+
+  /**
+   * Removes the lists of the other accounts of this device that the backend says are gone
+   * (deleted while this device was signed out). `askGone` names the gone ones among the ids.
+   */
+  async dropListsOfGoneAccounts(
+    current: SavedPlacesAccount,
+    askGone: (ids: readonly string[]) => Promise<readonly string[]>,
+  ): Promise<void> {
+    const others = ((await this._store.getStringList(favoriteAccountsKey)) ?? []).filter(
+      (id) => id !== current.id,
+    );
+    if (others.length === 0) return;
+    for (const id of await askGone(others)) {
+      if (id !== current.id && others.includes(id)) await this.forgetOwner(id);
+    }
   }
 
   /** Removes the list of a deleted account from the device. */
@@ -95,6 +117,11 @@ export class FavoritesProvider extends ChangeNotifier {
     const owner = favoriteIdsKeyOfAccount(accountId);
     await Promise.allSettled([...this._loads]);
     await this._store.remove(owner);
+    const listed = (await this._store.getStringList(favoriteAccountsKey)) ?? [];
+    await this._store.setStringList(
+      favoriteAccountsKey,
+      listed.filter((id) => id !== accountId),
+    );
     if (owner !== this._owner) return;
     this._ids = new Set();
     this._snapshot = undefined;
@@ -137,6 +164,14 @@ export class FavoritesProvider extends ChangeNotifier {
     this._snapshot = undefined;
     this._isLoaded = true;
     this.notifyListeners();
+  }
+
+  /** Notes that the account has a list on this device. */
+  private async _listAccount(accountId: string): Promise<void> {
+    if (accountId === '') return;
+    const listed = (await this._store.getStringList(favoriteAccountsKey)) ?? [];
+    if (!listed.includes(accountId))
+      await this._store.setStringList(favoriteAccountsKey, [...listed, accountId]);
   }
 
   /**

@@ -234,6 +234,33 @@ describe('FavoritesProvider: one list per account on the device', () => {
     expect(listOf(store, ofAccount('id-nfor'))).toEqual(['waza']);
   });
 
+  it('at sign-in the lists of other accounts the backend says are gone leave the device', async () => {
+    const store = createMemoryKeyValueStore({
+      [ofAccount('id-gone')]: ['dja'],
+      [ofAccount('id-nfor')]: ['waza'],
+      [ofAccount('id-amina')]: ['kribi'],
+    });
+    const favorites = new FavoritesProvider(store);
+    for (const account of [{ id: 'id-gone', username: 'amina' }, nfor, amina])
+      await favorites.showOwner(account);
+    const asked: (readonly string[])[] = [];
+    // The backend would never name the signed-in account; a wrong answer still spares it.
+    await favorites.dropListsOfGoneAccounts(amina, async (ids) => {
+      asked.push(ids);
+      return ['id-gone', 'id-amina'];
+    });
+    expect(asked).toEqual([['id-gone', 'id-nfor']]);
+    expect(store.entries.has(ofAccount('id-gone'))).toBe(false);
+    expect(listOf(store, ofAccount('id-nfor'))).toEqual(['waza']);
+    expect(favorites.favoriteIds).toEqual(['kribi']);
+
+    // Nothing is asked once no other account keeps a list here.
+    await favorites.forgetOwner('id-nfor');
+    const ask = vi.fn(async () => []);
+    await favorites.dropListsOfGoneAccounts(amina, ask);
+    expect(ask).not.toHaveBeenCalled();
+  });
+
   it('a list still loading for the account before is dropped when another signs in', async () => {
     const store = createMemoryKeyValueStore({
       [ofAccount('id-amina')]: ['kribi'],

@@ -614,6 +614,17 @@ describe('a session ended elsewhere', () => {
     expect(auth.deletedAccountId).toBeUndefined();
   });
 
+  it('asks which accounts are gone and reads the answer strictly', async () => {
+    server.answer({ json: { gone: ['u-9'] } });
+    expect(await auth.goneAccounts(['u-9', 'u-2'])).toEqual(['u-9']);
+    expect(lastRequest().url).toBe('/api/auth/accounts/gone');
+    expect(lastRequest().body).toBe('{"ids":["u-9","u-2"]}');
+    server.answer({ json: { gone: [3] } });
+    await expect(auth.goneAccounts(['u-9'])).rejects.toThrow(TypeError);
+    server.answer({ status: 400, json: {} });
+    await expect(auth.goneAccounts(['u-9'])).rejects.toThrow('Failed to check accounts');
+  });
+
   it('a refusal that is not about the session (403, wrong current password) keeps it', async () => {
     server.answer({ status: 403, json: { error: 'The current password is incorrect.' } });
     await expect(auth.updatePassword('wrong-one', 'new-pass1')).rejects.toThrow(

@@ -1,13 +1,15 @@
 // The session: account and itinerary calls, and the token in protected storage.
-import type {
-  AccountDeletionBody,
-  ItineraryBody,
-  LoginBody,
-  PasswordChangeBody,
-  ProfileBody,
-  RegistrationBody,
-  ShareBody,
-  UsernameChangeBody,
+import {
+  maxAccountsAskedAbout,
+  type AccountDeletionBody,
+  type GoneAccountsBody,
+  type ItineraryBody,
+  type LoginBody,
+  type PasswordChangeBody,
+  type ProfileBody,
+  type RegistrationBody,
+  type ShareBody,
+  type UsernameChangeBody,
 } from '@voyanta/contract';
 import { Itinerary } from '../models/itinerary';
 import { User } from '../models/user';
@@ -296,6 +298,23 @@ export class AuthService {
     } finally {
       this.notifyListeners();
     }
+  }
+
+  /**
+   * Which of the given account ids belong to no account any more: accounts deleted while this
+   * device was signed out, whose saved places it still keeps.
+   */
+  async goneAccounts(ids: readonly string[]): Promise<string[]> {
+    const token = this.requireToken();
+    const answer = await this.request('POST', '/auth/accounts/gone', {
+      token,
+      body: { ids: ids.slice(0, maxAccountsAskedAbout) } satisfies GoneAccountsBody,
+    });
+    if (answer.status !== 200) throw await failureOf(answer, 'Failed to check accounts');
+    const gone = (await decodeBody(answer)).gone;
+    if (!Array.isArray(gone) || !gone.every((id) => typeof id === 'string'))
+      throw new TypeError('"gone" must be a list of text.');
+    return gone;
   }
 
   // Itinerary calls: they never change the session and notify nobody.

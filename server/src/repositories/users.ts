@@ -142,3 +142,15 @@ export async function updateProfile(
     .where('id', '=', userId)
     .executeTakeFirstOrThrow();
 }
+
+/** The ids among `ids` that belong to no account (any more). */
+export async function idsWithoutAccount(db: Db, ids: readonly string[]): Promise<string[]> {
+  if (ids.length === 0) return [];
+  const found = await db
+    .selectFrom('users')
+    .select('id')
+    .where('id', 'in', [...ids])
+    .execute();
+  const live = new Set(found.map((row) => row.id));
+  return [...new Set(ids)].filter((id) => !live.has(id));
+}

@@ -3,6 +3,7 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import {
   accountDeletionBody,
+  goneAccountsBody,
   loginBody,
   passwordChangeBody,
   profileBody,
@@ -30,6 +31,7 @@ import {
   createUser,
   findUserByName,
   findUserForLogin,
+  idsWithoutAccount,
   passwordHashOf,
   updateProfile,
   usernameKey,
@@ -281,6 +283,26 @@ export async function authRoutes(
       const rotated = await accounts.revokeOtherSessions(app.db, sessionOf(request).user.id);
       return noStore(reply, { token: rotated.token, user: userJson(rotated.user) });
     },
+  );
+
+  app.post(
+    '/api/auth/accounts/gone',
+    {
+      onRequest: app.authenticate,
+      schema: {
+        summary:
+          'Which of the given account ids belong to no account any more (deleted), so a device can drop what it keeps for them',
+        tags: ['account'],
+        security: bearerSecurity,
+        body: goneAccountsBody,
+        response: {
+          200: Type.Object({ gone: Type.Array(Type.String()) }),
+          ...failures(400, 401),
+        },
+      },
+    },
+    async (request, reply) =>
+      noStore(reply, { gone: await idsWithoutAccount(app.db, request.body.ids) }),
   );
 
   app.delete(

@@ -1,7 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import {
   expect,
   openTab,
+  type Account,
   refusedRequest,
   registerAccount,
   signInScreen,
@@ -183,14 +184,15 @@ test('saved places belong to the account on this device; the list from before go
     .toEqual([]);
 });
 
-test('an account deleted on another device leaves no saved places here; a new account under its user name starts with none', async ({
-  page,
-  request,
-  account,
-  allowConsoleErrors,
-}) => {
-  // The refused request is logged by the browser.
-  allowConsoleErrors(/status of 401/);
+/**
+ * Signs in and saves one catalogue place; gives a reader of the store keys of the saved lists
+ * this device keeps.
+ */
+async function signInWithOneSavedPlace(
+  page: Page,
+  request: APIRequestContext,
+  account: Account,
+): Promise<() => Promise<string[]>> {
   await answerTiles(page);
   const places = (await (await request.get('/api/destinations')).json()) as { id: string }[];
   const saved = places[2]!.id;
@@ -206,8 +208,11 @@ test('an account deleted on another device leaves no saved places here; a new ac
       Object.keys(localStorage).filter((key) => key.includes('favorite_destination_ids')),
     );
   expect(await savedLists()).toHaveLength(1);
+  return savedLists;
+}
 
-  // The account is deleted from another device.
+/** Deletes the account through the backend, as its owner would on another device. */
+async function deleteAccountElsewhere(request: APIRequestContext, account: Account) {
   const login = await request.post('/api/auth/login', { data: account });
   const { token } = (await login.json()) as { token: string };
   const deletion = await request.delete('/api/auth/account', {
@@ -215,6 +220,18 @@ test('an account deleted on another device leaves no saved places here; a new ac
     data: { current_password: account.password },
   });
   expect(deletion.status()).toBe(204);
+}
+
+test('an account deleted on another device leaves no saved places here; a new account under its user name starts with none', async ({
+  page,
+  request,
+  account,
+  allowConsoleErrors,
+}) => {
+  // The refused request is logged by the browser.
+  allowConsoleErrors(/status of 401/);
+  const savedLists = await signInWithOneSavedPlace(page, request, account);
+  await deleteAccountElsewhere(request, account);
 
   // The next request of this device learns it: the sign-in screen says so, the list is gone.
   const profile = await openTab(page, 'Profile');
@@ -235,31 +252,11 @@ test('an account deleted while this device was signed out: its saved places go a
   request,
   account,
 }) => {
-  await answerTiles(page);
-  const places = (await (await request.get('/api/destinations')).json()) as { id: string }[];
-  await signInThroughUi(page, account);
-  const destinations = await openTab(page, 'Destinations');
-  await destinations
-    .locator(`[data-testid="destination-card"][data-id="${places[3]!.id}"]`)
-    .getByRole('button', { name: /^Save / })
-    .click();
-  await expectSaved(page, [places[3]!.id]);
+  const savedLists = await signInWithOneSavedPlace(page, request, account);
   const profile = await openTab(page, 'Profile');
   await profile.getByRole('button', { name: 'LOG OUT' }).click();
   await expect(signInScreen(page)).toBeVisible();
-  const savedLists = () =>
-    page.evaluate(() =>
-      Object.keys(localStorage).filter((key) => key.includes('favorite_destination_ids:')),
-    );
-  expect(await savedLists()).toHaveLength(1);
-
-  const login = await request.post('/api/auth/login', { data: account });
-  const { token } = (await login.json()) as { token: string };
-  const deletion = await request.delete('/api/auth/account', {
-    headers: { authorization: `Bearer ${token}` },
-    data: { current_password: account.password },
-  });
-  expect(deletion.status()).toBe(204);
+  await deleteAccountElsewhere(request, account);
 
   const other = await registerAccount(request);
   await submitSignIn(page, other.username, other.password);

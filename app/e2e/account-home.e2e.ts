@@ -79,9 +79,10 @@ test('a notice on the home screen stands above the bottom bar, whose tabs still 
   const notice = page.getByRole('status').filter({ hasText: 'Saved to your places' });
 
   // The page's clock is held while the notice shows, so it cannot run out during the checks
-  // however busy the machine is.
+  // however busy the machine is. The pause lies well ahead: a busy machine may take a second or
+  // more between reading the page's time and pausing it, and a pause in the past is refused.
   await page.clock.install();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10_000);
   await destinations
     .getByRole('button', { name: /^Save .+ to favorites$/ })
     .first()

@@ -195,8 +195,13 @@ test('a map page that never says it is ready shows that the map could not load',
   const map = tab.getByTestId('destination-map');
   await expect(map).toHaveAttribute('data-map-kind', 'web');
   await expect(map.getByRole('progressbar')).toBeVisible();
-  await page.clock.fastForward(15_000);
   const error = map.getByRole('alert');
+  // The spinner may be drawn a moment before the app starts its time limit: move the clock on
+  // until the limit has passed, however late it started.
+  await expect(async () => {
+    await page.clock.fastForward(15_000);
+    await expect(error).toBeVisible({ timeout: 1000 });
+  }).toPass();
   await expect(error).toContainText('The map could not start');
   await expect(error).toContainText('The map could not load.');
   await expect(map.getByRole('progressbar')).toHaveCount(0);

@@ -196,11 +196,14 @@ export function WebMap(props: WebMapProps) {
   }, [frameBox, host]);
 
   // A page that never says it is ready counts as failed instead of spinning for ever.
+  // The text is read when the limit passes, so a language change does not start the wait again.
+  const texts = useRef(l10n);
+  texts.current = l10n;
   useEffect(() => {
     if (ready || error !== undefined) return;
-    const timer = setTimeout(() => setError(l10n.mapCouldNotLoad), webMapReadyLimitMs);
+    const timer = setTimeout(() => setError(texts.current.mapCouldNotLoad), webMapReadyLimitMs);
     return () => clearTimeout(timer);
-  }, [ready, error, l10n]);
+  }, [ready, error]);
 
   // Once ready, every change is sent; what changed before ready is sent when ready arrives.
   useEffect(() => {

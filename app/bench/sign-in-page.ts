@@ -6,7 +6,8 @@
 //   node --experimental-strip-types --disable-warning=ExperimentalWarning app/bench/sign-in-page.ts
 //
 // BENCH_PORT (default 18243) chooses the server's port, BENCH_ROUNDS the rounds (3, medians
-// printed), CHROMIUM_PATH the browser; BENCH_NO_BUILD=1 uses the app as last built.
+// printed), CHROMIUM_PATH the browser; BENCH_NO_BUILD=1 uses the app as last built; BENCH_LIST=1
+// also lists the sign-in screen's requests.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -263,6 +264,15 @@ try {
   printBytes(
     'Home screen after sign-in, extra',
     bytesRounds.map((round) => round.home),
+  );
+  const signIn = (key: 'total' | 'js') => median(bytesRounds.map((round) => round.signIn[key]));
+  const home = median(bytesRounds.map((round) => round.home.total));
+  const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
+  console.log(
+    `Targets: performance ≥ 98 ${verdict(pick('performance') >= 98)}, TBT ≤ 150 ms ` +
+      `${verdict(pick('tbt') <= 150)}, sign-in JavaScript ≤ 120 KB ${verdict(signIn('js') <= 120_000)}, ` +
+      `sign-in bytes ≤ 250 KB ${verdict(signIn('total') <= 250_000)}, home extra ≤ 200 KB ` +
+      `${verdict(home <= 200_000)}; load average now ${os.loadavg()[0]?.toFixed(2)}`,
   );
   if (process.env.BENCH_LIST === '1') {
     for (const transfer of bytesRounds[0]?.signInRequests ?? []) {

@@ -17,10 +17,14 @@ void registerPlugins();
 const container = document.getElementById('root');
 if (container === null) throw new Error('The page has no #root element.');
 
-// The offline copy is fetched once the page has loaded, so that it never competes with the
-// first screen for the network.
-if (document.readyState === 'complete') startServiceWorker();
-else window.addEventListener('load', startServiceWorker, { once: true });
+// The offline copy is set up once the page has loaded and the browser is idle, so that it never
+// competes with the first screen for the network or the main thread.
+const startWhenIdle = () => {
+  if ('requestIdleCallback' in window) requestIdleCallback(startServiceWorker, { timeout: 5000 });
+  else setTimeout(startServiceWorker, 1000);
+};
+if (document.readyState === 'complete') startWhenIdle();
+else window.addEventListener('load', startWhenIdle, { once: true });
 
 // Drawn as a transition, the first render yields to the browser between pieces of work instead
 // of holding the main thread until the whole screen is built.

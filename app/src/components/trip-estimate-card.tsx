@@ -46,6 +46,18 @@ function EstimateMetric({
   );
 }
 
+/** Drawn again only when a figure changes: the same stops in a new order change none. */
+function sameFigures(previous: { estimate: TripEstimate }, next: { estimate: TripEstimate }) {
+  const [a, b] = [previous.estimate, next.estimate];
+  return (
+    a.days === b.days &&
+    a.stopCount === b.stopCount &&
+    a.dailyCost === b.dailyCost &&
+    a.totalCost === b.totalCost &&
+    a.hasUnknownCosts === b.hasUnknownCosts
+  );
+}
+
 export const TripEstimateCard = memo(function TripEstimateCard({
   estimate,
 }: {
@@ -106,4 +118,4 @@ export const TripEstimateCard = memo(function TripEstimateCard({
       <Typography sx={{ fontSize: 12, color: AppPalette.muted }}>{texts.planningOnly}</Typography>
     </Box>
   );
-});
+}, sameFigures);

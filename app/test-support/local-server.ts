@@ -20,8 +20,8 @@ export interface Reply {
   body?: string | Uint8Array;
   /** Wait before answering. */
   delayMs?: number;
-  /** Send the status and headers at once, then wait this long before the body. */
-  bodyDelayMs?: number;
+  /** Send the status and headers at once, and the body only once this settles. */
+  bodyAfter?: Promise<unknown>;
 }
 
 export type Responder = (request: RecordedRequest) => Reply | Promise<Reply>;
@@ -58,9 +58,9 @@ export async function startLocalServer(): Promise<LocalServer> {
           body = JSON.stringify(reply.json);
         }
         outgoing.writeHead(reply.status ?? 200, headers);
-        if (reply.bodyDelayMs) {
+        if (reply.bodyAfter) {
           outgoing.flushHeaders();
-          await new Promise((resolve) => setTimeout(resolve, reply.bodyDelayMs));
+          await reply.bodyAfter.catch(() => undefined);
           if (outgoing.destroyed) return;
         }
         outgoing.end(body);

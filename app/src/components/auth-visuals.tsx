@@ -39,7 +39,7 @@ export function AuthBackdrop({ children }: { children: ReactNode }) {
       sx={{
         position: 'relative',
         height: '100%',
-        minHeight: '100dvh',
+        minHeight: 'calc(100dvh - var(--offline-line-space, 0px))',
         overflow: 'hidden',
         backgroundColor: deepViolet,
       }}

@@ -94,9 +94,10 @@ export function Navigator({ routes, initialRoute, initialArgument }: NavigatorPr
   );
 }
 
+// The layers start below the offline line while it shows (it sets the variable to its height).
 const layerStyle = {
   position: 'fixed',
-  inset: 0,
+  inset: 'var(--offline-line-space, 0px) 0 0 0',
   overflowX: 'hidden',
   overflowY: 'auto',
   overscrollBehavior: 'contain',

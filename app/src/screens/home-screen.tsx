@@ -70,7 +70,13 @@ export function HomeScreen() {
   useNoticeFootInset(wide ? 0 : bottomNavFootprint, useIsRouteVisible());
 
   return (
-    <Box sx={{ height: '100%', minHeight: '100dvh', display: 'flex' }}>
+    <Box
+      sx={{
+        height: '100%',
+        minHeight: 'calc(100dvh - var(--offline-line-space, 0px))',
+        display: 'flex',
+      }}
+    >
       {wide && (
         <NavigationRail
           selectedIndex={selectedIndex}
@@ -83,7 +89,7 @@ export function HomeScreen() {
           flex: 1,
           minWidth: 0,
           height: '100%',
-          minHeight: '100dvh',
+          minHeight: 'calc(100dvh - var(--offline-line-space, 0px))',
           display: 'flex',
           flexDirection: 'column',
           backgroundColor: homeHeaderColor,

@@ -77,13 +77,31 @@ describe('HttpClient over a real server', () => {
   });
 
   it('counts the time to the whole body, not only to the headers', async () => {
-    // The headers must arrive inside the limit even on a busy machine; the body never does.
-    server.answer({ json: { ok: true }, bodyDelayMs: 8000 });
-    const client = new HttpClient({ timeoutMs: 2000 });
-    const answer = await client.send({ method: 'GET', url: `${server.baseUrl}/slow-body` });
-    expect(answer.status).toBe(200);
-    await expect(answer.json()).rejects.toThrow(timeoutErrorText);
-  });
+    // The body is held back until the test ends, so only the client's own limit can end the read.
+    // On a busy machine even the headers may come after a short limit; then the run proves
+    // nothing, and the next one gives them more time.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.answer({ json: { ok: true }, bodyAfter: held });
+    try {
+      for (const timeoutMs of [1000, 4000, 16_000]) {
+        const client = new HttpClient({ timeoutMs });
+        const answer = await client
+          .send({ method: 'GET', url: `${server.baseUrl}/slow-body` })
+          .catch((e: unknown) => {
+            if (e instanceof Error && e.message === timeoutErrorText) return undefined;
+            throw e;
+          });
+        if (!answer) continue;
+        expect(answer.status).toBe(200);
+        await expect(answer.json()).rejects.toThrow(timeoutErrorText);
+        return;
+      }
+      throw new Error('The headers never came inside the time limit.');
+    } finally {
+      release();
+    }
+  }, 60_000);
 
   it.each([
     ['online', true, networkErrorText],

@@ -76,6 +76,24 @@ test.describe('a 1366 × 768 window', () => {
     await expectNoSeriousAccessibilityViolations(page);
   });
 
+  test('every rail label is shown whole, in each language', async ({ page, account }) => {
+    await answerTiles(page);
+    await signInThroughUi(page, account);
+    const nav = page.getByRole('navigation', { name: 'Main' });
+    for (const code of ['EN', 'FR', 'CPE']) {
+      await page.getByText(code, { exact: true }).first().click();
+      await expect(page.locator('html')).toHaveAttribute('lang', /./);
+      const cut = await nav
+        .locator('[role="tab"] span[aria-hidden]')
+        .evaluateAll((labels) =>
+          labels
+            .filter((label) => label.scrollWidth > label.clientWidth)
+            .map((label) => label.textContent),
+        );
+      expect(cut, code).toEqual([]);
+    }
+  });
+
   test('the field guide holds its reading text to about 70 characters a line', async ({
     page,
     account,

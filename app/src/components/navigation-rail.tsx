@@ -109,14 +109,14 @@ export function NavigationRail({ selectedIndex, onSelect, shown = allNavItems }:
                 aria-hidden
                 sx={{
                   maxWidth: navigationRailWidth - 12,
-                  fontSize: 11.5,
+                  fontSize: 11,
                   fontWeight: selected ? 800 : 600,
+                  letterSpacing: '-0.01em',
                   lineHeight: 1.3,
                   textAlign: 'center',
-                  // A label too long for the rail ends in an ellipsis rather than break a word.
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
+                  // Longer labels (the Pidgin ones have several words) wrap onto a second line
+                  // instead of being cut; the longest single word still fits the rail.
+                  overflowWrap: 'break-word',
                 }}
               >
                 {label}

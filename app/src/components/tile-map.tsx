@@ -1,6 +1,5 @@
 // The slippy map of raster tiles (Leaflet): pins, position, route line, camera controller and the watch for tiles that never come.
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import GlobalStyles from '@mui/material/GlobalStyles';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import L from 'leaflet';
 import {
   AttributionControl,
@@ -121,17 +120,23 @@ function pinBackground(color: string): string {
 // markup of their own: parsing and styling an inline drawing per pin took most of the time. A
 // shadow filter costs every paint of every pin that has one (2,000 pins: half a second a frame),
 // so only the selected pin carries it; the white outline keeps the others legible.
-const pinStyles = {
-  '.voyanta-map-pin': {
-    backgroundImage: pinBackground(mapColors.pin),
-    backgroundSize: '30px 30px',
-    backgroundRepeat: 'no-repeat',
-  },
-  '.voyanta-map-pin.voyanta-map-pin-selected': {
-    backgroundImage: pinBackground(mapColors.selectedPin),
-    filter: iconShadow,
-  },
-} as const;
+const pinCss =
+  `.voyanta-map-pin{background-image:${pinBackground(mapColors.pin)};` +
+  'background-size:30px 30px;background-repeat:no-repeat}' +
+  `.voyanta-map-pin.voyanta-map-pin-selected{background-image:${pinBackground(mapColors.selectedPin)};` +
+  `filter:${iconShadow}}`;
+
+// Added once and kept: a map drawn afresh (the route map starts again to fit new stops) would
+// otherwise take the rule out and put it back, restyling the whole page each time.
+let pinStyleAdded = false;
+function addPinStyle(): void {
+  if (pinStyleAdded) return;
+  pinStyleAdded = true;
+  const style = document.createElement('style');
+  style.dataset.voyanta = 'map-pins';
+  style.textContent = pinCss;
+  document.head.append(style);
+}
 
 /** The pins are 30 across, centred on their place. */
 const pinReach = { above: 15, below: 15, side: 15 };
@@ -291,9 +296,9 @@ export function TileMap(props: TileMapProps) {
   );
   const positionMarkerIcon = useMemo(() => positionIcon(l10n.yourPosition), [l10n]);
   const tileEvents = useTileWatch(props.onTilesUnavailable);
+  useLayoutEffect(addPinStyle, []);
   return (
     <>
-      <GlobalStyles styles={pinStyles} />
       <MapContainer
         center={start.bounds ? undefined : [start.centre.latitude, start.centre.longitude]}
         zoom={start.bounds ? undefined : start.zoom}

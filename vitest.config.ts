@@ -22,6 +22,7 @@ export default defineConfig({
           // Screen tests type and click through real components: on a busy machine one can take
           // several seconds without anything being wrong.
           testTimeout: 20_000,
+          hookTimeout: 30_000,
         },
       },
       {

@@ -65,6 +65,16 @@ for (const size of sizes) {
       await goOffline(page);
       await page.screenshot({ path: test.info().outputPath('sign-in-offline.png') });
       await expect.poll(() => coveredTexts(page)).toEqual([]);
+      // Back online, the line goes and gives its room back.
+      await page.context().setOffline(false);
+      await expect(page.getByTestId('offline-line')).toBeHidden();
+      await expect
+        .poll(() =>
+          page
+            .locator('[data-route="/login"]')
+            .evaluate((layer) => layer.getBoundingClientRect().top),
+        )
+        .toBe(0);
     });
 
     test('the offline line covers no text of any tab of the home screen', async ({

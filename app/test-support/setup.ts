@@ -17,4 +17,4 @@ afterEach(() => {
 });
 
 // Waiting for what a screen shows: generous, since a busy machine can be slow to draw it.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 15_000 });

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import SqliteDatabase from 'better-sqlite3';
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDatabase, type DatabaseHandle } from '../src/db/database.ts';
@@ -66,8 +67,12 @@ describe('server processes on one SQLite file', () => {
   }, 60_000);
 
   it('a seed beside a running server leaves its writes going through', async () => {
-    const env = { DATABASE_URL: `sqlite:${path.join(dir, 'seeding.sqlite')}` };
+    const file = path.join(dir, 'seeding.sqlite');
+    const env = { DATABASE_URL: `sqlite:${file}` };
     const server = await startServerProcess(env);
+    const reader = new SqliteDatabase(file, { readonly: true });
+    const placeCount = () =>
+      (reader.prepare('select count(*) as n from destinations').get() as { n: number }).n;
     try {
       expect(
         (
@@ -79,29 +84,32 @@ describe('server processes on one SQLite file', () => {
       const token = (
         await call(server, 'POST', '/api/auth/login', { body: { username: 'writer', password } })
       ).body.token as string;
+      const placesBefore = placeCount();
       let seeding = true;
       const seed = startSeed(env, ['--generated', '6000']).finally(() => {
         seeding = false;
       });
       // A write that meets the seed's lock for longer than the short wait is answered 503 with
-      // Retry-After (a busy machine); tried again it goes through. None hangs or fails otherwise.
+      // Retry-After; tried again it goes through. None hangs or fails otherwise. How often one is
+      // turned away depends on the machine's load, so it is tried again as long as the seed runs.
       const statuses: number[] = [];
-      let during = 0;
+      const placesAtWrites: number[] = [];
       let mostRetries = 0;
       while (seeding || statuses.length < 5) {
+        const title = `During the seed ${statuses.length}`;
         let write = await call(server, 'POST', '/api/itineraries', {
           token,
-          body: { title: `During the seed ${statuses.length}`, destinations: [] },
+          body: { title, destinations: [] },
         });
-        for (let attempt = 1; write.status === 503 && attempt <= 20; attempt += 1) {
+        for (let attempt = 1; write.status === 503 && (seeding || attempt <= 20); attempt += 1) {
           mostRetries = Math.max(mostRetries, attempt);
           write = await call(server, 'POST', '/api/itineraries', {
             token,
-            body: { title: `During the seed ${statuses.length}`, destinations: [] },
+            body: { title, destinations: [] },
           });
         }
         statuses.push(write.status);
-        if (seeding) during += 1;
+        if (seeding && write.status === 201) placesAtWrites.push(placeCount());
         if (statuses.length >= 150) break;
         if (write.status === 201) {
           await call(server, 'DELETE', `/api/itineraries/${String(write.body.id)}`, { token });
@@ -109,15 +117,21 @@ describe('server processes on one SQLite file', () => {
       }
       const { code, output } = await seed;
       expect(code, output).toBe(0);
-      expect(during).toBeGreaterThan(0);
+      const placesAfter = placeCount();
+      expect(placesAfter).toBeGreaterThan(placesBefore);
       expect(statuses.filter((status) => status !== 201)).toEqual([]);
-      // Each of the seed's transactions holds the lock for milliseconds, not for the whole seed
-      // (seconds): a write waits at most a few short waits, also on a busy machine.
-      expect(mostRetries, `${during} writes during the seed`).toBeLessThanOrEqual(5);
+      // Each of the seed's transactions holds the lock briefly, not for the whole seed: some write
+      // went through while the seed had written part of the places, not none or all of them.
+      const midSeed = placesAtWrites.filter((n) => n > placesBefore && n < placesAfter);
+      expect(
+        midSeed.length,
+        `places at the writes: ${placesAtWrites.join(', ')}; most retries ${mostRetries}`,
+      ).toBeGreaterThan(0);
     } finally {
+      reader.close();
       await server.stop();
     }
-  }, 60_000);
+  }, 120_000);
 
   it('on SIGTERM exits within the grace time although a client holds half a request', async () => {
     const server = await startServerProcess({

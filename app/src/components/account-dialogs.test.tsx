@@ -33,12 +33,15 @@ function host() {
 
 afterEach(async () => {
   // Close whatever a test left open, so the next one starts without dialogs.
+  // A closing dialog stays in the page until its fade ends: wait for it to go rather than press
+  // Escape on it again and again (which on a busy machine spins until the hook's time runs out).
   for (;;) {
     const dialog = screen.queryAllByRole('dialog').at(-1);
     if (!dialog) break;
     await act(async () => {
       dialog.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
     });
+    await waitFor(() => expect(dialog).not.toBeInTheDocument());
   }
   cleanup();
 });

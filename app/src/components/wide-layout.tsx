@@ -28,6 +28,17 @@ export const readingMeasureForParagraphs = {
   [wideLayout]: { '& p': { maxWidth: '70ch' } },
 } as const;
 
+/** The widths a card list keeps: a phone column, and the desktop grid. */
+const cardListMaxWidth = { phone: 760, wide: 1400 } as const;
+
+/** The width of a card list, for what stands above it (a header) to line up with its cards. */
+export const cardListWidth = {
+  width: '100%',
+  maxWidth: cardListMaxWidth.phone,
+  mx: 'auto',
+  [wideLayout]: { maxWidth: cardListMaxWidth.wide },
+} as const;
+
 /**
  * A list of cards: one column on a phone, a grid of two columns from 900 pixels wide and three
  * from 1280. Each child is one list item.
@@ -41,10 +52,10 @@ export function CardGrid({ children, label }: { children: ReactNode; label?: str
       sx={{
         py: 1,
         width: '100%',
-        maxWidth: 760,
+        maxWidth: cardListMaxWidth.phone,
         mx: 'auto',
         [wideLayout]: {
-          maxWidth: 1400,
+          maxWidth: cardListMaxWidth.wide,
           px: 1,
           boxSizing: 'border-box',
           display: 'grid',

@@ -11,7 +11,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MapOutlinedIcon from '@mui/icons-material/MapOutlined';
 import type { HomeTabProps } from './home-tab-props';
 import { ItineraryCard } from '../components/itinerary-card';
-import { CardGrid } from '../components/wide-layout';
+import { CardGrid, cardListWidth } from '../components/wide-layout';
 import { PullToRefresh } from '../components/pull-to-refresh';
 import { shareItineraryWithNotice } from '../components/share-itinerary-dialog';
 import { AppLoadingView, EmptyStateView, ErrorStateView } from '../components/state-views';
@@ -22,9 +22,6 @@ import { useAuth } from '../providers/app-holders';
 import { isOwnItinerary } from '../utils/itinerary-text';
 import { headingFontFamily } from '../utils/theme';
 import { listContent, useListLoad } from '../utils/use-list-load';
-
-/** In a wide window the cards keep a readable width, centred. */
-const listWidth = { width: '100%', maxWidth: 760, mx: 'auto' } as const;
 
 export interface ItinerariesScreenProps extends Partial<Omit<HomeTabProps, 'standalone'>> {
   /** A page of its own with a way back (the "/itineraries" route), or a home tab without one. */
@@ -125,7 +122,7 @@ export function ItinerariesScreen({ standalone }: ItinerariesScreenProps = {}) {
           px: page ? 1 : 2.5,
           pt: page ? 'calc(env(safe-area-inset-top) + 8px)' : 2,
           pb: 1,
-          ...listWidth,
+          ...cardListWidth,
           boxSizing: 'border-box',
           display: 'flex',
           alignItems: 'flex-end',

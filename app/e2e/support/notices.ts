@@ -10,8 +10,13 @@ export async function expectNoticeAfter(
   text: string,
   action: () => Promise<void>,
 ): Promise<void> {
+  // A notice still showing from an earlier action would be held by the paused clock, and the new
+  // one, queued behind it, would never show: wait until none is showing first.
+  await expect(page.locator('.MuiSnackbar-root')).toHaveCount(0);
   await page.clock.install();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  // The pause lies well ahead: a busy machine may take a second or more between reading the page's
+  // time and pausing it, and a pause in the past is refused.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10_000);
   await action();
   await expect(page.getByText(text)).toBeVisible();
   await page.clock.resume();

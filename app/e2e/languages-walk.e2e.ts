@@ -93,6 +93,17 @@ async function waitForQuiet(scope: Locator): Promise<void> {
   await expect(scope.getByRole('progressbar')).toHaveCount(0);
 }
 
+/** Opens a home tab, waits until `ready` shows in it and the tab has settled. */
+async function openSettledTab(
+  page: Page,
+  label: string,
+  ready: (tab: Locator) => Locator,
+): Promise<void> {
+  const tab = await openTab(page, label);
+  await expect(ready(tab)).toBeVisible();
+  await waitForQuiet(tab);
+}
+
 const steps: readonly Step[] = [
   {
     name: 'sign-in',
@@ -144,11 +155,9 @@ const steps: readonly Step[] = [
     name: 'destinations',
     show: async ({ page, language: { texts }, account }) => {
       await submitSignIn(page, account.username, account.password);
-      const tab = await openTab(page, texts.navDestinations);
-      await expect(
+      await openSettledTab(page, texts.navDestinations, (tab) =>
         tab.getByText(fixedStart(texts.placesFound.replace('{count}', ''))),
-      ).toBeVisible();
-      await waitForQuiet(tab);
+      );
     },
   },
   {
@@ -190,9 +199,9 @@ const steps: readonly Step[] = [
     name: 'recommendations',
     show: async ({ page, language: { texts } }) => {
       await backFrom(page, '/destination_detail', texts.goBack);
-      const tab = await openTab(page, texts.navRecommendations);
-      await expect(tab.getByTestId('destination-card').first()).toBeVisible();
-      await waitForQuiet(tab);
+      await openSettledTab(page, texts.navRecommendations, (tab) =>
+        tab.getByTestId('destination-card').first(),
+      );
     },
   },
   {
@@ -301,9 +310,7 @@ const steps: readonly Step[] = [
     show: async ({ page, language: { texts } }) => {
       await dismiss(page);
       await backFrom(page, '/create_itinerary', texts.goBack);
-      const tab = await openTab(page, texts.navProfile);
-      await expect(tab.getByText(texts.logOut)).toBeVisible();
-      await waitForQuiet(tab);
+      await openSettledTab(page, texts.navProfile, (tab) => tab.getByText(texts.logOut));
     },
   },
   ...(
@@ -367,17 +374,17 @@ const desktopSteps: readonly Step[] = [
     name: 'destinations',
     show: async ({ page, language: { texts }, account }) => {
       await submitSignIn(page, account.username, account.password);
-      const tab = await openTab(page, texts.navDestinations);
-      await expect(tab.getByTestId('destination-card').first()).toBeVisible();
-      await waitForQuiet(tab);
+      await openSettledTab(page, texts.navDestinations, (tab) =>
+        tab.getByTestId('destination-card').first(),
+      );
     },
   },
   {
     name: 'recommendations',
     show: async ({ page, language: { texts } }) => {
-      const tab = await openTab(page, texts.navRecommendations);
-      await expect(tab.getByTestId('destination-card').first()).toBeVisible();
-      await waitForQuiet(tab);
+      await openSettledTab(page, texts.navRecommendations, (tab) =>
+        tab.getByTestId('destination-card').first(),
+      );
     },
   },
   {
@@ -406,9 +413,7 @@ const desktopSteps: readonly Step[] = [
   {
     name: 'profile',
     show: async ({ page, language: { texts } }) => {
-      const tab = await openTab(page, texts.navProfile);
-      await expect(tab.getByText(texts.logOut)).toBeVisible();
-      await waitForQuiet(tab);
+      await openSettledTab(page, texts.navProfile, (tab) => tab.getByText(texts.logOut));
     },
   },
 ];

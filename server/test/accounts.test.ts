@@ -1,27 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { checkRecord, keysOf, sessionSchema, userSchema } from '@voyanta/contract';
 import { sql } from 'kysely';
 import { tokenHash } from '../src/security/tokens.ts';
 import type { Settings } from '../src/settings.ts';
-import {
-  bearer,
-  buildTestApp,
-  defaultPassword,
-  dialects,
-  type TestApp,
-} from './support/test-app.ts';
+import { bearer, defaultPassword, dialects, testAppForEachTest } from './support/test-app.ts';
 
 const userKeys = keysOf(userSchema);
 
 describe.each(dialects)('accounts and sessions on %s', (dialect) => {
-  let t: TestApp;
-  beforeEach(async () => {
-    t = await buildTestApp(dialect);
-  });
-  afterEach(() => t.close());
-
-  const me = (token: string) =>
-    t.request({ method: 'GET', url: '/api/auth/me', headers: bearer(token) });
+  const t = testAppForEachTest(dialect);
 
   describe('registration and sign-in', () => {
     it('registers (201, the user without password material) and signs in case-insensitively', async () => {
@@ -55,15 +42,14 @@ describe.each(dialects)('accounts and sessions on %s', (dialect) => {
       const body = login.json();
       expect(body.token).toMatch(/^[A-Za-z0-9_-]{43}$/);
       expect(body.user).toMatchObject({ username: 'Amina' });
-      const profile = await me(body.token);
+      const profile = await t.me(body.token);
       expect(profile.statusCode).toBe(200);
       expect(profile.json()).toEqual(user);
       expect(profile.headers['cache-control']).toBe('no-store');
     });
 
     it('stores only the SHA-256 of a session token', async () => {
-      await t.register('hasher');
-      const token = await t.login('hasher');
+      const token = await t.registerAndSignIn('hasher');
       const rows = await t.database.handle.db.selectFrom('sessions').select('token_hash').execute();
       expect(rows.map((row) => row.token_hash)).toEqual([tokenHash(token)]);
       expect(JSON.stringify(rows)).not.toContain(token);
@@ -159,19 +145,17 @@ describe.each(dialects)('accounts and sessions on %s', (dialect) => {
     });
 
     it('ends a session idle for more than 30 days', async () => {
-      await t.register('sleeper');
-      const token = await t.login('sleeper');
+      const token = await t.registerAndSignIn('sleeper');
       const longAgo = new Date(Date.now() - 31 * 24 * 3600 * 1000).toISOString();
       await t.database.handle.db.updateTable('sessions').set({ last_used_at: longAgo }).execute();
-      expect((await me(token)).statusCode).toBe(401);
+      expect((await t.me(token)).statusCode).toBe(401);
       expect(await t.database.handle.db.selectFrom('sessions').select('id').execute()).toEqual([]);
     });
   });
 
   describe('profile', () => {
     it('changes only the keys sent and answers the whole user', async () => {
-      await t.register('profiler', { preferences: ['nature'] });
-      const token = await t.login('profiler');
+      const token = await t.registerAndSignIn('profiler', { preferences: ['nature'] });
       const response = await t.request({
         method: 'PATCH',
         url: '/api/auth/profile',
@@ -203,7 +187,7 @@ describe.each(dialects)('accounts and sessions on %s', (dialect) => {
         email: '',
         preferences: [],
       });
-      expect((await me(token)).json()).toEqual(cleared.json());
+      expect((await t.me(token)).json()).toEqual(cleared.json());
     });
 
     it.each([
@@ -261,9 +245,8 @@ describe.each(dialects)('accounts and sessions on %s', (dialect) => {
         'Enter a valid email address.',
       ],
     ])('refuses %s with 400 and changes nothing', async (_case, payload, error) => {
-      await t.register('strict');
-      const token = await t.login('strict');
-      const before = (await me(token)).json();
+      const token = await t.registerAndSignIn('strict');
+      const before = (await t.me(token)).json();
       const response = await t.request({
         method: 'PATCH',
         url: '/api/auth/profile',
@@ -272,12 +255,11 @@ describe.each(dialects)('accounts and sessions on %s', (dialect) => {
       });
       expect(response.statusCode).toBe(400);
       expect(response.json()).toEqual({ error });
-      expect((await me(token)).json()).toEqual(before);
+      expect((await t.me(token)).json()).toEqual(before);
     });
 
     it('accepts a display name of exactly 160 characters', async () => {
-      await t.register('longname');
-      const token = await t.login('longname');
+      const token = await t.registerAndSignIn('longname');
       const response = await t.request({
         method: 'PATCH',
         url: '/api/auth/profile',
@@ -321,15 +303,14 @@ describe.each(dialects)('accounts and sessions on %s', (dialect) => {
       expect(Object.keys(body)).toEqual(['token', 'user']);
       expect(Object.keys(body.user)).toEqual(userKeys);
       checkRecord(sessionSchema, body, 'Session');
-      for (const old of [phone, laptop, tablet]) expect((await me(old)).statusCode).toBe(401);
-      expect((await me(body.token)).statusCode).toBe(200);
+      for (const old of [phone, laptop, tablet]) expect((await t.me(old)).statusCode).toBe(401);
+      expect((await t.me(body.token)).statusCode).toBe(200);
       const sessions = await t.database.handle.db.selectFrom('sessions').select('id').execute();
       expect(sessions).toHaveLength(1);
     });
 
     it('a password change lets the new password in and keeps the old one out', async () => {
-      await t.register('pwchanger');
-      const token = await t.login('pwchanger');
+      const token = await t.registerAndSignIn('pwchanger');
       await t.request({
         method: 'PATCH',
         url: '/api/auth/password',
@@ -346,8 +327,7 @@ describe.each(dialects)('accounts and sessions on %s', (dialect) => {
     });
 
     it('a user-name change renames the owner of trips and frees the old name', async () => {
-      await t.register('oldname');
-      const token = await t.login('oldname');
+      const token = await t.registerAndSignIn('oldname');
       await t.request({
         method: 'POST',
         url: '/api/itineraries',
@@ -436,12 +416,11 @@ describe.each(dialects)('accounts and sessions on %s', (dialect) => {
       ],
     ] as const)('%s: %s, nothing changes', async (_case, method, url, payload, status, error) => {
       await t.register('other');
-      await t.register('keeper');
-      const token = await t.login('keeper');
+      const token = await t.registerAndSignIn('keeper');
       const response = await t.request({ method, url, headers: bearer(token), payload });
       expect(response.statusCode).toBe(status);
       expect(response.json()).toEqual({ error });
-      expect((await me(token)).json().username).toBe('keeper');
+      expect((await t.me(token)).json().username).toBe('keeper');
       expect(await t.login('keeper')).toEqual(expect.any(String));
     });
   });
@@ -483,7 +462,7 @@ describe.each(dialects)('accounts and sessions on %s', (dialect) => {
       expect(response.statusCode).toBe(204);
       expect(response.body).toBe('');
 
-      expect((await me(leaver)).statusCode).toBe(401);
+      expect((await t.me(leaver)).statusCode).toBe(401);
       const friendTrips = await t.request({
         method: 'GET',
         url: '/api/itineraries',
@@ -516,8 +495,7 @@ describe.each(dialects)('accounts and sessions on %s', (dialect) => {
       ],
       ['no password', {}, 400, 'The field "current_password" is required.'],
     ])('refuses %s and keeps the account', async (_case, payload, status, error) => {
-      await t.register('stayer');
-      const token = await t.login('stayer');
+      const token = await t.registerAndSignIn('stayer');
       const response = await t.request({
         method: 'DELETE',
         url: '/api/auth/account',
@@ -526,12 +504,11 @@ describe.each(dialects)('accounts and sessions on %s', (dialect) => {
       });
       expect(response.statusCode).toBe(status);
       expect(response.json()).toEqual({ error });
-      expect((await me(token)).statusCode).toBe(200);
+      expect((await t.me(token)).statusCode).toBe(200);
     });
 
     it('rolls the whole deletion back when one of its steps fails', async () => {
-      await t.register('fragile');
-      const token = await t.login('fragile');
+      const token = await t.registerAndSignIn('fragile');
       await t.request({
         method: 'POST',
         url: '/api/itineraries',
@@ -563,7 +540,7 @@ describe.each(dialects)('accounts and sessions on %s', (dialect) => {
         error: 'Something went wrong on our side. Please try again in a moment.',
       });
       expect(response.body).not.toContain('injected');
-      expect((await me(token)).statusCode).toBe(200);
+      expect((await t.me(token)).statusCode).toBe(200);
       const trips = await t.request({
         method: 'GET',
         url: '/api/itineraries',
@@ -579,9 +556,8 @@ describe.each(dialects)('accounts and sessions on %s', (dialect) => {
       limits: { perPair?: number; perUser?: number; perAddress?: number },
       settings: Partial<Settings> = {},
     ) {
-      await t.close();
       clock = Date.now();
-      t = await buildTestApp(dialect, {
+      await t.rebuild({
         now: () => clock,
         settings: {
           loginThrottle: {
@@ -698,8 +674,7 @@ describe.each(dialects)('accounts and sessions on %s', (dialect) => {
     });
 
     it('caps registrations and sign-ins per address and minute', async () => {
-      await t.close();
-      t = await buildTestApp(dialect, { settings: { authRequestsPerMinute: 2 } });
+      await t.rebuild({ settings: { authRequestsPerMinute: 2 } });
       const register = (username: string) =>
         t.request({
           method: 'POST',
@@ -718,8 +693,7 @@ describe.each(dialects)('accounts and sessions on %s', (dialect) => {
 
     it('wrong current passwords on account changes count too', async () => {
       await throttled({ perPair: 2 });
-      await t.register('changer');
-      const token = await t.login('changer');
+      const token = await t.registerAndSignIn('changer');
       const change = () =>
         t.request({
           method: 'PATCH',

@@ -11,6 +11,7 @@ import {
   buildTestApp,
   defaultPassword,
   dialects,
+  testAppForEachTest,
   type TestApp,
 } from './support/test-app.ts';
 
@@ -184,15 +185,11 @@ describe('picture widths', () => {
 });
 
 describe('password hashing under a flood of registrations', () => {
-  let t: TestApp;
-  beforeEach(async () => {
-    t = await buildTestApp('sqlite', {
-      // A cost that takes a few milliseconds, so the registrations overlap.
-      passwordCost: { N: 2 ** 14, r: 8, p: 1 },
-      limits: { newPasswordHashing: { running: 1, waiting: 2 } },
-    });
+  const t = testAppForEachTest('sqlite', {
+    // A cost that takes a few milliseconds, so the registrations overlap.
+    passwordCost: { N: 2 ** 14, r: 8, p: 1 },
+    limits: { newPasswordHashing: { running: 1, waiting: 2 } },
   });
-  afterEach(() => t.close());
 
   it('refuses registrations beyond the queue with 503 and Retry-After, while sign-in goes on', async () => {
     await t.register('resident');
@@ -226,25 +223,19 @@ describe('password hashing under a flood of registrations', () => {
 });
 
 describe.each(dialects)('sessions, quotas and clean text on %s', (dialect) => {
-  let t: TestApp;
-  beforeEach(async () => {
-    t = await buildTestApp(dialect);
-  });
-  afterEach(() => t.close());
+  const t = testAppForEachTest(dialect);
   const me = (authorization: string) =>
     t.request({ url: '/api/auth/me', headers: { authorization } });
 
   it('reads the Bearer scheme in any case', async () => {
-    await t.register('casual');
-    const token = await t.login('casual');
+    const token = await t.registerAndSignIn('casual');
     for (const scheme of ['Bearer', 'bearer', 'BEARER', 'bEaReR'])
       expect((await me(`${scheme} ${token}`)).statusCode).toBe(200);
     expect((await me(`Basic ${token}`)).statusCode).toBe(401);
   });
 
   it('signing out ends this session on the server and leaves the others', async () => {
-    await t.register('leaver');
-    const phone = await t.login('leaver');
+    const phone = await t.registerAndSignIn('leaver');
     const laptop = await t.login('leaver');
     const out = await t.request({
       method: 'POST',
@@ -274,8 +265,7 @@ describe.each(dialects)('sessions, quotas and clean text on %s', (dialect) => {
   });
 
   it('ends a session 90 days after sign-in even when used every day', async () => {
-    await t.register('faithful');
-    const token = await t.login('faithful');
+    const token = await t.registerAndSignIn('faithful');
     const db = t.database.handle.db;
     const daysAgo = (days: number) => new Date(Date.now() - days * 86_400_000).toISOString();
     await db
@@ -336,8 +326,7 @@ describe.each(dialects)('sessions, quotas and clean text on %s', (dialect) => {
       'The notes cannot contain text-direction control characters.',
     ],
   ])('refuses %s', async (_case, change, error) => {
-    await t.register('writer');
-    const token = await t.login('writer');
+    const token = await t.registerAndSignIn('writer');
     const response = await t.request({
       method: 'POST',
       url: '/api/itineraries',
@@ -349,8 +338,7 @@ describe.each(dialects)('sessions, quotas and clean text on %s', (dialect) => {
   });
 
   it('keeps line breaks and tabs in notes, and right-to-left text itself', async () => {
-    await t.register('writer');
-    const token = await t.login('writer');
+    const token = await t.registerAndSignIn('writer');
     const notes = 'Day 1:\n\tbeach\r\nDay 2: مرحبا';
     const response = await t.request({
       method: 'POST',
@@ -460,15 +448,10 @@ describe.each(dialects)('sessions, quotas and clean text on %s', (dialect) => {
 });
 
 describe('SQLite under a write lock held by another process', () => {
-  let t: TestApp;
-  beforeEach(async () => {
-    t = await buildTestApp('sqlite');
-  });
-  afterEach(() => t.close());
+  const t = testAppForEachTest('sqlite');
 
   it('answers writes 503 with Retry-After while the lock is held, reads go on, and writes resume after', async () => {
-    await t.register('patient');
-    const token = await t.login('patient');
+    const token = await t.registerAndSignIn('patient');
     const other = new SqliteDatabase(t.database.file ?? '');
     other.exec('begin immediate');
     const write = () =>

@@ -1,37 +1,24 @@
 // A session that ends is refused on the very next request, however it ended, even though the
 // tokens were just used (so any lookup kept in memory is warm), and the profile a request sees is
 // the one just written.
-import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { openDatabase } from '../src/db/database.ts';
 import { maxSessionsPerUser, sessionIdleDays, sessionLifetimeDays } from '../src/limits.ts';
 import { endSessions } from '../src/repositories/sessions.ts';
-import {
-  bearer,
-  buildTestApp,
-  defaultPassword,
-  dialects,
-  type TestApp,
-} from './support/test-app.ts';
+import { bearer, defaultPassword, dialects, testAppForEachTest } from './support/test-app.ts';
 
 const dayMs = 24 * 3600 * 1000;
 const daysAgo = (days: number) => new Date(Date.now() - days * dayMs).toISOString();
 
 describe.each(dialects)('ended sessions on %s', (dialect) => {
-  let t: TestApp;
-  beforeEach(async () => {
-    t = await buildTestApp(dialect);
-  });
-  afterEach(() => t.close());
-
-  const me = (token: string) =>
-    t.request({ method: 'GET', url: '/api/auth/me', headers: bearer(token) });
+  const t = testAppForEachTest(dialect);
 
   /** Signs in on two devices and uses both tokens twice. */
   async function warmDevices(): Promise<[phone: string, laptop: string]> {
     await t.register('traveller');
     const devices: [string, string] = [await t.login('traveller'), await t.login('traveller')];
     for (let i = 0; i < 2; i += 1) {
-      for (const token of devices) expect((await me(token)).statusCode).toBe(200);
+      for (const token of devices) expect((await t.me(token)).statusCode).toBe(200);
     }
     return devices;
   }
@@ -95,7 +82,7 @@ describe.each(dialects)('ended sessions on %s', (dialect) => {
     await end(phone);
     const tokens = { phone, laptop };
     for (const device of refused) {
-      const refusal = await me(tokens[device]);
+      const refusal = await t.me(tokens[device]);
       expect(refusal.statusCode).toBe(401);
       expect(refusal.headers['voyanta-session']).toBe(deleted ? 'account-deleted' : undefined);
       expect(refusal.json().error).toBe(
@@ -105,7 +92,7 @@ describe.each(dialects)('ended sessions on %s', (dialect) => {
       );
     }
     if (!(refused as readonly string[]).includes('laptop')) {
-      expect((await me(laptop)).statusCode).toBe(200);
+      expect((await t.me(laptop)).statusCode).toBe(200);
     }
   });
 
@@ -115,7 +102,7 @@ describe.each(dialects)('ended sessions on %s', (dialect) => {
   ])('a session %s is refused on the next request', async (_case, change) => {
     const [phone] = await warmDevices();
     await t.database.handle.db.updateTable('sessions').set(change).execute();
-    expect((await me(phone)).statusCode).toBe(401);
+    expect((await t.me(phone)).statusCode).toBe(401);
   });
 
   it('a session ended in the database by another connection is refused at once', async () => {
@@ -129,8 +116,8 @@ describe.each(dialects)('ended sessions on %s', (dialect) => {
       .select('id')
       .executeTakeFirstOrThrow();
     await endSessions(other?.db ?? t.database.handle.db, { userId: user.id });
-    expect((await me(phone)).statusCode).toBe(401);
-    expect((await me(laptop)).statusCode).toBe(401);
+    expect((await t.me(phone)).statusCode).toBe(401);
+    expect((await t.me(laptop)).statusCode).toBe(401);
   });
 
   it("a deleted account's sessions are remembered only as long as they could have lasted", async () => {
@@ -183,7 +170,7 @@ describe.each(dialects)('ended sessions on %s', (dialect) => {
     await send('PATCH', '/api/auth/profile', { display_name: 'Ngozi', preferences: ['food'] })(
       phone,
     );
-    expect((await me(laptop)).json()).toMatchObject({
+    expect((await t.me(laptop)).json()).toMatchObject({
       display_name: 'Ngozi',
       preferences: ['food'],
     });

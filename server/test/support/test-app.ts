@@ -6,6 +6,7 @@ import path from 'node:path';
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import { sql } from 'kysely';
+import { afterEach, beforeEach } from 'vitest';
 import { buildApp } from '../../src/app.ts';
 import type { SeedPlace } from '../../src/catalogue/types.ts';
 import { openDatabase, type DatabaseHandle } from '../../src/db/database.ts';
@@ -69,6 +70,13 @@ export interface TestApp {
   ): Promise<Record<string, unknown>>;
   /** Signs in and answers the token. */
   login(username: string, password?: string): Promise<string>;
+  /** Registers a user and signs in once: answers the new session's token. */
+  registerAndSignIn(
+    username: string,
+    options?: { password?: string; preferences?: string[] },
+  ): Promise<string>;
+  /** GET /api/auth/me with a session token. */
+  me(token: string): Promise<LightMyRequestResponse>;
   close(): Promise<void>;
 }
 
@@ -117,7 +125,7 @@ export async function buildTestApp(
     ...(options.now ? { now: options.now } : {}),
   });
   const request = (injection: InjectOptions) => app.inject(injection);
-  return {
+  const testApp: TestApp = {
     app,
     database,
     request,
@@ -139,9 +147,62 @@ export async function buildTestApp(
       if (response.statusCode !== 200) throw new Error(`login ${username}: ${response.body}`);
       return (response.json() as { token: string }).token;
     },
+    async registerAndSignIn(username, options = {}) {
+      await testApp.register(username, options);
+      return testApp.login(username, options.password);
+    },
+    me(token) {
+      return request({ method: 'GET', url: '/api/auth/me', headers: bearer(token) });
+    },
     async close() {
       await app.close();
       await database.dispose();
+    },
+  };
+  return testApp;
+}
+
+/** The app of the current test; it can be built again with other options part-way through. */
+export interface PerTestApp extends TestApp {
+  /** Closes the current test's app and puts a fresh one, built with `options`, in its place. */
+  rebuild(options: TestAppOptions): Promise<void>;
+}
+
+/**
+ * A fresh app on a fresh database for each test of the enclosing suite, closed after it. The
+ * answer stands for the current test's app.
+ */
+export function testAppForEachTest(dialect: Dialect, options: TestAppOptions = {}): PerTestApp {
+  let current: TestApp | undefined;
+  const close = async () => {
+    const closing = current;
+    current = undefined;
+    await closing?.close();
+  };
+  beforeEach(async () => {
+    current = await buildTestApp(dialect, options);
+  });
+  afterEach(close);
+  const now = (): TestApp => {
+    if (!current) throw new Error('The test app exists only while a test runs.');
+    return current;
+  };
+  return {
+    get app() {
+      return now().app;
+    },
+    get database() {
+      return now().database;
+    },
+    request: (injection) => now().request(injection),
+    register: (username, registration) => now().register(username, registration),
+    login: (username, password) => now().login(username, password),
+    registerAndSignIn: (username, registration) => now().registerAndSignIn(username, registration),
+    me: (token) => now().me(token),
+    close,
+    async rebuild(rebuilt) {
+      await close();
+      current = await buildTestApp(dialect, rebuilt);
     },
   };
 }

@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, openTab, signInScreen, signInThroughUi, test, uniqueUsername } from './fixtures';
-import { apiToken, createTrip } from './support/trips';
+import { signInWithTrip } from './support/trips';
 
 // What the traveller sees when the backend fails them: stopped, slower than the app's 30-second
 // time limit (moved on with the clock), or answering something that is not JSON. Every screen says
@@ -157,16 +157,12 @@ for (const fault of faults) {
       request,
       account,
     }) => {
-      const token = await apiToken(request, account);
-      await createTrip(request, token, {
+      const trips = await signInWithTrip(page, request, account, {
         title: 'Coast',
         destinations: ['Kribi beaches'],
         start_date: '2025-07-01',
         end_date: '2025-07-03',
-        notes: '',
       });
-      await signInThroughUi(page, account);
-      const trips = await openTab(page, 'Itineraries');
       await trips.getByRole('button', { name: 'Coast, 1 destination' }).click();
       await page.getByRole('button', { name: 'Edit trip' }).click();
       const planner = page.locator('[data-route="/create_itinerary"]').last();

@@ -7,7 +7,7 @@ import {
   test,
 } from './fixtures';
 import { answerTiles } from './support/destinations';
-import { apiToken, createTrip, tripCard } from './support/trips';
+import { signInWithTrip, tripCard } from './support/trips';
 
 // The Windows desktop form from 900 pixels wide: a rail at the side, cards in a grid, sheets and
 // dialogs of their own width, reading text about 70 characters a line. Below 900 the phone layout.
@@ -100,17 +100,13 @@ test.describe('a 1366 × 768 window', () => {
     request,
     account,
   }) => {
-    const token = await apiToken(request, account);
-    await createTrip(request, token, {
+    await answerTiles(page);
+    const trips = await signInWithTrip(page, request, account, {
       title: 'Coast weekend',
       destinations: ['Kribi Beach'],
       start_date: '2027-01-10',
       end_date: '2027-01-12',
-      notes: '',
     });
-    await answerTiles(page);
-    await signInThroughUi(page, account);
-    const trips = await openTab(page, 'Itineraries');
     const card = (await tripCard(trips, 'Coast weekend').boundingBox())!;
     const header = (await trips.locator('header').first().boundingBox())!;
     // A single trip stands in the grid's first column: the heading starts at the same edge.

@@ -88,6 +88,24 @@ export async function signInThroughUi(page: Page, account: Account): Promise<voi
   await expect(page.getByRole('tablist')).toBeVisible();
 }
 
+/**
+ * Opens the app, chooses the interface's language (by its code, as the menu shows it) on the
+ * sign-in screen, and signs in; resolves on the home screen.
+ */
+export async function signInInLanguage(
+  page: Page,
+  account: Account,
+  code: 'EN' | 'FR' | 'CPE',
+): Promise<void> {
+  await page.goto('/');
+  await signInScreen(page)
+    .getByRole('button', { name: /^(Language|Langue): / })
+    .click();
+  await page.getByRole('menuitem', { name: new RegExp(`^${code}\\s`) }).click();
+  await submitSignIn(page, account.username, account.password);
+  await expect(page.getByRole('tablist')).toBeVisible();
+}
+
 /** Selects a tab of the home screen with the bottom bar. */
 export async function openTab(page: Page, name: string): Promise<Locator> {
   await page.getByRole('tab', { name, exact: true }).click();

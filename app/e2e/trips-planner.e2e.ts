@@ -1,11 +1,9 @@
 import {
   expect,
   expectNoSeriousAccessibilityViolations,
-  signInScreen,
+  signInInLanguage,
   signInThroughUi,
-  submitSignIn,
   test,
-  type Account,
 } from './fixtures';
 import { answerTiles, catalogue } from './support/destinations';
 import {
@@ -21,9 +19,9 @@ import {
   thousands,
 } from './support/planner';
 import { standInRouting } from './support/routing';
-import type { Page } from '@playwright/test';
 import { frenchTexts } from '../src/localization/catalogue-fr';
 import { pidginTexts } from '../src/localization/catalogue-cpe';
+import { textCatalogue } from '../src/localization/app-localizations';
 
 // The trip planner on the real server: composing a trip with stops in order, dates from the
 // calendar, the estimate and the road route, the checks on save, and the planner in French and
@@ -222,41 +220,6 @@ test('save checks one message at a time, in the order of the fields, then the st
   await expect(planner.getByTestId('itinerary-route-map')).toHaveCount(0);
 });
 
-test('the planner with its calendars open has no serious accessibility fault', async ({
-  page,
-  request,
-  account,
-}) => {
-  await page.clock.install({ time: today });
-  await answerTiles(page);
-  await standInRouting(page);
-  const [first, second] = costedMappedPlaces(await catalogue(request));
-  await signInThroughUi(page, account);
-  const planner = await openPlanner(page);
-  await stopChip(planner, first!.name).click();
-  await stopChip(planner, second!.name).click();
-  await expect(planner.getByTestId('route-status')).toHaveText('246 km  •  ~2h 5m driving');
-  await expectNoSeriousAccessibilityViolations(page);
-  for (const field of ['Start date', 'End date']) {
-    await planner.getByRole('textbox', { name: field }).click();
-    await expect(page.getByRole('dialog')).toBeVisible();
-    await expectNoSeriousAccessibilityViolations(page);
-    await page.getByRole('dialog').getByRole('button', { name: 'Not yet' }).click();
-    await expect(page.getByRole('dialog')).toBeHidden();
-  }
-  await expect(planner.getByRole('textbox', { name: 'Start date' })).toHaveValue('');
-});
-
-/** Signs in with the interface in another language, chosen on the sign-in screen. */
-async function signInIn(page: Page, account: Account, code: 'FR' | 'CPE') {
-  await page.goto('/');
-  await signInScreen(page)
-    .getByRole('button', { name: /^(Language|Langue): / })
-    .click();
-  await page.getByRole('menuitem', { name: new RegExp(`^${code}\\s`) }).click();
-  await submitSignIn(page, account.username, account.password);
-}
-
 test('in French: the planner, its calendar, checks, costs, estimate and road pathway, then the saved card', async ({
   page,
   request,
@@ -273,7 +236,7 @@ test('in French: the planner, its calendar, checks, costs, estimate and road pat
   const mapped = [costed!, unknown, other!].filter(
     (place) => typeof place.latitude === 'number' && typeof place.longitude === 'number',
   ).length;
-  await signInIn(page, account, 'FR');
+  await signInInLanguage(page, account, 'FR');
   const planner = await openPlanner(page, fr.navItineraries);
 
   await expect(page.getByRole('heading', { level: 1, name: fr.planNewTrip })).toBeVisible();
@@ -353,6 +316,7 @@ test('in French: the planner, its calendar, checks, costs, estimate and road pat
 });
 
 for (const { code, texts, summary } of [
+  { code: 'EN', texts: textCatalogue.en, summary: '246 km  •  ~2h 5m driving' },
   { code: 'FR', texts: frenchTexts, summary: '246\u00a0km  •  ~2\u00a0h\u00a05\u00a0min de route' },
   { code: 'CPE', texts: pidginTexts, summary: '246 km  •  ~2h 5m for motor' },
 ] as const) {
@@ -365,7 +329,7 @@ for (const { code, texts, summary } of [
     await answerTiles(page);
     await standInRouting(page);
     const [first, second] = costedMappedPlaces(await catalogue(request));
-    await signInIn(page, account, code);
+    await signInInLanguage(page, account, code);
     const planner = await openPlanner(page, texts.navItineraries);
     await stopChip(planner, first!.name).click();
     await stopChip(planner, second!.name).click();
@@ -385,5 +349,7 @@ for (const { code, texts, summary } of [
       await calendar.getByRole('button', { name: texts.notYet }).click();
       await expect(calendar).toBeHidden();
     }
+    // Leaving a calendar with "not yet" picks no day.
+    await expect(planner.getByRole('textbox', { name: texts.tripStartDate })).toHaveValue('');
   });
 }

@@ -1,5 +1,5 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import type { Account } from '../fixtures';
+import { openTab, signInThroughUi, type Account } from '../fixtures';
 
 // Helpers of the trip browser tests: trips made and changed through the backend's own API where
 // the planner is not what a test is about, a stand-in for the road routing service, and the trip
@@ -56,6 +56,21 @@ export async function listTrips(request: APIRequestContext, token: string): Prom
   const answer = await request.get('/api/itineraries', { headers: bearer(token) });
   expect(answer.status()).toBe(200);
   return (await answer.json()) as TripJson[];
+}
+
+/**
+ * Saves a trip for the account through the API, then signs in through the screens; resolves with
+ * the trips tab open.
+ */
+export async function signInWithTrip(
+  page: Page,
+  request: APIRequestContext,
+  account: Account,
+  trip: TripFields,
+): Promise<Locator> {
+  await createTrip(request, await apiToken(request, account), trip);
+  await signInThroughUi(page, account);
+  return openTab(page, 'Itineraries');
 }
 
 /**

@@ -21,7 +21,7 @@ import {
 import { standInRouting } from './support/routing';
 import { frenchTexts } from '../src/localization/catalogue-fr';
 import { pidginTexts } from '../src/localization/catalogue-cpe';
-import { textCatalogue } from '../src/localization/app-localizations';
+import { textCatalogue } from '../src/localization/catalogue';
 
 // The trip planner on the real server: composing a trip with stops in order, dates from the
 // calendar, the estimate and the road route, the checks on save, and the planner in French and

@@ -3,10 +3,14 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { loadAllTexts } from '../src/localization/text-store';
 import { clearNotices } from '../src/platform/notices';
 import { failOnUnexpectedConsoleErrors } from './console-errors';
 
 failOnUnexpectedConsoleErrors();
+
+// Screens are drawn directly, without the route table that loads their texts beside their code.
+await loadAllTexts();
 
 // Each test starts from an empty page, and nothing it drew keeps timers running past its file.
 // Notices are app-wide: one left showing (or waiting its turn) is dropped rather than waited out,

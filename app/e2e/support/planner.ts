@@ -5,7 +5,7 @@ import {
   supportedLanguageCodes,
   textCatalogue,
   type LanguageTexts,
-} from '../../src/localization/app-localizations';
+} from '../../src/localization/catalogue';
 
 // Steps of the trip planner's browser tests: opening it from the trips tab, choosing stops,
 // reading the route card, picking dates in the calendar, and the estimate's figures.

@@ -7,7 +7,6 @@ import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
 import { useL10n, type AppLocalizations } from '../localization/app-localizations';
 import { showNotice } from '../platform/notices';
 import { supportedLanguageCodes, type LanguageCode } from '../localization/languages';
-import { errorText } from '../utils/error-text';
 import { AppPalette } from '../utils/theme';
 import { useLocale } from '../providers/app-holders';
 import { HintTooltip } from './hint-tooltip';
@@ -42,7 +41,7 @@ export function LanguageSwitcher() {
     // The language has switched before it is stored; when storing fails, say so, since the
     // choice will not survive a restart.
     holder.setLocale(locale).catch((error: unknown) => {
-      showNotice(errorText(error), { tone: 'error' });
+      showNotice(l10n.errorText(error), { tone: 'error' });
     });
   };
 

@@ -5,10 +5,10 @@ import { LocaleProvider } from '../providers/locale-provider';
 import {
   AppLocalizations,
   supportedLanguageCodes,
-  textCatalogue,
   useL10n,
   type TextKey,
 } from './app-localizations';
+import { textCatalogue } from './catalogue';
 import { localeKey } from '../platform/storage-keys';
 import { createMemoryKeyValueStore } from '../../test-support/memory-stores';
 
@@ -19,8 +19,8 @@ function placeholders(text: string): string[] {
 }
 
 describe('the text catalogue', () => {
-  it('has the 423 keys', () => {
-    expect(englishKeys).toHaveLength(423);
+  it('has the 424 keys', () => {
+    expect(englishKeys).toHaveLength(424);
   });
 
   it.each(supportedLanguageCodes)('%s holds every key, none empty, none extra', (code) => {

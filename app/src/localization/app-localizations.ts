@@ -3,27 +3,18 @@ import { useContext, useSyncExternalStore } from 'react';
 import { HoldersContext } from '../providers/holder-registry';
 import { frenchRegionNames, isCameroonRegion } from '@voyanta/contract';
 import { errorText } from '../utils/error-text';
-import { englishTexts, type LanguageTexts, type TextKey } from './catalogue-en';
-import { appMessageKeys } from './texts-messages';
-import { appStatusMessageKeys } from './texts-app-status';
-import { frenchTexts } from './catalogue-fr';
-import { pidginTexts } from './catalogue-cpe';
 import { isSupportedLanguage, type LanguageCode } from './languages';
+import type { TextKey } from './text-keys';
+import { textsInMemory } from './text-store';
+import { appMessagesEnglish } from './texts/first-screens.en';
 
-export type { LanguageTexts, TextKey } from './catalogue-en';
+export type { LanguageTexts, TextKey } from './text-keys';
 export { isSupportedLanguage, supportedLanguageCodes, type LanguageCode } from './languages';
-
-/** The whole catalogue: language code → key → text. */
-export const textCatalogue: Readonly<Record<LanguageCode, LanguageTexts>> = {
-  en: englishTexts,
-  fr: frenchTexts,
-  cpe: pidginTexts,
-};
 
 // Own properties only: a key or language code such as "toString" or "constructor" must not find
 // something inherited from Object.
-function ownText(texts: LanguageTexts, key: string): string | undefined {
-  return Object.hasOwn(texts, key) ? texts[key as TextKey] : undefined;
+function ownText(texts: Readonly<Record<string, string>>, key: string): string | undefined {
+  return Object.hasOwn(texts, key) ? texts[key] : undefined;
 }
 
 const instances = new Map<LanguageCode, AppLocalizations>();
@@ -60,7 +51,10 @@ const frenchMonths = [
 
 /** The app's own fixed English error messages, by text, and the key of each one's translations. */
 const messageKeys = new Map<string, TextKey>(
-  [...appMessageKeys, ...appStatusMessageKeys].map((key) => [englishTexts[key], key]),
+  (Object.keys(appMessagesEnglish) as (keyof typeof appMessagesEnglish)[]).map((key) => [
+    appMessagesEnglish[key],
+    key,
+  ]),
 );
 
 /**
@@ -88,12 +82,15 @@ export class AppLocalizations {
     return instance;
   }
 
-  /** The text of `key` in this language, else in English, else the key itself. */
+  /**
+   * The text of `key` in this language, else in English, else the key itself. The texts are those
+   * in memory: a screen is drawn only once its texts have been loaded.
+   */
   text(key: TextKey | (string & Record<never, never>)): string {
-    const texts = isSupportedLanguage(this.languageCode)
-      ? textCatalogue[this.languageCode]
-      : textCatalogue.en;
-    return ownText(texts, key) ?? ownText(textCatalogue.en, key) ?? key;
+    const language: LanguageCode = isSupportedLanguage(this.languageCode)
+      ? this.languageCode
+      : 'en';
+    return ownText(textsInMemory(language), key) ?? ownText(textsInMemory('en'), key) ?? key;
   }
 
   /**

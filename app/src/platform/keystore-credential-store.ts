@@ -2,7 +2,7 @@
 // Android Keystore, through the secure-storage plug-in. It never falls back to the web view's own
 // storage: when the plug-in is missing or fails, nothing is stored and the write says so.
 import type { CredentialStore } from './credential-store';
-import { appStatusTexts } from '../localization/texts-app-status';
+import { appMessagesEnglish } from '../localization/texts/first-screens.en';
 
 /** The calls of the secure-storage plug-in that this store uses. */
 export interface SecureStoragePlugin {
@@ -16,10 +16,10 @@ export interface SecureStoragePlugin {
 export const secureStoragePluginName = 'SecureStorage';
 
 /** The message of a write that protected storage could not take. */
-export const credentialWriteFailedText: string = appStatusTexts.en.errorCredentialWrite;
+export const credentialWriteFailedText: string = appMessagesEnglish.errorCredentialWrite;
 
 /** The message of a removal that protected storage could not carry out. */
-export const credentialRemoveFailedText: string = appStatusTexts.en.errorCredentialRemove;
+export const credentialRemoveFailedText: string = appMessagesEnglish.errorCredentialRemove;
 
 /** Loads the plug-in's module only when the Android app first needs it. */
 export async function loadSecureStoragePlugin(): Promise<SecureStoragePlugin> {

@@ -1,12 +1,12 @@
 // The text shown to people for a failed operation.
-import { appStatusTexts } from '../localization/texts-app-status';
+import { appMessagesEnglish } from '../localization/texts/first-screens.en';
 
 /** Shown when a backend request gets no whole answer in time. */
 export const timeoutErrorText = 'The server took too long to answer.';
 /** Shown when the request could not reach the backend at all. */
 export const networkErrorText = 'Could not reach the server. Check your connection.';
 /** Shown when an action that needs the network is tried while the device has none. */
-export const offlineErrorText: string = appStatusTexts.en.errorOffline;
+export const offlineErrorText: string = appMessagesEnglish.errorOffline;
 /** Shown when an answer arrived but is not the JSON it should be (cut short, an HTML page). */
 export const unreadableAnswerText =
   'The server sent an answer the app could not read. Please try again.';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { listContent, useListLoad, type ListLoad } from './use-list-load';
 import { offlineErrorText } from './error-text';
 import { renderScreens } from '../../test-support/screen-harness';
-import { appStatusTexts } from '../localization/texts-app-status';
+import { frenchTexts } from '../localization/catalogue-fr';
 
 function harness(loads: (() => Promise<readonly string[]>)[]) {
   let handle!: ListLoad<string>;
@@ -100,7 +100,7 @@ describe('useListLoad', () => {
   });
 
   it.each([
-    ['an app message, in the interface language', offlineErrorText, appStatusTexts.fr.errorOffline],
+    ['an app message, in the interface language', offlineErrorText, frenchTexts.errorOffline],
     ['a backend sentence, as it came', 'Trajet introuvable.', 'Trajet introuvable.'],
   ])('shows %s', async (_case, thrown, shown) => {
     function Failing() {

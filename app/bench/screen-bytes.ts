@@ -188,16 +188,22 @@ export function describeScreenBytes(title: string, bytes: ScreenBytes, target: n
     .sort((a, b) => b[1] - a[1])
     .map(([kind, size]) => `${kind} ${kb(size)}`)
     .join(', ');
-  const pictures = bytes.files
-    .filter((file) => file.kind === 'image')
-    .map(
-      (file) =>
-        `${decodeURI(new URL(file.url).pathname + new URL(file.url).search)} ${kb(file.bytes)}`,
-    );
+  // Every file of a kind with its bytes, so what moved between two runs shows.
+  const listed = (kind: string, label: string) => {
+    const names = bytes.files
+      .filter((file) => file.kind === kind)
+      .map(
+        (file) =>
+          `${decodeURI(new URL(file.url).pathname + new URL(file.url).search)} ${kb(file.bytes)}`,
+      );
+    return names.length > 0 ? [`  ${label}: ${names.join('; ')}`] : [];
+  };
   return [
     `${title}: ${kb(bytes.total)} in ${bytes.files.length} answers (target ≤ ${kb(target)}: ${bytes.total <= target ? 'met' : 'MISSED'})`,
     `  by kind: ${kinds}`,
-    ...(pictures.length > 0 ? [`  pictures: ${pictures.join('; ')}`] : []),
+    ...listed('image', 'pictures'),
+    ...listed('script', 'scripts'),
+    ...listed('fetch', 'fetches'),
   ];
 }
 

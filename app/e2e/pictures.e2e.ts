@@ -24,6 +24,47 @@ function backdropRequests(page: Page): string[] {
   return asked;
 }
 
+/** The card pictures the page asked for so far. */
+function cardPictureRequests(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const path = decodeURI(new URL(request.url()).pathname);
+    if (path.startsWith('/assets/images/destinations/')) asked.push(path);
+  });
+  return asked;
+}
+
+/** Waits until every card photo slot in view of the panel's scroller shows its loaded picture. */
+async function picturesInViewLoaded(panel: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      panel.locator('[data-scroll-root]').evaluate((scroller) => {
+        const view = scroller.getBoundingClientRect();
+        const slots = [...scroller.querySelectorAll('[data-part="photo"]')].filter((slot) => {
+          const box = slot.getBoundingClientRect();
+          return box.bottom > view.top && box.top < view.bottom;
+        });
+        const blank = slots.filter((slot) => {
+          const image = slot.querySelector('img');
+          return !image || !image.complete || image.naturalWidth === 0;
+        });
+        return slots.length > 0 ? blank.length : 'no slot in view';
+      }),
+    )
+    .toBe(0);
+}
+
+/** How far below the top of the panel's scroller the lowest card with a picture starts, in screens. */
+function lowestPictureInScreens(panel: Locator): Promise<number> {
+  return panel.locator('[data-scroll-root]').evaluate((scroller) => {
+    const top = scroller.getBoundingClientRect().top;
+    const tops = [...scroller.querySelectorAll('[data-part="photo"]')]
+      .filter((slot) => slot.querySelector('img') !== null)
+      .map((slot) => slot.getBoundingClientRect().top - top);
+    return Math.max(...tops) / scroller.clientHeight;
+  });
+}
+
 const firstCardPicture = (page: Page) =>
   page.locator('[data-tab="destinations"] [data-testid="destination-card"] img').first();
 
@@ -49,6 +90,28 @@ test.describe('a 390 × 844 phone at 2×', () => {
     const gallery = detail.getByRole('listitem').getByRole('img').first();
     await gallery.scrollIntoViewIfNeeded();
     expect(await fileTaken(gallery)).toMatch(/-2\.720w\.avif$/);
+  });
+
+  test('card pictures come as the list scrolls: none far below the fold, none blank after a fast scroll', async ({
+    page,
+    account,
+  }) => {
+    const asked = cardPictureRequests(page);
+    await signInThroughUi(page, account);
+    const destinations = await openTab(page, 'Destinations');
+    await picturesInViewLoaded(destinations);
+    // Only what is on screen or within half a screen below it; the catalogue has dozens of places.
+    expect(await lowestPictureInScreens(destinations)).toBeLessThan(1.5);
+    const cards = await destinations.getByTestId('destination-card').count();
+    expect(asked.length).toBeLessThan(cards / 4);
+
+    // A fast scroll of a few screens, in big steps without waiting, then at rest.
+    await destinations.locator('[data-scroll-root]').evaluate((scroller) => {
+      for (let step = 1; step <= 4; step++) scroller.scrollTop = step * scroller.clientHeight;
+    });
+    await picturesInViewLoaded(destinations);
+    // Slots scrolled past keep their pictures: none was fetched twice.
+    expect(new Set(asked).size).toBe(asked.length);
   });
 
   test('the sign-in backdrop comes light, and the next photo only shortly before it shows', async ({

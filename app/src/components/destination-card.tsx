@@ -18,6 +18,8 @@ import { AppPalette } from '../utils/theme';
 /** Notch centre as a share of the ticket body's height, and the notch radius. */
 export const ticketNotchCentre = 0.46;
 export const ticketNotchRadius = 11;
+/** A card's height before it is laid out, for lists that place cards ahead of drawing them. */
+export const estimatedCardHeight = 380;
 
 /** "1 SIGNAL MATCHED", "3 SIGNALS MATCHED". */
 export function matchBadgeText(score: number, l10n: Pick<AppLocalizations, 'format'>): string {

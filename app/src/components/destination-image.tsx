@@ -1,5 +1,5 @@
 // The photo of a destination, with its fallbacks.
-import { useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import LandscapeOutlined from '@mui/icons-material/LandscapeOutlined';
@@ -8,6 +8,7 @@ import type { Destination } from '../models/destination';
 import { mediaFallbackFor } from '../utils/destination-media';
 import { avifSrcSet, mediaSrcSet } from '../utils/picture-sources';
 import { Picture } from './picture';
+import { usePictureWanted } from './picture-loading';
 import { AppPalette } from '../utils/theme';
 
 // The photo of a destination, on cards and at the top of the detail screen. Sources are tried in a
@@ -107,8 +108,12 @@ export function DestinationImage({
   const sources = imageSources(destination);
   // A new set of sources (another place, or the same place with other photos) starts the chain over.
   const chainKey = JSON.stringify([destination.name, sources]);
+  // The box keeps its size from the start; its picture is asked for once it comes near view.
+  const box = useRef<HTMLDivElement | null>(null);
+  const wanted = usePictureWanted(box);
   return (
     <Box
+      ref={box}
       sx={{
         position: 'relative',
         width: '100%',
@@ -117,13 +122,15 @@ export function DestinationImage({
         backgroundColor: paleLavender,
       }}
     >
-      <SourceChain
-        key={chainKey}
-        name={destination.name}
-        sources={sources}
-        fit={fit}
-        sizes={sizes}
-      />
+      {wanted && (
+        <SourceChain
+          key={chainKey}
+          name={destination.name}
+          sources={sources}
+          fit={fit}
+          sizes={sizes}
+        />
+      )}
     </Box>
   );
 }

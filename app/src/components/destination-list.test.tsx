@@ -25,6 +25,8 @@ it('draws only the cards near the visible part of a long list, and follows the s
     { container: scroller },
   );
   const drawn = () => screen.getAllByRole('listitem');
+  // The windowing code comes with the first long list.
+  await screen.findAllByRole('listitem');
   expect(places.length).toBeGreaterThan(windowingThreshold);
   expect(drawn().length).toBeLessThan(20);
   expect(drawn()[0]).toHaveAttribute('aria-posinset', '1');

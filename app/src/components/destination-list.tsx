@@ -1,34 +1,29 @@
 // The list of destination cards, windowed when it is long.
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
-import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
+import { lazy, Suspense } from 'react';
 import type { Destination } from '../models/destination';
-import { DestinationCard } from './destination-card';
+import { DestinationCard, estimatedCardHeight } from './destination-card';
 import { CardGrid } from './wide-layout';
 
 /** Lists longer than this draw only the cards in and near the visible part of the scroller. */
 export const windowingThreshold = 100;
-/** Cards drawn above and below the visible part. */
-const overscan = 2;
-/** In a wide window the cards keep a readable width, centred. */
-const listWidth = { width: '100%', maxWidth: 760, mx: 'auto' } as const;
-/** Height given to a card before it has been measured. */
-const estimatedCardHeight = 380;
+
+// The windowing code serves only catalogues longer than the threshold: fetched when one comes.
+const WindowedCards = lazy(() => import('./windowed-destination-list'));
 
 export interface DestinationListProps {
   destinations: readonly Destination[];
   onTap: (destination: Destination) => void;
 }
 
-/** The element that scrolls the list: the nearest marked scroll root, else the page. */
-function scrollRootOf(element: HTMLElement): HTMLElement {
-  return element.closest<HTMLElement>('[data-scroll-root]') ?? document.documentElement;
-}
-
 /** The cards of a place list, in order. Long lists are windowed; what they show is the same. */
 export function DestinationList({ destinations, onTap }: DestinationListProps) {
   if (destinations.length > windowingThreshold) {
-    return <WindowedCards destinations={destinations} onTap={onTap} />;
+    return (
+      // Until then the list keeps its height, so the scroller does not jump.
+      <Suspense fallback={<div style={{ height: destinations.length * estimatedCardHeight }} />}>
+        <WindowedCards destinations={destinations} onTap={onTap} />
+      </Suspense>
+    );
   }
   return (
     <CardGrid>
@@ -38,81 +33,5 @@ export function DestinationList({ destinations, onTap }: DestinationListProps) {
         </div>
       ))}
     </CardGrid>
-  );
-}
-
-function WindowedCards({ destinations, onTap }: DestinationListProps) {
-  const container = useRef<HTMLDivElement | null>(null);
-  // Where the list starts inside its scroller: what lies above it scrolls first.
-  const [listTop, setListTop] = useState(0);
-
-  const readListTop = useCallback(() => {
-    const list = container.current;
-    if (!list) return;
-    const scroller = scrollRootOf(list);
-    setListTop(
-      list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop,
-    );
-  }, []);
-
-  useLayoutEffect(() => {
-    const list = container.current;
-    if (!list) return;
-    const scroller = scrollRootOf(list);
-    readListTop();
-    scroller.addEventListener('scroll', readListTop, { passive: true });
-    window.addEventListener('resize', readListTop);
-    return () => {
-      scroller.removeEventListener('scroll', readListTop);
-      window.removeEventListener('resize', readListTop);
-    };
-  }, [readListTop]);
-
-  const virtualizer = useVirtualizer({
-    count: destinations.length,
-    // Read once the list is in the document; nothing scrolls before that.
-    getScrollElement: () => (container.current ? scrollRootOf(container.current) : null),
-    estimateSize: () => estimatedCardHeight,
-    getItemKey: (index) => destinations[index]!.id,
-    overscan,
-    scrollMargin: listTop,
-    // The first drawing assumes a window-high scroller, until the real one has been read.
-    initialRect: { width: 0, height: typeof window === 'undefined' ? 900 : window.innerHeight },
-    // A card that is not laid out (nothing is, in a hidden page) keeps the height it last had.
-    measureElement: (element, entry, instance) => {
-      const height = measureElement(element, entry, instance);
-      if (height > 0) return height;
-      const index = instance.indexFromElement(element);
-      return instance.measurementsCache[index]?.size ?? estimatedCardHeight;
-    },
-  });
-
-  return (
-    <Box sx={{ py: 1, ...listWidth }}>
-      <div
-        ref={container}
-        role="list"
-        data-windowed="true"
-        style={{ position: 'relative', height: virtualizer.getTotalSize() }}
-      >
-        {virtualizer.getVirtualItems().map((item) => {
-          const destination = destinations[item.index]!;
-          return (
-            <div
-              key={item.key}
-              ref={virtualizer.measureElement}
-              role="listitem"
-              aria-posinset={item.index + 1}
-              aria-setsize={destinations.length}
-              data-index={item.index}
-              data-item-id={destination.id}
-              style={{ position: 'absolute', top: item.start - listTop, left: 0, right: 0 }}
-            >
-              <DestinationCard destination={destination} onTap={onTap} />
-            </div>
-          );
-        })}
-      </div>
-    </Box>
   );
 }

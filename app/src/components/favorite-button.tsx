@@ -2,7 +2,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useL10n } from '../localization/app-localizations';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { keyframes } from '@mui/material/styles';
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
@@ -11,6 +10,7 @@ import type { Destination } from '../models/destination';
 import { useHolders } from '../providers/holder-registry';
 import { showNotice } from '../platform/notices';
 import { AppPalette } from '../utils/theme';
+import { HintTooltip } from './hint-tooltip';
 
 const savedColor = AppPalette.secondary;
 const unsavedColor = AppPalette.onPrimaryContainer;
@@ -68,7 +68,7 @@ export function FavoriteButton({ destination, sx }: FavoriteButtonProps) {
 
   const Icon = saved ? FavoriteIcon : FavoriteBorderIcon;
   return (
-    <Tooltip title={l10n.text(saved ? 'removeFromSaved' : 'savePlace')}>
+    <HintTooltip title={l10n.text(saved ? 'removeFromSaved' : 'savePlace')}>
       <IconButton
         aria-label={l10n.format(saved ? 'removeNamedFromSaved' : 'saveNamedToFavorites', { name })}
         aria-pressed={saved}
@@ -95,6 +95,6 @@ export function FavoriteButton({ destination, sx }: FavoriteButtonProps) {
           }}
         />
       </IconButton>
-    </Tooltip>
+    </HintTooltip>
   );
 }

@@ -1,6 +1,7 @@
 // A tooltip whose code is fetched the first time its control is pointed at, touched or focused.
 import {
   cloneElement,
+  useCallback,
   useEffect,
   useRef,
   useState,
@@ -19,6 +20,8 @@ type TooltipComponent = (typeof import('@mui/material/Tooltip'))['default'];
 
 let loadedTooltip: TooltipComponent | undefined;
 let loadingTooltip: Promise<TooltipComponent> | undefined;
+/** The hints drawn without their tooltip so far, which take the code once it is preloaded. */
+const waitingHints = new Set<(component: TooltipComponent) => void>();
 
 function loadTooltip(): Promise<TooltipComponent> {
   loadingTooltip ??= import('@mui/material/Tooltip').then(
@@ -29,6 +32,20 @@ function loadTooltip(): Promise<TooltipComponent> {
     },
   );
   return loadingTooltip;
+}
+
+/**
+ * Fetches the tooltips' code now, for a screen where hints are likely to be wanted at once (a
+ * pointer that hovers); hints already drawn take it as soon as they are at rest. (Code fetched
+ * for one hint's first use leaves the others as they are until their own.)
+ */
+export function preloadHintTooltips(): void {
+  loadTooltip().then(
+    (component) => {
+      for (const take of [...waitingHints]) take(component);
+    },
+    () => undefined,
+  );
 }
 
 /** The props of the control that the tooltip reads or chains. */
@@ -54,21 +71,29 @@ export function HintTooltip({ title, children }: HintTooltipProps) {
   const busy = useRef({ hovered: false, focused: false, pressed: false });
   const arrived = useRef<TooltipComponent | undefined>(undefined);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  if (Tooltip) return <Tooltip title={title}>{children}</Tooltip>;
-
-  const swapWhenAtRest = () => {
+  // Reads only refs, so one function serves every drawing and the listener below.
+  const swapWhenAtRest = useCallback(() => {
     const { hovered, focused, pressed } = busy.current;
     if (!alive.current || !arrived.current || hovered || focused || pressed) return;
     const component = arrived.current;
     setTooltip(() => component);
-  };
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    // Code fetched ahead of time serves this one too.
+    const take = (component: TooltipComponent) => {
+      arrived.current = component;
+      swapWhenAtRest();
+    };
+    waitingHints.add(take);
+    return () => {
+      alive.current = false;
+      waitingHints.delete(take);
+    };
+  }, [swapWhenAtRest]);
+
+  if (Tooltip) return <Tooltip title={title}>{children}</Tooltip>;
   const want = () => {
     loadTooltip().then(
       (component) => {

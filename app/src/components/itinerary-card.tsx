@@ -4,13 +4,13 @@ import { useL10n, type AppLocalizations } from '../localization/app-localization
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import ShareOutlinedIcon from '@mui/icons-material/ShareOutlined';
 import type { Itinerary } from '../models/itinerary';
 import { destinationCount, stopLine, tripDateLine } from '../utils/itinerary-text';
 import { oneLineEllipsis, twoLineClamp } from '../utils/text-styles';
 import { AppPalette, headingFontFamily } from '../utils/theme';
+import { HintTooltip } from './hint-tooltip';
 
 const amber = AppPalette.tertiary;
 const violet = AppPalette.primary;
@@ -160,7 +160,7 @@ export const ItineraryCard = memo(function ItineraryCard({
           }}
         />
         {onShare && (
-          <Tooltip title={l10n.text('shareTrip')}>
+          <HintTooltip title={l10n.text('shareTrip')}>
             <IconButton
               aria-label={l10n.text('shareTrip')}
               onClick={() => onShare(itinerary)}
@@ -177,7 +177,7 @@ export const ItineraryCard = memo(function ItineraryCard({
             >
               <ShareOutlinedIcon sx={{ fontSize: 18 }} />
             </IconButton>
-          </Tooltip>
+          </HintTooltip>
         )}
       </Box>
     </Box>

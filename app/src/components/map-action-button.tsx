@@ -1,10 +1,10 @@
 // The map's position button: a raised white square with a target icon, a spinner while busy.
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import Tooltip from '@mui/material/Tooltip';
 import MyLocationIcon from '@mui/icons-material/MyLocation';
 import { useL10n } from '../localization/app-localizations';
 import { AppPalette } from '../utils/theme';
+import { HintTooltip } from './hint-tooltip';
 
 export interface MapActionButtonProps {
   /** A position request is outstanding: a spinner, and presses do nothing. */
@@ -18,7 +18,7 @@ export function MapActionButton({ busy, active, onPress }: MapActionButtonProps)
   const l10n = useL10n();
   const label = l10n.centerOnMyLocation;
   return (
-    <Tooltip title={label}>
+    <HintTooltip title={label}>
       <ButtonBase
         aria-label={label}
         aria-busy={busy}
@@ -45,6 +45,6 @@ export function MapActionButton({ busy, active, onPress }: MapActionButtonProps)
           <MyLocationIcon />
         )}
       </ButtonBase>
-    </Tooltip>
+    </HintTooltip>
   );
 }

@@ -6,8 +6,8 @@ import Chip from '@mui/material/Chip';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
+import FormControl from '@mui/material/FormControl';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import Typography from '@mui/material/Typography';
 import MapOutlinedIcon from '@mui/icons-material/MapOutlined';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
@@ -24,8 +24,9 @@ import { useNavigator, useRouteExists } from '../navigation/navigator';
 import { AppLoadingView, EmptyStateView, ErrorStateView } from '../components/state-views';
 import { DestinationList } from '../components/destination-list';
 import { PullToRefresh } from '../components/pull-to-refresh';
-import { openFilterSheet, type SearchFilters } from '../components/filter-sheet';
-import { openSortSheet } from '../components/sort-sheet';
+import type { SearchFilters } from '../components/filter-sheet';
+import { showNotice } from '../platform/notices';
+import { filterSheet, sortSheet } from '../components/on-demand-dialogs';
 import { listContent, useListLoad } from '../utils/use-list-load';
 import {
   nextSelectedTag,
@@ -36,6 +37,7 @@ import {
   type SortKey,
 } from '../utils/destination-filters';
 import { AppPalette } from '../utils/theme';
+import { HintTooltip } from '../components/hint-tooltip';
 
 interface Criteria {
   searchText: string;
@@ -89,65 +91,66 @@ const SearchControls = memo(function SearchControls({
           </Typography>
         </Box>
         {onMap && (
-          <Tooltip title={l10n.mapShortcut}>
+          <HintTooltip title={l10n.mapShortcut}>
             <IconButton aria-label={l10n.mapShortcut} onClick={onMap}>
               <MapOutlinedIcon sx={{ color: 'primary.main' }} />
             </IconButton>
-          </Tooltip>
+          </HintTooltip>
         )}
-        <Tooltip title={l10n.savedShortcut}>
+        <HintTooltip title={l10n.savedShortcut}>
           <IconButton aria-label={l10n.savedShortcut} onClick={onSaved}>
             <FavoriteBorderIcon sx={{ color: 'primary.main' }} />
           </IconButton>
-        </Tooltip>
+        </HintTooltip>
       </Box>
 
       <Box component="form" role="search" onSubmit={onSubmit} sx={{ px: 2.5, pt: 2 }}>
-        <TextField
+        {/* The outlined input alone: MUI's TextField would bring its whole drop-down chain. */}
+        <FormControl
           fullWidth
-          type="search"
-          value={searchText}
-          onChange={(event) => onSearchText(event.target.value)}
-          placeholder={l10n.searchPlacesHint}
           sx={{
             // A hint longer than the field (French, Pidgin) ends in an ellipsis, not mid-word.
             '& .MuiOutlinedInput-input': { pl: 0.5, pr: 0, fontSize: 15, textOverflow: 'ellipsis' },
             '& input::-webkit-search-cancel-button': { display: 'none' },
           }}
-          slotProps={{
-            htmlInput: {
+        >
+          <OutlinedInput
+            fullWidth
+            type="search"
+            value={searchText}
+            onChange={(event) => onSearchText(event.target.value)}
+            placeholder={l10n.searchPlacesHint}
+            inputProps={{
               'aria-label': l10n.searchPlacesHint,
               enterKeyHint: 'search',
-            },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchIcon />
-                </InputAdornment>
-              ),
-              endAdornment: (
-                <InputAdornment position="end">
-                  <Tooltip title={l10n.filterTooltip}>
-                    <IconButton
-                      aria-label={l10n.filterTooltip}
-                      data-filtered={filtered}
-                      onClick={onFilter}
-                      edge="end"
-                      // Set filters show in the accent colour, over the muted icons of the field.
-                      sx={{ '&[data-filtered="true"] .MuiSvgIcon-root': { color: 'primary.main' } }}
-                    >
-                      {filtered ? (
-                        <FilterAltIcon data-testid="filter-active-icon" />
-                      ) : (
-                        <TuneIcon data-testid="filter-idle-icon" />
-                      )}
-                    </IconButton>
-                  </Tooltip>
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
+            }}
+            startAdornment={
+              <InputAdornment position="start">
+                <SearchIcon />
+              </InputAdornment>
+            }
+            endAdornment={
+              <InputAdornment position="end">
+                <HintTooltip title={l10n.filterTooltip}>
+                  <IconButton
+                    aria-label={l10n.filterTooltip}
+                    data-filtered={filtered}
+                    onClick={onFilter}
+                    edge="end"
+                    // Set filters show in the accent colour, over the muted icons of the field.
+                    sx={{ '&[data-filtered="true"] .MuiSvgIcon-root': { color: 'primary.main' } }}
+                  >
+                    {filtered ? (
+                      <FilterAltIcon data-testid="filter-active-icon" />
+                    ) : (
+                      <TuneIcon data-testid="filter-idle-icon" />
+                    )}
+                  </IconButton>
+                </HintTooltip>
+              </InputAdornment>
+            }
+          />
+        </FormControl>
       </Box>
 
       <Box
@@ -242,18 +245,23 @@ export function DestinationsScreen({ apiService }: DestinationsScreenProps = {})
 
   const chooseFilters = async () => {
     const { region, maxCost } = current.current;
+    const { openFilterSheet } = await filterSheet();
     const answer: SearchFilters | undefined = await openFilterSheet({ region, maxCost });
     if (!answer || !list.isMounted()) return;
     update({ region: answer.region, maxCost: answer.maxCost });
     void load();
   };
-  const showFilterSheet = useStableCallback(() => void chooseFilters());
+  const showLoadError = (error: unknown) => {
+    if (list.isMounted()) showNotice(l10n.errorText(error), { tone: 'error' });
+  };
+  const showFilterSheet = useStableCallback(() => void chooseFilters().catch(showLoadError));
 
   const openMap = useStableCallback(() => void navigator.push('/map'));
   const hasMap = useRouteExists('/map');
   const openSaved = useStableCallback(() => void navigator.push('/saved'));
 
-  const showSortSheet = async () => {
+  const chooseSort = async () => {
+    const { openSortSheet } = await sortSheet();
     const key = await openSortSheet(current.current.sortKey);
     if (key === undefined || !list.isMounted()) return;
     update({ sortKey: key });
@@ -293,7 +301,7 @@ export function DestinationsScreen({ apiService }: DestinationsScreenProps = {})
         <Button
           size="small"
           startIcon={<SwapVertIcon />}
-          onClick={() => void showSortSheet()}
+          onClick={() => void chooseSort().catch(showLoadError)}
           aria-haspopup="dialog"
         >
           {sortButtonLabel(criteria.sortKey, l10n)}

@@ -1,5 +1,5 @@
 // The main screen after sign-in: greeting header, the six tabs and the bottom bar.
-import { useCallback, useMemo, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import {
@@ -10,8 +10,10 @@ import {
 } from '../components/bottom-nav';
 import { HomeBackdrop, homeHeaderColor } from '../components/home-backdrop';
 import { NavigationRail } from '../components/navigation-rail';
+import { PicturesShown } from '../components/picture-loading';
 import { useWideLayout } from '../components/wide-layout';
 import { LanguageSwitcher } from '../components/language-switcher';
+import { preloadHintTooltips } from '../components/hint-tooltip';
 import { useL10n } from '../localization/app-localizations';
 import type { User } from '../models/user';
 import { useIsRouteVisible } from '../navigation/navigator';
@@ -59,6 +61,11 @@ export function HomeScreen() {
   const explore = useCallback(() => setSelectedIndex(0), []);
   useSavedPlacesOfAccount();
   useSignInWhenSessionEnds();
+  // With a pointer that hovers, the hints of the cards and buttons are wanted at once; a touch
+  // screen shows them only on a long press, and fetches their code on the first touch.
+  useEffect(() => {
+    if (window.matchMedia?.('(hover: hover)').matches) preloadHintTooltips();
+  }, []);
   // A tab whose screen is not part of the app yet gets no item: no way into an empty page.
   const shownTabs = useMemo(
     () => homeTabs.flatMap((tab, index) => (tab.screen ? [index] : [])),
@@ -167,7 +174,10 @@ export function HomeScreen() {
                   overflow: 'hidden',
                 }}
               >
-                <Screen standalone={false} isActive={selected} onExplore={explore} />
+                {/* A hidden tab is laid out in the same place: its pictures wait until it shows. */}
+                <PicturesShown value={selected}>
+                  <Screen standalone={false} isActive={selected} onExplore={explore} />
+                </PicturesShown>
               </Box>
             );
           })}

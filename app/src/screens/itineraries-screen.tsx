@@ -4,7 +4,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
@@ -13,7 +12,8 @@ import type { HomeTabProps } from './home-tab-props';
 import { ItineraryCard } from '../components/itinerary-card';
 import { CardGrid, cardListWidth } from '../components/wide-layout';
 import { PullToRefresh } from '../components/pull-to-refresh';
-import { shareItineraryWithNotice } from '../components/share-itinerary-dialog';
+import { shareItineraryDialog } from '../components/on-demand-dialogs';
+import { showNotice } from '../platform/notices';
 import { AppLoadingView, EmptyStateView, ErrorStateView } from '../components/state-views';
 import { useL10n } from '../localization/app-localizations';
 import type { Itinerary } from '../models/itinerary';
@@ -22,6 +22,7 @@ import { useAuth } from '../providers/app-holders';
 import { isOwnItinerary } from '../utils/itinerary-text';
 import { headingFontFamily } from '../utils/theme';
 import { listContent, useListLoad } from '../utils/use-list-load';
+import { HintTooltip } from '../components/hint-tooltip';
 
 export interface ItinerariesScreenProps extends Partial<Omit<HomeTabProps, 'standalone'>> {
   /** A page of its own with a way back (the "/itineraries" route), or a home tab without one. */
@@ -53,7 +54,14 @@ export function ItinerariesScreen({ standalone }: ItinerariesScreenProps = {}) {
   );
 
   const shareTrip = useCallback(
-    (itinerary: Itinerary) => void shareItineraryWithNotice(itinerary.id, isMounted, l10n),
+    (itinerary: Itinerary) =>
+      void shareItineraryDialog()
+        .then(({ shareItineraryWithNotice }) =>
+          shareItineraryWithNotice(itinerary.id, isMounted, l10n),
+        )
+        .catch((error: unknown) => {
+          if (isMounted()) showNotice(l10n.errorText(error), { tone: 'error' });
+        }),
     [isMounted, l10n],
   );
 
@@ -155,7 +163,7 @@ export function ItinerariesScreen({ standalone }: ItinerariesScreenProps = {}) {
             {l10n.itinerarySubtitle}
           </Typography>
         </Box>
-        <Tooltip title={l10n.text('createItinerary')}>
+        <HintTooltip title={l10n.text('createItinerary')}>
           <Fab
             color="primary"
             size="medium"
@@ -165,7 +173,7 @@ export function ItinerariesScreen({ standalone }: ItinerariesScreenProps = {}) {
           >
             <AddIcon />
           </Fab>
-        </Tooltip>
+        </HintTooltip>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{content}</Box>
     </Box>

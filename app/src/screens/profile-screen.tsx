@@ -22,20 +22,13 @@ import LogoutIcon from '@mui/icons-material/Logout';
 import PersonOffOutlinedIcon from '@mui/icons-material/PersonOffOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import TuneIcon from '@mui/icons-material/Tune';
-import {
-  showAccountDetailsEditor,
-  showConfirmAccountAction,
-  showDeleteAccountDialog,
-  showPasswordChangeDialog,
-  showUsernameChangeDialog,
-} from '../components/account-dialogs';
-import { showPreferenceEditor } from '../components/preference-editor-dialog';
 import { SettingsRow } from '../components/settings-row';
 import { useL10n } from '../localization/app-localizations';
 import type { User } from '../models/user';
 import { useMounted, useNavigator } from '../navigation/navigator';
 import { showNotice } from '../platform/notices';
 import { preferenceLabel } from '../utils/preferences';
+import { accountDialogs, preferenceEditor } from '../components/on-demand-dialogs';
 import { AppPalette, headingFontFamily } from '../utils/theme';
 import { useAuth } from '../providers/app-holders';
 import { useHolders } from '../providers/holder-registry';
@@ -212,6 +205,7 @@ export function ProfileScreen({ standalone }: ProfileScreenProps) {
   const editAccountDetails = async () => {
     const current = auth.currentUser;
     if (!current) return;
+    const { showAccountDetailsEditor } = await accountDialogs();
     const saved = await showAccountDetailsEditor(
       current,
       (displayName, email, homeRegion, avatarUrl) =>
@@ -223,6 +217,7 @@ export function ProfileScreen({ standalone }: ProfileScreenProps) {
   const changeUsername = async () => {
     const current = auth.currentUser;
     if (!current) return;
+    const { showUsernameChangeDialog } = await accountDialogs();
     const changed = await showUsernameChangeDialog(current.username, (input) =>
       auth.updateUsername(input.currentPassword, input.username),
     );
@@ -230,6 +225,7 @@ export function ProfileScreen({ standalone }: ProfileScreenProps) {
   };
 
   const changePassword = async () => {
+    const { showPasswordChangeDialog } = await accountDialogs();
     const changed = await showPasswordChangeDialog((input) =>
       auth.updatePassword(input.currentPassword, input.newPassword),
     );
@@ -239,6 +235,7 @@ export function ProfileScreen({ standalone }: ProfileScreenProps) {
   const editPreferences = async () => {
     const current = auth.currentUser;
     if (!current) return;
+    const { showPreferenceEditor } = await preferenceEditor();
     const saved = await showPreferenceEditor({
       initialSelection: new Set(current.preferences),
       onSave: (preferences) => auth.updatePreferences(preferences),
@@ -247,6 +244,7 @@ export function ProfileScreen({ standalone }: ProfileScreenProps) {
   };
 
   const revokeOtherSessions = async () => {
+    const { showConfirmAccountAction } = await accountDialogs();
     const confirmed = await showConfirmAccountAction();
     if (!confirmed || !mounted.current) return;
     setBusy(true);
@@ -261,6 +259,7 @@ export function ProfileScreen({ standalone }: ProfileScreenProps) {
   };
 
   const deleteAccount = async () => {
+    const { showDeleteAccountDialog } = await accountDialogs();
     const password = await showDeleteAccountDialog();
     if (password === undefined || !mounted.current) return;
     setBusy(true);
@@ -288,7 +287,9 @@ export function ProfileScreen({ standalone }: ProfileScreenProps) {
     if (mounted.current) void stack.pushAndRemoveAll('/login');
   };
 
-  const act = (action: () => Promise<void>) => (busy ? undefined : () => void action());
+  // A dialog whose code could not be fetched says so; every other failure is handled inside.
+  const act = (action: () => Promise<void>) =>
+    busy ? undefined : () => void action().catch(showError);
 
   let body: ReactNode;
   if (loading) {

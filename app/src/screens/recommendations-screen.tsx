@@ -17,7 +17,7 @@ import { preferenceLabel } from '../utils/preferences';
 import { AppLoadingView, EmptyStateView, ErrorStateView } from '../components/state-views';
 import { DestinationList } from '../components/destination-list';
 import { PullToRefresh } from '../components/pull-to-refresh';
-import { showPreferenceEditor } from '../components/preference-editor-dialog';
+import { preferenceEditor } from '../components/on-demand-dialogs';
 import { listContent, useListLoad } from '../utils/use-list-load';
 import { useAuth } from '../providers/app-holders';
 import { AppPalette } from '../utils/theme';
@@ -147,6 +147,7 @@ export function RecommendationsScreen({ apiService }: RecommendationsScreenProps
   const editPreferences = async () => {
     const user = auth.currentUser;
     if (!user) return;
+    const { showPreferenceEditor } = await preferenceEditor();
     const saved = await showPreferenceEditor({
       initialSelection: new Set(user.preferences),
       onSave: async (selection) => {
@@ -163,15 +164,18 @@ export function RecommendationsScreen({ apiService }: RecommendationsScreenProps
     if (isMounted()) showNotice(l10n.recommendationsRefreshed);
   };
 
+  const editOrSayWhy = () =>
+    void editPreferences().catch((error: unknown) => {
+      if (isMounted()) showNotice(l10n.errorText(error), { tone: 'error' });
+    });
+
   const openDetail = useCallback(
     (destination: Destination) => void navigator.push('/destination_detail', destination),
     [navigator],
   );
 
   const preferences = auth.currentUser?.preferences ?? [];
-  const header = (
-    <RecommendationsHeader preferences={preferences} onEdit={() => void editPreferences()} />
-  );
+  const header = <RecommendationsHeader preferences={preferences} onEdit={editOrSayWhy} />;
 
   // The header scrolls with the list, above the cards or the empty view.
   const withHeader = (body: ReactNode) => (
@@ -199,11 +203,7 @@ export function RecommendationsScreen({ apiService }: RecommendationsScreenProps
               title={l10n.journeyAwaits}
               message={l10n.recommendationsEmptyMessage}
               action={
-                <Button
-                  variant="outlined"
-                  startIcon={<TuneIcon />}
-                  onClick={() => void editPreferences()}
-                >
+                <Button variant="outlined" startIcon={<TuneIcon />} onClick={editOrSayWhy}>
                   {l10n.tunePreferences}
                 </Button>
               }

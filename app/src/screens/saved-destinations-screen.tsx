@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import ExploreIcon from '@mui/icons-material/Explore';
@@ -17,6 +16,7 @@ import { AppLoadingView, EmptyStateView, ErrorStateView } from '../components/st
 import { DestinationList } from '../components/destination-list';
 import { PullToRefresh } from '../components/pull-to-refresh';
 import { listContent, useListLoad } from '../utils/use-list-load';
+import { HintTooltip } from '../components/hint-tooltip';
 
 /**
  * Fetches every saved place at once and answers them in the order of `ids`. The whole load fails
@@ -156,7 +156,7 @@ export function SavedDestinationsScreen({
         onBack={() => navigator.pop()}
         backLabel={l10n.goBack}
         actions={
-          <Tooltip title={l10n.refreshSavedPlaces}>
+          <HintTooltip title={l10n.refreshSavedPlaces}>
             <IconButton
               aria-label={l10n.refreshSavedPlaces}
               onClick={() => void load()}
@@ -164,7 +164,7 @@ export function SavedDestinationsScreen({
             >
               <RefreshIcon />
             </IconButton>
-          </Tooltip>
+          </HintTooltip>
         }
       />
       {body}

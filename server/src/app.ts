@@ -21,6 +21,7 @@ import {
   type EdgeLimits,
 } from './limits.ts';
 import { HttpError } from './http-error.ts';
+import { standardOutputLog } from './log-destination.ts';
 import { authPlugin } from './plugins/auth.ts';
 import { contextPlugin } from './plugins/context.ts';
 import { errorsPlugin, frameworkErrorAnswer } from './plugins/errors.ts';
@@ -66,7 +67,11 @@ const redactedPaths = [
   'password',
 ];
 
-/** One log line per answered request: method, address, status and time; never headers or bodies. */
+/**
+ * One log line per answered request, written when the answer is done: method, path, status and
+ * time (with the request's id). Never headers, bodies or the query, whose values may carry a
+ * token or a password.
+ */
 class RequestLog extends LogController {
   override incomingRequest(): void {}
 
@@ -75,9 +80,11 @@ class RequestLog extends LogController {
     request: FastifyRequest,
     reply: FastifyReply,
   ): void {
+    const url = request.url;
+    const query = url.indexOf('?');
     const line = {
       method: request.method,
-      url: request.url,
+      path: query < 0 ? url : url.slice(0, query),
       status: reply.statusCode,
       ms: Math.round(reply.elapsedTime),
     };
@@ -91,7 +98,7 @@ function loggerOptions(options: AppOptions): FastifyServerOptions['logger'] {
   return {
     level: options.settings.logLevel,
     redact: { paths: redactedPaths, censor: '[redacted]' },
-    ...(options.logStream ? { stream: options.logStream } : {}),
+    stream: options.logStream ?? standardOutputLog(),
   };
 }
 

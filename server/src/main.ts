@@ -1,5 +1,6 @@
 // The server's entry: reads the settings, starts, and stops cleanly on SIGINT or SIGTERM, within
 // a fixed grace time.
+import { standardOutputLog } from './log-destination.ts';
 import { startServer } from './server.ts';
 import { readSettings, SettingsError, type Settings } from './settings.ts';
 
@@ -14,6 +15,8 @@ try {
 
 try {
   const server = await startServer(settings);
+  // The log's lines so far come before this one, as they happened.
+  standardOutputLog().flushSync();
   console.log(`Voyanta Cameroon is running at ${server.url}`);
   let stopping = false;
   // Stop accepting, let requests in flight finish, and exit within the grace time whatever
@@ -36,6 +39,7 @@ try {
   process.on('SIGINT', () => stop('SIGINT'));
   process.on('SIGTERM', () => stop('SIGTERM'));
 } catch (error) {
+  standardOutputLog().flushSync();
   console.error(`Cannot start: ${(error as Error).message}`);
   process.exit(1);
 }

@@ -50,6 +50,8 @@ export interface ServerProcessOptions {
    * process's own, or dropped once the server listens (a benchmark's request log).
    */
   output?: 'keep' | 'echo' | 'drop';
+  /** Node options before the server's own, such as a module to load first (`--import`). */
+  nodeOptions?: readonly string[];
 }
 
 /** Starts a server; resolves once it listens, rejects with its output when it stops first. */
@@ -58,7 +60,7 @@ export function startServerProcess(
   options: ServerProcessOptions = {},
 ): Promise<ServerProcess> {
   const mode = options.output ?? 'keep';
-  const child = spawn(process.execPath, [...nodeFlags, mainFile], {
+  const child = spawn(process.execPath, [...nodeFlags, ...(options.nodeOptions ?? []), mainFile], {
     cwd: serverDir,
     env: serverEnv(env),
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -4,6 +4,8 @@ declare module 'autocannon' {
     url: string;
     connections?: number;
     duration?: number;
+    /** Requests to send in all, in place of a duration. */
+    amount?: number;
     workers?: number;
     method?: 'GET' | 'POST';
     body?: string;

@@ -1,6 +1,7 @@
 // One load test with autocannon and its figures: only 2xx answers count as answered; anything
 // else (another status, a socket error, a time-out) is counted apart, never as an answer. Cases
 // compared with each other run in turns, so that other work on the machine weighs on all alike.
+import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -34,6 +35,11 @@ export interface Figures {
   unanswered: number;
   /** How many runs the figures are the medians of. */
   runs: number;
+  /**
+   * CPU time the measured server process spent per request sent, in microseconds, when its
+   * process was named (`cpuOf`) and the system reports it.
+   */
+  cpuMicros?: number;
 }
 
 export interface CaseOptions {
@@ -46,6 +52,28 @@ export interface CaseOptions {
   paths?: string[];
   /** A bearer token sent with every request. */
   token?: string;
+  /** The server's process id: its CPU time per request is measured over the run. */
+  cpuOf?: number;
+  /** A fixed number of requests in place of a fixed time (no warm-up then). */
+  amount?: number;
+}
+
+/** Linux reports process times in ticks of 1/100 s (USER_HZ) whatever the kernel's own clock. */
+const ticksPerSecond = 100;
+
+/**
+ * The CPU time (user and system, every thread) a process has used so far, in microseconds;
+ * undefined where /proc does not tell.
+ */
+export function processCpuMicros(pid: number): number | undefined {
+  try {
+    const stat = fs.readFileSync(`/proc/${pid}/stat`, 'utf8');
+    // Fields after the command name, which may itself hold spaces: utime and stime are 14 and 15.
+    const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+    return ((Number(fields[11]) + Number(fields[12])) * 1e6) / ticksPerSecond;
+  } catch {
+    return undefined;
+  }
 }
 
 export async function measure(
@@ -76,8 +104,15 @@ export async function measure(
         }
       : {}),
   };
-  if (!options.slow) await autocannon({ ...base, duration: 1 });
-  const result = await autocannon({ ...base, duration: benchSettings.seconds });
+  if (!options.slow && options.amount === undefined) await autocannon({ ...base, duration: 1 });
+  const cpuBefore = options.cpuOf === undefined ? undefined : processCpuMicros(options.cpuOf);
+  const result = await autocannon({
+    ...base,
+    ...(options.amount === undefined
+      ? { duration: benchSettings.seconds }
+      : { amount: options.amount }),
+  });
+  const cpuAfter = options.cpuOf === undefined ? undefined : processCpuMicros(options.cpuOf);
   const statuses = Object.fromEntries(
     Object.entries(result.statusCodeStats).map(([code, { count }]) => [code, count]),
   );
@@ -93,6 +128,9 @@ export async function measure(
     failed: result.non2xx + result.errors + result.timeouts,
     unanswered: result.errors + result.timeouts,
     runs: 1,
+    ...(cpuBefore !== undefined && cpuAfter !== undefined && result.requests.total > 0
+      ? { cpuMicros: (cpuAfter - cpuBefore) / result.requests.total }
+      : {}),
   };
 }
 
@@ -120,6 +158,9 @@ export function median(runs: readonly Figures[]): Figures {
     failed: runs.reduce((sum, run) => sum + run.failed, 0),
     unanswered: runs.reduce((sum, run) => sum + run.unanswered, 0),
     runs: runs.length,
+    ...(runs.every((run) => run.cpuMicros !== undefined)
+      ? { cpuMicros: middle(runs, (run) => run.cpuMicros ?? 0).cpuMicros }
+      : {}),
   };
 }
 

@@ -6,7 +6,8 @@
 // load average. Then the wider catalogue rows (one place, a generated catalogue of 10,000 places
 // with one filter repeated and many varied filters, 10 connections) and sign-in, whose answers
 // "busy" under overload are reported as such. BENCH_SECONDS and BENCH_ROUNDS shorten a run;
-// BENCH_CASES=targets runs the target rows alone.
+// BENCH_CASES=targets runs the target rows alone; BENCH_CASES=cpu only counts the server's CPU
+// time per request over a fixed number of requests (BENCH_REQUESTS).
 import { fork, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -36,8 +37,14 @@ const children: ChildProcess[] = [];
 const servers: ServerProcess[] = [];
 const pad = (text: string | number, width: number) => String(text).padEnd(width);
 
+interface Served {
+  url: string;
+  /** The serving process, whose CPU time is measured. */
+  pid: number;
+}
+
 /** The bare node:http server answering the bytes of `file`, in a process of its own. */
-function bareServer(file: string): Promise<string> {
+function bareServer(file: string): Promise<Served> {
   const child = fork(path.join(here, 'bare-server.ts'), [file], {
     execArgv: ['--experimental-strip-types', '--disable-warning=ExperimentalWarning'],
     stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
@@ -45,30 +52,30 @@ function bareServer(file: string): Promise<string> {
   children.push(child);
   return new Promise((resolve, reject) => {
     child.once('message', (message) =>
-      resolve(`http://127.0.0.1:${(message as { port: number }).port}`),
+      resolve({
+        url: `http://127.0.0.1:${(message as { port: number }).port}`,
+        pid: child.pid as number,
+      }),
     );
     child.once('exit', (code) => reject(new Error(`the bare server stopped (${code})`)));
   });
 }
 
 /** A bare server sending the bytes `url` answers now (which must be 200). */
-async function bareServerLike(
-  url: string,
-  token?: string,
-): Promise<{ url: string; bytes: Buffer }> {
+async function bareServerLike(url: string, token?: string): Promise<Served & { bytes: Buffer }> {
   const answer = await fetch(url, token ? { headers: { authorization: `Bearer ${token}` } } : {});
   if (answer.status !== 200) throw new Error(`${url} answered ${answer.status}`);
   const bytes = Buffer.from(await answer.arrayBuffer());
   const file = path.join(work, `answer-${children.length}.json`);
   fs.writeFileSync(file, bytes);
-  return { url: await bareServer(file), bytes };
+  return { ...(await bareServer(file)), bytes };
 }
 
 /**
  * The API as an operator runs it: `npm run seed -- --generated N` first when `generated` is
  * given, then the server's own start, its request log written and dropped.
  */
-async function apiServer(name: string, generated?: number): Promise<string> {
+async function apiServer(name: string, generated?: number): Promise<Served> {
   const env = {
     DATABASE_URL: `sqlite:${path.join(work, `${name}.sqlite`)}`,
     LOG_LEVEL: 'info',
@@ -82,7 +89,7 @@ async function apiServer(name: string, generated?: number): Promise<string> {
   if (generated !== undefined) runSeed(env, ['--generated', String(generated)]);
   const server = await startServerProcess(env, { output: 'drop' });
   servers.push(server);
-  return server.url;
+  return { url: server.url, pid: server.pid };
 }
 
 async function post(url: string, body: object, token?: string): Promise<Response> {
@@ -147,15 +154,15 @@ interface TargetRow {
 /** One row of the targets: the API's answer at `route` in turns with a bare server sending it. */
 async function targetRow(
   name: string,
-  api: string,
+  api: Served,
   route: string,
   target: Target,
   token?: string,
 ): Promise<TargetRow> {
-  const bare = await bareServerLike(`${api}${route}`, token);
+  const bare = await bareServerLike(`${api.url}${route}`, token);
   const [apiRuns, bareRuns] = (await runsInTurns([
-    [name, `${api}${route}`, token ? { token } : {}],
-    [`bare node:http, the same ${bare.bytes.length} bytes`, bare.url],
+    [name, `${api.url}${route}`, { cpuOf: api.pid, ...(token ? { token } : {}) }],
+    [`bare node:http, the same ${bare.bytes.length} bytes`, bare.url, { cpuOf: bare.pid }],
   ])) as [Figures[], Figures[]];
   const ratios = apiRuns.map(
     (run, i) => run.answeredPerSecond / Math.max(1e-9, bareRuns[i]?.answeredPerSecond ?? 0),
@@ -182,46 +189,116 @@ function targetText(target: Target): string {
   return `≥ ${target.share} of bare${target.p99Times ? `, p99 ≤ ${target.p99Times} × bare's` : ''}`;
 }
 
+const micros = (figures: Figures) => figures.cpuMicros?.toFixed(0) ?? '–';
+
 function printTargets(rows: readonly TargetRow[]): void {
   console.log(
-    `\n${pad('row', 46)}${pad('bytes', 8)}${pad('req/s', 8)}${pad('p99 ms', 8)}${pad('bare req/s', 12)}${pad('bare p99', 10)}` +
+    `\n${pad('row', 46)}${pad('bytes', 8)}${pad('req/s', 8)}${pad('p99 ms', 8)}${pad('µs/req', 8)}` +
+      `${pad('bare req/s', 12)}${pad('bare p99', 10)}${pad('bare µs', 9)}` +
       `${pad('vs bare', 9)}${pad('target', 34)}${pad('failed', 8)}${pad('load', 7)}result`,
   );
   for (const row of rows) {
     console.log(
       `${pad(row.name, 46)}${pad(row.answerBytes, 8)}${pad(row.api.answeredPerSecond.toFixed(0), 8)}${pad(row.api.p99, 8)}` +
-        `${pad(row.bare.answeredPerSecond.toFixed(0), 12)}${pad(row.bare.p99, 10)}` +
-        `${pad(row.ratio.toFixed(2), 9)}${pad(targetText(row.target), 34)}${pad(row.api.failed, 8)}` +
-        `${pad(row.load.toFixed(1), 7)}${row.met ? 'met' : 'MISSED'}`,
+        `${pad(micros(row.api), 8)}${pad(row.bare.answeredPerSecond.toFixed(0), 12)}${pad(row.bare.p99, 10)}` +
+        `${pad(micros(row.bare), 9)}${pad(row.ratio.toFixed(2), 9)}${pad(targetText(row.target), 34)}` +
+        `${pad(row.api.failed, 8)}${pad(row.load.toFixed(1), 7)}${row.met ? 'met' : 'MISSED'}`,
     );
   }
   console.log(
     '\nreq/s counts 2xx answers only; "vs bare" is the median over the rounds of the API\'s ' +
-      'answers a second\nover the bare server\'s in the same round; "failed" counts every request ' +
-      'not answered 2xx (a row\nwith any is missed); "load" is the load average when the row ended.',
+      'answers a second\nover the bare server\'s in the same round; "µs/req" is the server ' +
+      "process's CPU time (every thread)\nper request, which the machine's other work " +
+      'hardly changes; "failed" counts every request not\nanswered 2xx (a row with any is ' +
+      'missed); "load" is the load average when the row ended.',
   );
 }
 
-/** The rows of the targets: catalogue searches, recommendations, the five trips, the profile. */
-async function targetRows(api: string, token: string): Promise<TargetRow[]> {
-  const placeCount = ((await (await fetch(`${api}/api/destinations`)).json()) as readonly unknown[])
-    .length;
+interface TargetRoute {
+  name: string;
+  route: string;
+  target: Target;
+  signedIn: boolean;
+}
+
+/** The answers with targets: catalogue searches, recommendations, the five trips, the profile. */
+async function targetRoutes(api: Served): Promise<TargetRoute[]> {
+  const placeCount = (
+    (await (await fetch(`${api.url}/api/destinations`)).json()) as readonly unknown[]
+  ).length;
   const filtered = '/api/destinations?q=yaounde&tag=culture&max_cost=20000';
-  const hits = ((await (await fetch(`${api}${filtered}`)).json()) as readonly unknown[]).length;
+  const hits = ((await (await fetch(`${api.url}${filtered}`)).json()) as readonly unknown[]).length;
   const search = { share: 0.7 };
   const signedIn = { share: 0.5, p99Times: 3 };
   return [
-    await targetRow(
-      `search, whole catalogue (${placeCount} places)`,
-      api,
-      '/api/destinations',
-      search,
-    ),
-    await targetRow(`search, filtered (q, tag, max_cost: ${hits} places)`, api, filtered, search),
-    await targetRow('GET /api/recommendations', api, '/api/recommendations', signedIn, token),
-    await targetRow('GET /api/itineraries (5 trips)', api, '/api/itineraries', signedIn, token),
-    await targetRow('GET /api/auth/me', api, '/api/auth/me', { share: 0.5 }, token),
+    {
+      name: `search, whole catalogue (${placeCount} places)`,
+      route: '/api/destinations',
+      target: search,
+      signedIn: false,
+    },
+    {
+      name: `search, filtered (q, tag, max_cost: ${hits} places)`,
+      route: filtered,
+      target: search,
+      signedIn: false,
+    },
+    {
+      name: 'GET /api/recommendations',
+      route: '/api/recommendations',
+      target: signedIn,
+      signedIn: true,
+    },
+    {
+      name: 'GET /api/itineraries (5 trips)',
+      route: '/api/itineraries',
+      target: signedIn,
+      signedIn: true,
+    },
+    { name: 'GET /api/auth/me', route: '/api/auth/me', target: { share: 0.5 }, signedIn: true },
   ];
+}
+
+async function targetRows(api: Served, token: string): Promise<TargetRow[]> {
+  const rows: TargetRow[] = [];
+  for (const { name, route, target, signedIn } of await targetRoutes(api)) {
+    rows.push(await targetRow(name, api, route, target, signedIn ? token : undefined));
+  }
+  return rows;
+}
+
+/**
+ * BENCH_CASES=cpu: the server's CPU time per request for each answer with a target, /healthz and
+ * the bare server, over a fixed number of requests (BENCH_REQUESTS, default 20,000) on 100
+ * connections. A quick figure that a busy machine hardly moves, for work in progress.
+ */
+async function cpuRows(api: Served, token: string): Promise<void> {
+  const amount = Number(process.env.BENCH_REQUESTS ?? 20_000);
+  const routes = [
+    ...(await targetRoutes(api)),
+    { name: 'GET /healthz', route: '/healthz', signedIn: false },
+  ];
+  const bare = await bareServerLike(`${api.url}/healthz`);
+  const cases: [string, Served, string, string | undefined][] = [
+    ...routes.map(({ name, route, signedIn }): [string, Served, string, string | undefined] => [
+      name,
+      api,
+      route,
+      signedIn ? token : undefined,
+    ]),
+    ['bare node:http (the /healthz bytes)', bare, '', undefined],
+  ];
+  console.log(`\n${pad('row', 46)}${pad('µs/req', 9)}failed`);
+  for (const [name, served, route, bearer] of cases) {
+    const options = bearer ? { token: bearer } : {};
+    await measure(name, `${served.url}${route}`, { ...options, amount: amount / 10 });
+    const figures = await measure(name, `${served.url}${route}`, {
+      ...options,
+      amount,
+      cpuOf: served.pid,
+    });
+    console.log(`${pad(name, 46)}${pad(micros(figures), 9)}${figures.failed}`);
+  }
 }
 
 /** Each row beside the bare server's figure at the same number of connections. */
@@ -240,7 +317,7 @@ function printWiderRows(rows: readonly Figures[], bares: readonly Figures[]): vo
 }
 
 /** One place, the generated catalogue of 10,000 places, 10 connections. */
-async function widerRows(api: string): Promise<void> {
+async function widerRows({ url: api }: Served): Promise<void> {
   const whole = await bareServerLike(`${api}/api/destinations`);
   const rows: Figures[] = [];
   const [bareWhole, one] = (await inTurns([
@@ -249,7 +326,7 @@ async function widerRows(api: string): Promise<void> {
   ])) as [Figures, Figures];
   rows.push(bareWhole, one);
 
-  const large = await apiServer('generated', 10_000);
+  const { url: large } = await apiServer('generated', 10_000);
   const generated = (await (await fetch(`${large}/api/destinations`)).json()) as SeedPlace[];
   const filtered = `${large}/api/destinations?q=national+park&tag=wildlife&max_cost=30000`;
   const bareFiltered = await bareServerLike(filtered);
@@ -290,8 +367,8 @@ async function widerRows(api: string): Promise<void> {
  * queue refuses what it cannot take soon with a fast 503 "busy". Those refusals are the overload
  * protection at work, reported as such and never as answers.
  */
-async function signInRow(api: string): Promise<void> {
-  const figures = await measure('sign-in', `${api}/api/auth/login`, {
+async function signInRow(api: Served): Promise<void> {
+  const figures = await measure('sign-in', `${api.url}/api/auth/login`, {
     slow: true,
     method: 'POST',
     body: JSON.stringify(benchUser),
@@ -314,14 +391,8 @@ async function signInRow(api: string): Promise<void> {
 }
 
 const started = Date.now();
-try {
-  console.log(
-    `autocannon: ${benchSettings.connections} connections, ${benchSettings.seconds} s per case ` +
-      `after a 1 s warm-up, ${benchSettings.rounds} rounds in turns, ${benchSettings.workers} load ` +
-      `thread(s); ${os.availableParallelism()} cores; load average at start: ${loadAverages()}`,
-  );
-  const api = await apiServer('catalogue');
-  const token = await signedInTraveller(api);
+
+async function everyRow(api: Served, token: string): Promise<void> {
   const targets = await targetRows(api, token);
   printTargets(targets);
   if (process.env.BENCH_CASES !== 'targets') {
@@ -333,6 +404,18 @@ try {
     `\n${targets.length - missed} of ${targets.length} targets met; load average at the end: ` +
       `${loadAverages()}; ${Math.round((Date.now() - started) / 1000)} s in all.`,
   );
+}
+
+try {
+  console.log(
+    `autocannon: ${benchSettings.connections} connections, ${benchSettings.seconds} s per case ` +
+      `after a 1 s warm-up, ${benchSettings.rounds} rounds in turns, ${benchSettings.workers} load ` +
+      `thread(s); ${os.availableParallelism()} cores; load average at start: ${loadAverages()}`,
+  );
+  const api = await apiServer('catalogue');
+  const token = await signedInTraveller(api.url);
+  if (process.env.BENCH_CASES === 'cpu') await cpuRows(api, token);
+  else await everyRow(api, token);
 } finally {
   for (const child of children) child.disconnect();
   await Promise.all(servers.map((server) => server.stop()));

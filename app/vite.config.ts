@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { buildSettings } from './scripts/build-settings.ts';
 import { firstScreenPreload } from './scripts/first-screen-preload.ts';
+import { plainMuiTheme } from './scripts/plain-mui-theme.ts';
 import { webMapFiles } from './scripts/web-map-files.ts';
 
 // Build output goes under static/ so it never collides with the app's photos at assets/images/.
@@ -11,14 +12,11 @@ export default defineConfig(({ mode }) => ({
     // The settings as the build reads them: the environment first, then the .env files.
     buildSettings({ ...loadEnv(mode, import.meta.dirname, 'VITE_'), ...process.env }),
     react(),
+    plainMuiTheme(),
     webMapFiles(),
-    // What the sign-in screen needs at once: its screen, the position plug-in the start-up
-    // registration loads, and the browser's key-value store the language and saved places read.
-    firstScreenPreload([
-      'src/screens/login-screen.tsx',
-      '../node_modules/@capacitor/geolocation/dist/esm/index.js',
-      '../node_modules/@capacitor/preferences/dist/esm/web.js',
-    ]),
+    // What the sign-in screen needs at once: its screen (on the web, Capacitor's modules load only
+    // with the features that use them).
+    firstScreenPreload(['src/screens/login-screen.tsx']),
     VitePWA({
       // The page registers the worker itself and offers a new version as a notice; nothing
       // reloads by itself.

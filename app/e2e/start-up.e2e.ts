@@ -1,8 +1,9 @@
 import { expect, submitSignIn, test } from './fixtures';
 
-// Start-up: the sign-in screen does not wait for the platform plug-ins' registration.
+// Start-up: on the web the sign-in screen loads none of Capacitor's modules, and does not wait for
+// the platform plug-ins' registration.
 
-test('the sign-in screen shows and signs in while the position plug-in is still loading', async ({
+test('the sign-in screen shows and signs in with every Capacitor script held back', async ({
   page,
   request,
   account,
@@ -11,7 +12,8 @@ test('the sign-in screen shows and signs in while the position plug-in is still 
     await (await request.get('/')).text(),
   );
   expect(entry, 'the page names its entry script').not.toBeNull();
-  // Every script of the position plug-in (but the entry) is held back until the end.
+  // Every script of Capacitor's core or of the position plug-in (but the entry, which names the
+  // plug-in for its native check) is held back until the end.
   let release = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
   const held: string[] = [];
@@ -19,7 +21,7 @@ test('the sign-in screen shows and signs in while the position plug-in is still 
     if (new URL(route.request().url()).pathname === entry?.[1]) return route.continue();
     const response = await route.fetch();
     const body = await response.text();
-    if (body.includes('Geolocation')) {
+    if (body.includes('Geolocation') || body.includes('is not implemented on')) {
       held.push(route.request().url());
       await released;
     }
@@ -30,8 +32,8 @@ test('the sign-in screen shows and signs in while the position plug-in is still 
   const signedIn = page.waitForResponse((answer) => answer.url().endsWith('/api/auth/login'));
   await submitSignIn(page, account.username, account.password);
   expect((await signedIn).status()).toBe(200);
-  expect(held.length, 'the position plug-in was still loading').toBeGreaterThan(0);
-  // The home screen's map needs the plug-in's code itself: it comes up once that has arrived.
+  expect(held, 'no Capacitor script was asked for before signing in').toEqual([]);
+  // The home screen's map uses the position plug-in: it comes up once its code has arrived.
   release();
   await expect(page.getByRole('heading', { name: `Hello, ${account.username}` })).toBeVisible();
 });

@@ -1,7 +1,6 @@
 // Keeps the browser's history in step with the navigation stack.
 import { useEffect } from 'react';
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../platform/native-platform';
 import type { NavigatorStore } from './navigator-store';
 import { dismissTopModal } from './system-back';
 
@@ -96,16 +95,20 @@ export function useHistorySync(store: NavigatorStore): void {
  */
 export function useAndroidBack(store: NavigatorStore): void {
   useEffect(() => {
-    if (!Capacitor.isNativePlatform()) return;
+    if (!isNativePlatform()) return;
     let removed = false;
     let remove: (() => Promise<void>) | undefined;
-    void App.addListener('backButton', () => {
-      if (dismissTopModal()) return;
-      if (store.topHoldsBack || !store.pop()) void App.exitApp();
-    }).then((handle) => {
-      if (removed) void handle.remove();
-      else remove = () => handle.remove();
-    });
+    void import('@capacitor/app')
+      .then(({ App }) =>
+        App.addListener('backButton', () => {
+          if (dismissTopModal()) return;
+          if (store.topHoldsBack || !store.pop()) void App.exitApp();
+        }),
+      )
+      .then((handle) => {
+        if (removed) void handle.remove();
+        else remove = () => handle.remove();
+      });
     return () => {
       removed = true;
       void remove?.();

@@ -1,6 +1,6 @@
 // The service worker's registration, and a new version of the app waiting until it is asked for.
-import { Capacitor } from '@capacitor/core';
 import { registerSW } from 'virtual:pwa-register';
+import { isNativePlatform } from './native-platform';
 import { createSharedValue } from './shared-value';
 
 /** True once a new version is installed and waits for the traveller to reload. */
@@ -17,7 +17,7 @@ let takeOver: ((reloadPage?: boolean) => Promise<void>) | undefined;
  */
 export function startServiceWorker(): void {
   // The Android app carries its files inside the package and is updated with it: no worker there.
-  if (Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) return;
+  if (isNativePlatform() || !('serviceWorker' in navigator)) return;
   takeOver = registerSW({
     immediate: true,
     onNeedRefresh: () => updateWaiting.set(true),

@@ -20,17 +20,28 @@ describe('the choice of protected storage', () => {
     ],
     ['the Android app with its plug-in', platform(true, [secureStoragePluginName]), 'keystore'],
     ['the Android app without it', platform(true, ['Preferences']), 'unavailable'],
-  ])('%s gets the %s store', (_case, given, expected) => {
+    [
+      'the Android app where Capacitor answers later',
+      { isNativePlatform: () => true, isPluginAvailable: async () => true },
+      'keystore',
+    ],
+    [
+      'the Android app where Capacitor cannot be loaded',
+      { isNativePlatform: () => true, isPluginAvailable: () => Promise.reject(new Error('gone')) },
+      'unavailable',
+    ],
+  ])('%s gets the %s store', async (_case, given, expected) => {
     const made: string[] = [];
     const maker = (name: string) => () => {
       made.push(name);
       return createUnavailableCredentialStore();
     };
-    chooseCredentialStore(given, {
+    const store = chooseCredentialStore(given, {
       keystore: maker('keystore'),
       unavailable: maker('unavailable'),
       browser: maker('browser'),
     });
+    expect(await store.read('token')).toBeNull();
     expect(made).toEqual([expected]);
   });
 });

@@ -42,6 +42,16 @@ it('keeps the device store in the page storage across instances of the app', asy
   expect(Object.values(localStorage)).toContain('["a"]');
 });
 
+it('reads and writes the entries where Capacitor Preferences kept them on the web', async () => {
+  const { Preferences } = await import('@capacitor/preferences');
+  await Preferences.set({ key: 'app_locale', value: 'cpe' });
+  expect(await keyValueStore.getString('app_locale')).toBe('cpe');
+  await keyValueStore.setString('app_locale', 'fr');
+  expect((await Preferences.get({ key: 'app_locale' })).value).toBe('fr');
+  await keyValueStore.remove('app_locale');
+  expect((await Preferences.get({ key: 'app_locale' })).value).toBeNull();
+});
+
 it('seeds the memory store with texts and lists', async () => {
   const store = createMemoryKeyValueStore({ app_locale: 'cpe', favorite_destination_ids: ['x'] });
   expect(await store.getString('app_locale')).toBe('cpe');

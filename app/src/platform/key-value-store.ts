@@ -1,5 +1,5 @@
 // The device's plain key-value store: text values and lists of text. Never holds secrets.
-import { Preferences } from '@capacitor/preferences';
+import { isNativePlatform } from './native-platform';
 
 export interface KeyValueStore {
   getString(key: string): Promise<string | null>;
@@ -42,11 +42,31 @@ export function keyValueStoreOver(raw: {
   };
 }
 
-/** The device store: Capacitor Preferences (on the web, the page's local storage). */
-export const keyValueStore: KeyValueStore = keyValueStoreOver({
-  async get(key) {
-    return (await Preferences.get({ key })).value;
-  },
-  set: (key, value) => Preferences.set({ key, value }),
-  remove: (key) => Preferences.remove({ key }),
-});
+/**
+ * Where Capacitor Preferences keeps an entry on the web: the page's local storage under its group's
+ * prefix. The web store writes there itself, so the values kept before stay readable.
+ */
+export const browserEntryPrefix = 'CapacitorStorage.';
+
+function browserStore(): KeyValueStore {
+  return keyValueStoreOver({
+    get: async (key) => window.localStorage.getItem(browserEntryPrefix + key),
+    set: async (key, value) => window.localStorage.setItem(browserEntryPrefix + key, value),
+    remove: async (key) => window.localStorage.removeItem(browserEntryPrefix + key),
+  });
+}
+
+function nativeStore(): KeyValueStore {
+  // The plug-in's module (and Capacitor's core under it) is fetched on the first use.
+  const preferences = async () => (await import('@capacitor/preferences')).Preferences;
+  return keyValueStoreOver({
+    async get(key) {
+      return (await (await preferences()).get({ key })).value;
+    },
+    set: async (key, value) => (await preferences()).set({ key, value }),
+    remove: async (key) => (await preferences()).remove({ key }),
+  });
+}
+
+/** The device store: Capacitor Preferences in the Android app, the page's local storage on the web. */
+export const keyValueStore: KeyValueStore = isNativePlatform() ? nativeStore() : browserStore();

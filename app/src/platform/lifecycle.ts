@@ -1,7 +1,6 @@
 // Whether the application is in the foreground.
 import { useSyncExternalStore } from 'react';
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native-platform';
 
 // The application is in the foreground while its page is visible and, in the Android app, while
 // the app is active. One set of platform listeners serves every caller, kept while anyone listens.
@@ -18,14 +17,18 @@ function startPlatform(): () => void {
   document.addEventListener('visibilitychange', notify);
   let removed = false;
   let removeNative: (() => void) | undefined;
-  if (Capacitor.isNativePlatform()) {
-    void App.addListener('appStateChange', ({ isActive }) => {
-      nativeActive = isActive;
-      notify();
-    }).then((handle) => {
-      if (removed) void handle.remove();
-      else removeNative = () => void handle.remove();
-    });
+  if (isNativePlatform()) {
+    void import('@capacitor/app')
+      .then(({ App }) =>
+        App.addListener('appStateChange', ({ isActive }) => {
+          nativeActive = isActive;
+          notify();
+        }),
+      )
+      .then((handle) => {
+        if (removed) void handle.remove();
+        else removeNative = () => void handle.remove();
+      });
   }
   return () => {
     removed = true;

@@ -1,8 +1,9 @@
 // Start-up registration of the platform plug-ins: the position service, the key-value store
 // and the protected credential storage. Each is tried on its own; a failure writes one line to
 // the diagnostic log and start-up goes on (the feature that needs it fails later in its way).
-import { Capacitor } from '@capacitor/core';
+// On the web nothing of Capacitor is loaded for it: the browser's own services are checked.
 import { secureStoragePluginName } from './keystore-credential-store';
+import { isNativePlatform, isNativePluginAvailable } from './native-platform';
 
 export interface PluginRegistration {
   /** How the plug-in is named in the diagnostic line. */
@@ -10,8 +11,8 @@ export interface PluginRegistration {
   register(): void | Promise<void>;
 }
 
-function requireNativePlugin(pluginName: string): void {
-  if (Capacitor.isNativePlatform() && !Capacitor.isPluginAvailable(pluginName)) {
+async function requireNativePlugin(pluginName: string): Promise<void> {
+  if (!(await isNativePluginAvailable(pluginName))) {
     throw new Error(`the native ${pluginName} plug-in is not installed`);
   }
 }
@@ -21,9 +22,10 @@ export const platformPlugins: readonly PluginRegistration[] = [
   {
     name: 'position',
     async register() {
-      await import('@capacitor/geolocation');
-      requireNativePlugin('Geolocation');
-      if (!Capacitor.isNativePlatform() && !('geolocation' in navigator)) {
+      if (isNativePlatform()) {
+        await import('@capacitor/geolocation');
+        await requireNativePlugin('Geolocation');
+      } else if (!('geolocation' in navigator)) {
         throw new Error('this browser offers no position service');
       }
     },
@@ -31,16 +33,19 @@ export const platformPlugins: readonly PluginRegistration[] = [
   {
     name: 'key-value store',
     async register() {
-      await import('@capacitor/preferences');
-      requireNativePlugin('Preferences');
-      if (!Capacitor.isNativePlatform()) window.localStorage.getItem('');
+      if (isNativePlatform()) {
+        await import('@capacitor/preferences');
+        await requireNativePlugin('Preferences');
+      } else {
+        window.localStorage.getItem('');
+      }
     },
   },
   {
     name: 'credential store',
-    register() {
-      if (Capacitor.isNativePlatform()) {
-        requireNativePlugin(secureStoragePluginName);
+    async register() {
+      if (isNativePlatform()) {
+        await requireNativePlugin(secureStoragePluginName);
         return;
       }
       if (globalThis.crypto?.subtle === undefined) {

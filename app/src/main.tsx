@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { VoyantaApp } from './app';
 import { preloadScreen } from './navigation/route-table';
 import { startServiceWorker } from './platform/app-updates';
+import { preloadDeferredParts } from './platform/deferred-part';
 import { registerPlugins } from './platform/register-plugins';
 import { initialRoute, routes } from './routes';
 
@@ -17,11 +18,16 @@ void registerPlugins();
 const container = document.getElementById('root');
 if (container === null) throw new Error('The page has no #root element.');
 
-// The offline copy is set up once the page has loaded and the browser is idle, so that it never
-// competes with the first screen for the network or the main thread.
+// What the first screen does not draw at once (the busy ring, the notice bar) and the offline copy
+// are fetched once the page has loaded and the browser is idle, so that they never compete with
+// the first screen for the network or the main thread.
+const whenIdle = (work: () => void) => {
+  if ('requestIdleCallback' in window) requestIdleCallback(work, { timeout: 5000 });
+  else setTimeout(work, 1000);
+};
 const startWhenIdle = () => {
-  if ('requestIdleCallback' in window) requestIdleCallback(startServiceWorker, { timeout: 5000 });
-  else setTimeout(startServiceWorker, 1000);
+  whenIdle(() => void preloadDeferredParts());
+  whenIdle(startServiceWorker);
 };
 if (document.readyState === 'complete') startWhenIdle();
 else window.addEventListener('load', startWhenIdle, { once: true });

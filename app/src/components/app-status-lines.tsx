@@ -2,14 +2,13 @@
 import { useLayoutEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
 import CloudOffOutlined from '@mui/icons-material/CloudOffOutlined';
 import { useL10n } from '../localization/app-localizations';
 import { reloadIntoUpdate, updateWaiting } from '../platform/app-updates';
 import { useOnline } from '../platform/network-status';
 import { useSharedValue } from '../platform/shared-value';
 import { AppPalette } from '../utils/theme';
+import { noticeBar } from './deferred-notice-bar';
 
 /** The room the offline line takes at the top of the window; the screens start below it. */
 const offlineLineSpace = '--offline-line-space';
@@ -78,18 +77,21 @@ function OfflineBand() {
 export function UpdateNotice() {
   const waiting = useSharedValue(updateWaiting);
   const l10n = useL10n();
+  // It never closes but by the reload it offers: nothing to draw before it opens.
+  if (!waiting) return null;
   return (
-    <Snackbar open={waiting} anchorOrigin={{ vertical: 'top', horizontal: 'center' }}>
-      <SnackbarContent
-        role="status"
-        message={l10n.updateReady}
-        action={
+    <noticeBar.Part
+      bar={{ open: true, anchorOrigin: { vertical: 'top', horizontal: 'center' } }}
+      content={{
+        role: 'status',
+        message: l10n.updateReady,
+        action: (
           <Button onClick={reloadIntoUpdate} sx={{ color: AppPalette.onPrimary, fontWeight: 700 }}>
             {l10n.updateReload}
           </Button>
-        }
-        sx={{ backgroundColor: AppPalette.ink, color: AppPalette.onPrimary, borderRadius: '14px' }}
-      />
-    </Snackbar>
+        ),
+        sx: { backgroundColor: AppPalette.ink, color: AppPalette.onPrimary, borderRadius: '14px' },
+      }}
+    />
   );
 }

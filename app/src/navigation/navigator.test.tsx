@@ -181,17 +181,18 @@ describe('Navigator', () => {
       void navigator.push('/missing');
     });
     expect(layers()).toEqual(['/counter (inert)', '/missing']);
-    expect(screen.getByRole('heading', { name: 'This page is off the map.' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'This page is off the map.' })).toBeVisible();
     act(() => screen.getByRole('button', { name: 'Back' }).click());
     expect(layers()).toEqual(['/counter']);
   });
 
-  it('with nothing below, the way back opens the first route of the app', () => {
+  it('with nothing below, the way back opens the first route of the app', async () => {
     renderNavigator();
     act(() => {
       void navigator.pushAndRemoveAll('/missing');
     });
-    act(() => screen.getByRole('button', { name: 'Back' }).click());
+    const back = await screen.findByRole('button', { name: 'Back' });
+    act(() => back.click());
     expect(layers()).toEqual(['/counter']);
   });
 

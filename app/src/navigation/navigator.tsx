@@ -1,6 +1,7 @@
 // The stack navigator that screens use to move between routes.
 import {
   createContext,
+  lazy,
   memo,
   Suspense,
   useContext,
@@ -12,9 +13,14 @@ import {
   type RefObject,
 } from 'react';
 import { useAndroidBack, useHistorySync } from './history-sync';
-import { MissingRouteScreen } from './missing-route-screen';
 import { NavigatorStore, type PushOptions, type RouteRecord } from './navigator-store';
 import type { RouteScreen, RouteTable } from './route-table';
+
+// Shown only for a route name without a screen: its code (and the state views it draws with) stays
+// out of the first load.
+const MissingRouteScreen = lazy(() =>
+  import('./missing-route-screen').then((module) => ({ default: module.MissingRouteScreen })),
+);
 
 /** What screens use to move between routes. */
 export interface NavigatorApi {

@@ -1,11 +1,14 @@
 import Dialog from '@mui/material/Dialog';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { preloadDeferredParts } from './deferred-part';
 import { DialogHost, openDialog } from './dialogs';
 import { useAppForeground } from './lifecycle';
 import { Navigator, useIsRouteVisible, useNavigator } from '../navigation/navigator';
 import { NoticeHost, noticeFootInsetProperty, showNotice, useNoticeFootInset } from './notices';
 
+// As in the app once the browser has been idle: the notice bar's code is there.
+beforeAll(preloadDeferredParts);
 afterEach(cleanup);
 
 describe('notices', () => {

@@ -1,7 +1,7 @@
 // Transient notices at the foot of the screen, drawn by one host.
 import { useEffect, type CSSProperties, type SyntheticEvent } from 'react';
-import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
+import type { SnackbarCloseReason } from '@mui/material/Snackbar';
+import { noticeBar } from '../components/deferred-notice-bar';
 import { AppPalette } from '../utils/theme';
 import { createSharedValue, useSharedValue } from './shared-value';
 
@@ -111,35 +111,36 @@ export function NoticeHost() {
   };
 
   return (
-    <Snackbar
+    <noticeBar.Part
       key={current.id}
-      open={open}
-      autoHideDuration={current.durationMs}
-      onClose={onClose}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      // The room a bar of the visible screen takes at the foot, as a property the position uses.
-      style={{ [noticeFootInsetProperty]: `${footHeight(insets)}px` } as CSSProperties}
-      sx={{
-        bottom: {
-          xs: `calc(${noticeGap}px + var(${noticeFootInsetProperty}, 0px) + env(safe-area-inset-bottom, 0px))`,
+      bar={{
+        open,
+        autoHideDuration: current.durationMs,
+        onClose,
+        anchorOrigin: { vertical: 'bottom', horizontal: 'center' },
+        // The room a bar of the visible screen takes at the foot, as a property the position uses.
+        style: { [noticeFootInsetProperty]: `${footHeight(insets)}px` } as CSSProperties,
+        sx: {
+          bottom: {
+            xs: `calc(${noticeGap}px + var(${noticeFootInsetProperty}, 0px) + env(safe-area-inset-bottom, 0px))`,
+          },
+        },
+        slotProps: {
+          transition: {
+            onExited: () => dismiss(current.id),
+          },
         },
       }}
-      slotProps={{
-        transition: {
-          onExited: () => dismiss(current.id),
-        },
-      }}
-    >
-      <SnackbarContent
-        role={current.tone === 'error' ? 'alert' : 'status'}
-        message={current.text}
-        sx={{
+      content={{
+        role: current.tone === 'error' ? 'alert' : 'status',
+        message: current.text,
+        sx: {
           backgroundColor: toneBackground[current.tone],
           color: AppPalette.onPrimary,
           borderRadius: '14px',
           fontSize: 14,
-        }}
-      />
-    </Snackbar>
+        },
+      }}
+    />
   );
 }

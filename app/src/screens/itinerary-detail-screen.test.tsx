@@ -149,7 +149,7 @@ describe('ItineraryDetailScreen', () => {
       within(await screen.findByRole('dialog')).getByRole('button', { name: 'Delete' }),
     );
     expect(await screen.findByRole('button', { name: 'answered true' })).toBeInTheDocument();
-    expect(screen.getByText('Itinerary deleted')).toBeInTheDocument();
+    expect(await screen.findByText('Itinerary deleted')).toBeInTheDocument();
     expect(session.deleteItinerary).toHaveBeenCalledWith(trip.id);
   });
 

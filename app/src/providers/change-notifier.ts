@@ -13,7 +13,10 @@ export class ChangeNotifier {
   private _version = 0;
   private _disposed = false;
 
-  /** Grows by one with every announcement; the snapshot that React subscribers compare. */
+  /**
+   * Grows by one with every announcement of a change; the snapshot that React subscribers compare.
+   * An announcement that changed nothing leaves it, so nothing is drawn again for it.
+   */
   get version(): number {
     return this._version;
   }
@@ -35,10 +38,15 @@ export class ChangeNotifier {
     };
   };
 
-  /** Announces a change to every listener, in the order they were added. */
-  protected notifyListeners(): void {
+  /**
+   * Announces to every listener, in the order they were added. `changed` false announces that
+   * nothing changed (listeners still hear it; React's subscribers, which compare `version`, do
+   * not draw again: during the first drawing of the app that would throw the whole drawing away
+   * and do it again without yielding).
+   */
+  protected notifyListeners(changed = true): void {
     if (this._disposed) return;
-    this._version += 1;
+    if (changed) this._version += 1;
     for (const { listener } of [...this._listeners]) listener();
   }
 

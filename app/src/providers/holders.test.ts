@@ -286,11 +286,14 @@ describe('LocaleProvider', () => {
     const listener = vi.fn();
     holder.addListener(listener);
     expect(holder.locale).toBe('en');
+    const versionBefore = holder.version;
 
     await settle();
 
     expect(holder.locale).toBe(locale);
     expect(listener).toHaveBeenCalledTimes(1);
+    // Screens are drawn again only when the language read differs from the English they began in.
+    expect(holder.version > versionBefore).toBe(locale !== 'en');
   });
 
   it('switches and announces before the choice is stored, then stores it', async () => {

@@ -35,11 +35,12 @@ export class LocaleProvider extends ChangeNotifier {
 
   /**
    * Reads the stored choice and switches to it when it is supported; announces in every case, also
-   * when nothing changed. A choice made with `setLocale` while the read was running wins over the
+   * when nothing changed (then without a new version: nothing is drawn again). A choice made with `setLocale` while the read was running wins over the
    * stored value that the read brings back.
    */
   async load(): Promise<void> {
     const choicesBefore = this._choices;
+    const before = this._locale;
     try {
       const stored = await this._store.getString(localeKey);
       if (stored !== null && this.isSupported(stored) && this._choices === choicesBefore) {
@@ -54,7 +55,7 @@ export class LocaleProvider extends ChangeNotifier {
         }
       }
     } finally {
-      this.notifyListeners();
+      this.notifyListeners(this._locale !== before);
     }
   }
 

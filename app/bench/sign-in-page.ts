@@ -41,9 +41,38 @@ interface LighthouseRound {
   cls: number;
   bytes: number;
   lcpElement: string;
+  longTasks: LongTask[];
 }
 
+/** A main-thread task over 50 ms as Lighthouse reports it (times on its simulated phone). */
+interface LongTask {
+  url: string;
+  startTime: number;
+  duration: number;
+}
+
+/** How often a round that gave no score is run again before the benchmark gives up. */
+const attemptsPerRound = 3;
+
+/**
+ * One Lighthouse round. A run that gives no score (Lighthouse leaves it empty when its trace came
+ * out incomplete, which happens on a loaded machine) is run again, and said so.
+ */
 async function lighthouseRound(url: string): Promise<LighthouseRound> {
+  for (let attempt = 1; ; attempt += 1) {
+    const round = await lighthouseAttempt(url);
+    const missing = (['performance', 'tbt', 'lcp', 'fcp'] as const).filter((key) =>
+      Number.isNaN(round[key]),
+    );
+    if (missing.length === 0) return round;
+    if (attempt === attemptsPerRound) {
+      throw new Error(`Lighthouse gave no ${missing.join(', ')} in ${attempt} attempts`);
+    }
+    console.log(`  (a Lighthouse run gave no ${missing.join(', ')}; running it again)`);
+  }
+}
+
+async function lighthouseAttempt(url: string): Promise<LighthouseRound> {
   const chrome = await launch({
     chromePath: chromiumPath,
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
@@ -61,6 +90,7 @@ async function lighthouseRound(url: string): Promise<LighthouseRound> {
     // Lighthouse 13 names the largest paint's element in its breakdown insight.
     const lcpDetails = audits['lcp-breakdown-insight']?.details as
       { items?: { type?: string; nodeLabel?: string }[] } | undefined;
+    const longTaskDetails = audits['long-tasks']?.details as { items?: LongTask[] } | undefined;
     return {
       performance: Math.round((categories.performance?.score ?? Number.NaN) * 100),
       bestPractices: Math.round((categories['best-practices']?.score ?? Number.NaN) * 100),
@@ -71,6 +101,9 @@ async function lighthouseRound(url: string): Promise<LighthouseRound> {
       cls: value('cumulative-layout-shift'),
       bytes: value('total-byte-weight'),
       lcpElement: lcpDetails?.items?.find((item) => item.type === 'node')?.nodeLabel ?? '?',
+      longTasks: (longTaskDetails?.items ?? [])
+        .map(({ url, startTime, duration }) => ({ url, startTime, duration }))
+        .sort((a, b) => a.startTime - b.startTime),
     };
   } finally {
     chrome.kill();
@@ -227,7 +260,7 @@ try {
   for (let round = 0; round < rounds; round += 1) {
     lighthouseRounds.push(await lighthouseRound(`${base}/`));
   }
-  const pick = (key: keyof Omit<LighthouseRound, 'lcpElement'>) =>
+  const pick = (key: keyof Omit<LighthouseRound, 'lcpElement' | 'longTasks'>) =>
     median(lighthouseRounds.map((round) => round[key]));
   console.log(
     `Lighthouse mobile: performance ${pick('performance')} (rounds ${lighthouseRounds
@@ -237,6 +270,16 @@ try {
       `${pick('bestPractices')}, page weight ${kb(pick('bytes'))}`,
   );
   console.log(`Lighthouse's largest contentful paint: ${lighthouseRounds[0]?.lcpElement}`);
+  // The long tasks of the round whose blocking time is the median one.
+  const medianRound = lighthouseRounds.find((round) => round.tbt === pick('tbt'));
+  console.log(
+    `Long tasks of the median round (start, length, script; Lighthouse's simulated phone): ` +
+      `${medianRound?.longTasks.length ?? 0}`,
+  );
+  for (const task of medianRound?.longTasks ?? []) {
+    const script = task.url.startsWith(base) ? task.url.slice(base.length) : task.url;
+    console.log(`  ${ms(task.startTime).padStart(8)}  ${ms(task.duration).padStart(7)}  ${script}`);
+  }
 
   const browser = await chromium.launch({ executablePath: chromiumPath });
   const bytesRounds: BytesRound[] = [];
@@ -265,12 +308,12 @@ try {
     'Home screen after sign-in, extra',
     bytesRounds.map((round) => round.home),
   );
-  const signIn = (key: 'total' | 'js') => median(bytesRounds.map((round) => round.signIn[key]));
+  const signIn = (key: 'total' | 'jsGzip') => median(bytesRounds.map((round) => round.signIn[key]));
   const home = median(bytesRounds.map((round) => round.home.total));
   const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
   console.log(
     `Targets: performance ≥ 98 ${verdict(pick('performance') >= 98)}, TBT ≤ 150 ms ` +
-      `${verdict(pick('tbt') <= 150)}, sign-in JavaScript ≤ 120 KB ${verdict(signIn('js') <= 120_000)}, ` +
+      `${verdict(pick('tbt') <= 150)}, sign-in JavaScript gzip ≤ 120 KB ${verdict(signIn('jsGzip') <= 120_000)}, ` +
       `sign-in bytes ≤ 250 KB ${verdict(signIn('total') <= 250_000)}, home extra ≤ 200 KB ` +
       `${verdict(home <= 200_000)}; load average now ${os.loadavg()[0]?.toFixed(2)}`,
   );

@@ -217,22 +217,52 @@ async function run(job: Job): Promise<Row[]> {
   return rows;
 }
 
-/** The app's table of AVIF files, written from the full list of jobs (whatever was re-rendered). */
+/** The place pictures' file names, as the app recognises them (the rule written into its table). */
+const placePicturePattern = String.raw`^destinations\/dest-[a-z]+-\d{3}(?:-2)?\.webp$`;
+
+/**
+ * The app's table of AVIF files, written from the full list of jobs (whatever was re-rendered): one
+ * rule for the place pictures, which all come in the same widths, and the short list of the others.
+ */
 function renditionTable(): string {
   const prefix = 'app/public/assets/images/';
   const entries = jobs
     .filter((job) => job.avif && job.file.startsWith(prefix))
     .map((job) => [job.file.slice(prefix.length), job.avif?.widths ?? []] as const)
     .sort((a, b) => a[0].localeCompare(b[0]));
+  const isPlace = new RegExp(placePicturePattern);
+  const others = entries.filter(([file, widths]) => {
+    if (!isPlace.test(file)) return true;
+    if (widths.join() !== placeAvif.widths.join()) {
+      throw new Error(`${file} matches the place rule but has other widths: ${widths.join()}`);
+    }
+    return false;
+  });
+  const placeFiles = jobs.filter((job) => job.avif === placeAvif);
+  const unmatched = placeFiles.filter((job) => !isPlace.test(job.file.slice(prefix.length)));
+  if (unmatched.length > 0) {
+    throw new Error(`place pictures outside the rule: ${unmatched.map((job) => job.file).join()}`);
+  }
   const quoted = (text: string) => `'${text.replace(/[\\']/g, '\\$&')}'`;
-  const lines = entries.map(([file, widths]) => `  [${quoted(file)}, [${widths.join(', ')}]],`);
+  const lines = others.map(([file, widths]) => `  [${quoted(file)}, [${widths.join(', ')}]],`);
   return [
-    "// The lighter AVIF files of the app's own pictures, by width (written by artwork/render.ts).",
+    "// Which of the app's own pictures come in lighter AVIF files, and in which widths (written by",
+    '// artwork/render.ts).',
     '',
-    '/** Picture path under assets/images/ → the widths of its `<name>.<width>w.avif` files. */',
-    'export const avifRenditions: ReadonlyMap<string, readonly number[]> = new Map([',
+    '/** Every place picture (`destinations/<id>.webp`, its second view `<id>-2.webp`). */',
+    `const placePicture = /${placePicturePattern}/;`,
+    '/** The place pictures come in the widths their slots take (cards, gallery, header). */',
+    `const placeWidths: readonly number[] = [${placeAvif.widths.join(', ')}];`,
+    '',
+    '/** The other pictures with AVIF files, by path under assets/images/. */',
+    'export const otherAvifRenditions: ReadonlyMap<string, readonly number[]> = new Map([',
     ...lines,
     ']);',
+    '',
+    '/** The widths of the `<name>.<width>w.avif` files of a picture (its path under assets/images/). */',
+    'export function avifWidths(imagePath: string): readonly number[] | undefined {',
+    '  return placePicture.test(imagePath) ? placeWidths : otherAvifRenditions.get(imagePath);',
+    '}',
     '',
   ].join('\n');
 }

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { avifSrcSet, mediaSrcSet } from './picture-sources';
-import { avifRenditions } from './picture-renditions';
+import { avifWidths, otherAvifRenditions } from './picture-renditions';
 
 const publicImages = path.resolve(import.meta.dirname, '../../public/assets/images');
 const address = (image: string) => `/assets/images/${image}`;
@@ -30,12 +30,18 @@ describe('avifSrcSet', () => {
   });
 
   it('names only files that exist, so a picture never fails for a listed width', () => {
-    const missing = [...avifRenditions].flatMap(([image, widths]) =>
-      widths
+    // Every place picture the app carries, and every other picture with lighter files.
+    const places = fs
+      .readdirSync(path.join(publicImages, 'destinations'))
+      .filter((file) => !file.endsWith('.avif'))
+      .map((file) => `destinations/${file}`);
+    const pictures = [...places, ...otherAvifRenditions.keys()];
+    const missing = pictures.flatMap((image) =>
+      (avifWidths(image) ?? [])
         .map((width) => image.replace(/\.[^.]+$/, `.${width}w.avif`))
         .filter((file) => !fs.existsSync(path.join(publicImages, file))),
     );
-    expect(avifRenditions.size).toBeGreaterThan(100);
+    expect(places.filter((image) => avifWidths(image) !== undefined).length).toBeGreaterThan(100);
     expect(missing).toEqual([]);
   });
 });

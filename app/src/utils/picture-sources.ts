@@ -2,7 +2,7 @@
 // its slot needs: the AVIF files of the app's own pictures, the media server's widths of its photos.
 import { mediaWidths } from '@voyanta/contract';
 import { backendBaseUrl } from '../settings';
-import { avifRenditions } from './picture-renditions';
+import { avifWidths } from './picture-renditions';
 
 /** An address as a `srcset` candidate: white space or a comma in it would end it early. */
 function candidate(address: string, width: number): string {
@@ -17,7 +17,7 @@ export function avifSrcSet(
   imagePath: string,
   addressOf: (imagePath: string) => string,
 ): string | undefined {
-  const widths = avifRenditions.get(imagePath);
+  const widths = avifWidths(imagePath);
   if (!widths || widths.length === 0) return undefined;
   const stem = imagePath.replace(/\.[^./]+$/, '');
   return widths.map((width) => candidate(addressOf(`${stem}.${width}w.avif`), width)).join(', ');

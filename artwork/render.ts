@@ -40,8 +40,10 @@ interface Job {
 /**
  * Place pictures in the widths their slots take, as browsers pick the smallest file that covers the
  * slot: a phone card at 2× (328–380 px) takes 720, a desktop card at 1× 480, a gallery tile 320.
+ * Quality 48: side by side at twice the size with 55 it cannot be told apart (both lose the paper
+ * grain; 35 against 36.6 dB from the drawn picture) and is about a fifth smaller; 42 softens edges.
  */
-const placeAvif = { widths: [320, 480, 720, 960], quality: 55 };
+const placeAvif = { widths: [320, 480, 720, 960], quality: 48 };
 /** The backdrops lie under a deep colour wash: a lower quality does not show. */
 const backdropAvif = { widths: [1080], quality: 40 };
 

@@ -12,11 +12,23 @@ interface Fault {
   message: string;
   /** Answers (or holds) one intercepted request. */
   answer(route: Route): Promise<void>;
-  /** What must happen after the request went out for the fault to show. */
-  afterSending(page: Page): Promise<void>;
+  /**
+   * What must happen, once the requests to `paths` have gone out, for the fault to show. The
+   * requests of a screen may go out a while after the action that shows it.
+   */
+  afterSending(page: Page, paths: readonly string[]): Promise<void>;
 }
 
 const held: Route[] = [];
+/** The held requests whose time limit the clock has already been moved past. */
+const timedOut = new Set<Route>();
+
+/** Held requests under `path` whose time limit has not been run out yet. */
+function waitingOn(path: string): number {
+  return held.filter(
+    (route) => !timedOut.has(route) && new URL(route.request().url()).pathname.startsWith(path),
+  ).length;
+}
 const faults: Fault[] = [
   {
     name: 'the backend stopped',
@@ -30,7 +42,12 @@ const faults: Fault[] = [
     answer: async (route) => {
       held.push(route);
     },
-    afterSending: (page) => page.clock.runFor(31_000),
+    afterSending: async (page, paths) => {
+      // Each request's time limit starts when it is sent: the clock moves on once all are held.
+      await expect.poll(() => paths.every((path) => waitingOn(path) > 0)).toBe(true);
+      for (const route of held) timedOut.add(route);
+      await page.clock.runFor(31_000);
+    },
   },
   {
     name: 'an answer that is not JSON',
@@ -63,6 +80,7 @@ async function failing(
 }
 
 test.afterEach(async () => {
+  timedOut.clear();
   for (const route of held.splice(0)) await route.abort().catch(() => undefined);
 });
 
@@ -83,7 +101,7 @@ for (const fault of faults) {
       await signIn.getByRole('textbox', { name: 'Username' }).fill(account.username);
       await signIn.getByLabel('Password', { exact: true }).fill(account.password);
       await signIn.locator('button[type="submit"]').click();
-      await fault.afterSending(page);
+      await fault.afterSending(page, ['/api/auth/login']);
       await expect(signIn.getByText(fault.message)).toBeVisible();
       await expect(signIn.getByRole('textbox', { name: 'Username' })).toHaveValue(account.username);
       await expect(signIn.getByLabel('Password', { exact: true })).toHaveValue(account.password);
@@ -105,7 +123,7 @@ for (const fault of faults) {
       await register.getByLabel('Password', { exact: true }).fill('a long password');
       await register.getByRole('button', { name: /^Culture:/ }).click();
       await register.getByRole('button', { name: 'Create account' }).click();
-      await fault.afterSending(page);
+      await fault.afterSending(page, ['/api/auth/register']);
       await expect(register.getByText(fault.message)).toBeVisible();
       await expect(register.getByRole('textbox', { name: 'Username' })).toHaveValue(username);
       await expect(register.getByLabel('Password', { exact: true })).toHaveValue('a long password');
@@ -127,7 +145,11 @@ for (const fault of faults) {
           ['/api/destinations', '/api/recommendations', '/api/itineraries'].includes(url.pathname),
       );
       await signInThroughUi(page, account);
-      await fault.afterSending(page);
+      await fault.afterSending(page, [
+        '/api/destinations',
+        '/api/recommendations',
+        '/api/itineraries',
+      ]);
       const lists = [
         ['Destinations', 'We lost the trail.'],
         ['Recommendations', 'Your compass needs a reset.'],
@@ -136,7 +158,7 @@ for (const fault of faults) {
       ] as const;
       for (const [tab, heading] of lists) {
         const panel = await openTab(page, tab);
-        if (tab === 'Map') await fault.afterSending(page);
+        if (tab === 'Map') await fault.afterSending(page, ['/api/destinations']);
         if (heading) await expect(panel.getByRole('heading', { name: heading })).toBeVisible();
         await expect(panel.getByText(fault.message).first()).toBeVisible();
         await expect(panel.getByRole('button', { name: 'Try again' })).toBeVisible();
@@ -174,7 +196,7 @@ for (const fault of faults) {
         (url, method) => method === 'PUT' && url.pathname.startsWith('/api/itineraries/'),
       );
       await planner.getByRole('button', { name: 'Save changes' }).click();
-      await fault.afterSending(page);
+      await fault.afterSending(page, ['/api/itineraries/']);
       await expect(page.getByText(fault.message)).toBeVisible();
       await expect(planner.getByRole('textbox', { name: 'Trip title' })).toHaveValue(
         'Coast in the rain',
@@ -196,7 +218,7 @@ for (const fault of faults) {
         (url, method) => method === 'PATCH' && url.pathname === '/api/auth/profile',
       );
       await dialog.getByRole('button', { name: 'Save profile' }).click();
-      await fault.afterSending(page);
+      await fault.afterSending(page, ['/api/auth/profile']);
       await expect(dialog.getByText(fault.message)).toBeVisible();
       await expect(dialog.getByRole('textbox', { name: 'Display name' })).toHaveValue(
         'Amina in the rain',

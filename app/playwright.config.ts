@@ -27,7 +27,13 @@ export default defineConfig({
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
     browserName: 'chromium',
-    launchOptions: { executablePath: chromium },
+    launchOptions: {
+      executablePath: chromium,
+      // The web map runs in a sandboxed frame, which Chromium would otherwise put in a process of
+      // its own: that frame's first requests can go out before Playwright is attached to it, and
+      // then miss the tests' stand-in map tiles. Kept in the page's process, every request is seen.
+      args: ['--disable-site-isolation-trials'],
+    },
     trace: 'retain-on-failure',
     // The screens are tested as they behave without an offline copy (and so that a test's own
     // answers are never taken from the service worker's); the offline tests allow it.

@@ -1,6 +1,7 @@
 import type { Request } from '@playwright/test';
 import { expect, openTab, registerAccount, signInThroughUi, test } from './fixtures';
 import { expectAccessibleScreen } from './support/destinations';
+import { expectNoticeAfter } from './support/notices';
 
 // Recommendations for a traveller whose signals are hiking and food.
 
@@ -37,8 +38,9 @@ test('recommendations: the signal chips, at most five cards with match badges, a
   await tab.getByRole('button', { name: 'Edit', exact: true }).click();
   const editor = page.getByRole('dialog', { name: 'Tune your travel signals' });
   await editor.getByRole('button', { name: /^Nature:/ }).click();
-  await editor.getByRole('button', { name: 'Save signals' }).click();
-  await expect(page.getByText('Recommendations refreshed')).toBeVisible();
+  await expectNoticeAfter(page, 'Recommendations refreshed', () =>
+    editor.getByRole('button', { name: 'Save signals' }).click(),
+  );
   await expect(editor).toBeHidden();
   await expect(tab.getByRole('list', { name: 'Travel signals' }).getByRole('listitem')).toHaveText([
     'Hiking',

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openTab, submitSignIn, test } from './fixtures';
 import { listScroller, pullToRefresh } from './support/destinations';
+import { expectNoticeAfter } from './support/notices';
 
 // A signed-in traveller loses the network: what was read stays readable from the service worker's
 // copy, the app says once that it is offline, the screens that need the backend say so, and nothing
@@ -44,8 +45,7 @@ test('offline: the list, a visited field guide and a saved place still read; tok
   const found = (await count.textContent())!;
   const save = destinations.getByRole('button', { name: /^Save .* to favorites$/ }).first();
   const name = /^Save (.*) to favorites$/.exec((await save.getAttribute('aria-label'))!)![1]!;
-  await save.click();
-  await expect(page.getByText('Saved to your places')).toBeVisible();
+  await expectNoticeAfter(page, 'Saved to your places', () => save.click());
   await destinations.getByRole('button', { name: new RegExp(`^${escape(name)},`) }).click();
   await expect(detail(page).getByRole('heading', { level: 1, name })).toBeAttached();
   await page.goBack();

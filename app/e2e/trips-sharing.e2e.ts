@@ -10,6 +10,7 @@ import {
 } from './fixtures';
 import { answerTiles, catalogue, listScroller, pullToRefresh } from './support/destinations';
 import { apiToken, cardTitles, createTrip, listTrips, tripCard, tripDetail } from './support/trips';
+import { expectNoticeAfter } from './support/notices';
 
 // Sharing a trip with a second account: the refusals in the dialog, the read-only trip on the
 // other side, a change and the deletion seen there, and leaving a shared trip.
@@ -57,9 +58,10 @@ test('share with a second account: refusals in place, then the friend sees it re
   }
   await expectNoSeriousAccessibilityViolations(page);
   await field.fill(`  ${friend.username}  `);
-  await dialog.getByRole('button', { name: 'Share' }).click();
+  await expectNoticeAfter(page, `Shared with ${friend.username}`, () =>
+    dialog.getByRole('button', { name: 'Share' }).click(),
+  );
   await expect(dialog).toHaveCount(0);
-  await expect(page.getByText(`Shared with ${friend.username}`)).toBeVisible();
 
   // The friend's device: the trip with its owner named, read-only.
   const other = await openDevice();

@@ -48,10 +48,10 @@ test('search, tags and the filter sheet send what the traveller chose', async ({
   const searched = async (count: number) => expect.poll(() => searches.length).toBe(count);
   await searched(1);
 
-  // Typing sends nothing; submitting sends the trimmed text.
+  // Typing sends nothing; submitting sends the trimmed text. (A search sent by the typing would
+  // go out before the submitted one and put every later count and query below off by one.)
   const field = tab.getByRole('searchbox', { name: 'Search places, regions, or moods' });
   await field.fill('   Kribi  ');
-  await page.waitForTimeout(300);
   expect(searches).toHaveLength(1);
   await field.press('Enter');
   await searched(2);
@@ -129,7 +129,7 @@ test('search, tags and the filter sheet send what the traveller chose', async ({
   await choose('Region', 'Far North');
   await dragSheetDown(sheet);
   await expect(sheet).toBeHidden();
-  await page.waitForTimeout(300);
+  // None of the three sent a search: the next one sent is the ninth, and it is the applied one.
   expect(searches).toHaveLength(8);
 
   // Back to all regions and any budget: neither key, and the slider icon again.

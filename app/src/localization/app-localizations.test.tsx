@@ -84,15 +84,17 @@ describe('AppLocalizations', () => {
     expect(new AppLocalizations(code).text(key)).toBe(text);
   });
 
-  it.each(supportedLanguageCodes)('the %s getters give the text of their own key', (code) => {
-    const l10n = AppLocalizations.load(code);
-    const getters = l10n as unknown as Record<string, unknown>;
-    for (const key of englishKeys) {
-      // Texts without a getter of their own are read with text(key).
-      if (!Object.getOwnPropertyDescriptor(AppLocalizations.prototype, key)?.get) continue;
-      expect([key, getters[key]]).toEqual([key, textCatalogue[code][key]]);
-    }
-  });
+  it.each(supportedLanguageCodes)(
+    'in %s, every key without placeholder reads as a property giving its text',
+    (code) => {
+      const l10n = AppLocalizations.load(code) as unknown as Record<string, unknown>;
+      const plain = englishKeys.filter((key) => placeholders(textCatalogue.en[key]).length === 0);
+      expect(plain.filter((key) => l10n[key] !== textCatalogue[code][key])).toEqual([]);
+      // Texts with placeholders are filled in by a method (hello, placesFound) or by format.
+      const filled = englishKeys.filter((key) => !plain.includes(key));
+      expect(filled.filter((key) => typeof l10n[key] === 'string')).toEqual([]);
+    },
+  );
 
   it.each([
     ['en', 'Hello, traveler', '1 places found', '0 places found'],

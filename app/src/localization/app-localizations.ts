@@ -4,8 +4,10 @@ import { HoldersContext } from '../providers/holder-registry';
 import { frenchRegionNames, isCameroonRegion } from '@voyanta/contract';
 import { errorText } from '../utils/error-text';
 import { isSupportedLanguage, type LanguageCode } from './languages';
-import type { TextKey } from './text-keys';
-import { textsInMemory } from './text-store';
+import type { FirstScreensKey, LaterScreensKey, TextKey } from './text-keys';
+import { forEachEnglishGroup, textsInMemory } from './text-store';
+import type { firstScreensEnglish } from './texts/first-screens.en';
+import type { laterScreensEnglish } from './texts/later-screens.en';
 import { appMessagesEnglish } from './texts/first-screens.en';
 
 export type { LanguageTexts, TextKey } from './text-keys';
@@ -57,10 +59,32 @@ const messageKeys = new Map<string, TextKey>(
   ]),
 );
 
+type EnglishText<K extends TextKey> = K extends FirstScreensKey
+  ? (typeof firstScreensEnglish)[K]
+  : K extends LaterScreensKey
+    ? (typeof laterScreensEnglish)[K]
+    : never;
+
+/** The keys whose texts have no placeholder: each is read as a property of the same name. */
+type PlainKey = {
+  [K in TextKey]: EnglishText<K> extends `${string}{${string}}${string}` ? never : K;
+}[TextKey];
+
+/** One read-only text per key without placeholder (`l10n.navMap` is `l10n.text('navMap')`). */
+type TextAccessors = { readonly [K in PlainKey]: string };
+
+// The accessors are the interface below, added to the class as each group's texts arrive, so that
+// the first screens' code does not carry one for every text of the later screens. A key named as
+// a member of the class would clash with it here, at compile time.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface AppLocalizations extends TextAccessors {}
+
 /**
- * The text catalogue for one language: `text(key)` and one getter per key. An instance holds no
- * mutable state; `AppLocalizations.load` gives the one shared instance of a language.
+ * The text catalogue for one language: `text(key)` and one accessor per key without placeholder.
+ * An instance holds no mutable state; `AppLocalizations.load` gives the one shared instance of a
+ * language.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class AppLocalizations {
   /** The language code the instance was made for (as given). */
   readonly languageCode: string;
@@ -178,413 +202,24 @@ export class AppLocalizations {
     return this.replace('placesFound', 'count', String(count));
   }
 
-  get appTitle(): string {
-    return this.text('appTitle');
-  }
-  get brand(): string {
-    return this.text('brand');
-  }
-  get language(): string {
-    return this.text('language');
-  }
-  get english(): string {
-    return this.text('english');
-  }
-  get french(): string {
-    return this.text('french');
-  }
-  get pidgin(): string {
-    return this.text('pidgin');
-  }
-  get navDestinations(): string {
-    return this.text('navDestinations');
-  }
-  get navRecommendations(): string {
-    return this.text('navRecommendations');
-  }
-  get navFavorites(): string {
-    return this.text('navFavorites');
-  }
-  get navMap(): string {
-    return this.text('navMap');
-  }
-  get navItineraries(): string {
-    return this.text('navItineraries');
-  }
-  get navProfile(): string {
-    return this.text('navProfile');
-  }
-  get destinationsHeading(): string {
-    return this.text('destinationsHeading');
-  }
-  get destinationsSubtitle(): string {
-    return this.text('destinationsSubtitle');
-  }
-  get searchPlacesHint(): string {
-    return this.text('searchPlacesHint');
-  }
-  get placesReading(): string {
-    return this.text('placesReading');
-  }
-  get destinationsErrorTitle(): string {
-    return this.text('destinationsErrorTitle');
-  }
-  get destinationsEmptyTitle(): string {
-    return this.text('destinationsEmptyTitle');
-  }
-  get destinationsEmptyMessage(): string {
-    return this.text('destinationsEmptyMessage');
-  }
-  get mapShortcut(): string {
-    return this.text('mapShortcut');
-  }
-  get savedShortcut(): string {
-    return this.text('savedShortcut');
-  }
-  get filterTooltip(): string {
-    return this.text('filterTooltip');
-  }
-  get recommendationsHeading(): string {
-    return this.text('recommendationsHeading');
-  }
-  get recommendationsSubtitle(): string {
-    return this.text('recommendationsSubtitle');
-  }
-  get recommendationsLoading(): string {
-    return this.text('recommendationsLoading');
-  }
-  get recommendationsErrorTitle(): string {
-    return this.text('recommendationsErrorTitle');
-  }
-  get journeyAwaits(): string {
-    return this.text('journeyAwaits');
-  }
-  get recommendationsEmptyMessage(): string {
-    return this.text('recommendationsEmptyMessage');
-  }
-  get tunePreferences(): string {
-    return this.text('tunePreferences');
-  }
-  get recommendationsNoSignals(): string {
-    return this.text('recommendationsNoSignals');
-  }
-  get recommendationsRefreshed(): string {
-    return this.text('recommendationsRefreshed');
-  }
-  get editPreferences(): string {
-    return this.text('editPreferences');
-  }
-  get favoritesTitle(): string {
-    return this.text('favoritesTitle');
-  }
-  get refreshSavedPlaces(): string {
-    return this.text('refreshSavedPlaces');
-  }
-  get savedLoading(): string {
-    return this.text('savedLoading');
-  }
-  get savedErrorTitle(): string {
-    return this.text('savedErrorTitle');
-  }
-  get savedEmptyTitle(): string {
-    return this.text('savedEmptyTitle');
-  }
-  get savedEmptyMessage(): string {
-    return this.text('savedEmptyMessage');
-  }
-  get exploreDestinations(): string {
-    return this.text('exploreDestinations');
-  }
-  get loginTopline(): string {
-    return this.text('loginTopline');
-  }
-  get loginEyebrow(): string {
-    return this.text('loginEyebrow');
-  }
-  get loginTitle(): string {
-    return this.text('loginTitle');
-  }
-  get loginSubtitle(): string {
-    return this.text('loginSubtitle');
-  }
-  get username(): string {
-    return this.text('username');
-  }
-  get usernameHint(): string {
-    return this.text('usernameHint');
-  }
-  get enterUsername(): string {
-    return this.text('enterUsername');
-  }
-  get password(): string {
-    return this.text('password');
-  }
-  get passwordHint(): string {
-    return this.text('passwordHint');
-  }
-  get enterPassword(): string {
-    return this.text('enterPassword');
-  }
-  get showPassword(): string {
-    return this.text('showPassword');
-  }
-  get hidePassword(): string {
-    return this.text('hidePassword');
-  }
-  get continueExploring(): string {
-    return this.text('continueExploring');
-  }
-  get signingIn(): string {
-    return this.text('signingIn');
-  }
-  get newToVoyanta(): string {
-    return this.text('newToVoyanta');
-  }
-  get createTravelAccount(): string {
-    return this.text('createTravelAccount');
-  }
-  get loginFooter(): string {
-    return this.text('loginFooter');
-  }
-  get registerTopline(): string {
-    return this.text('registerTopline');
-  }
-  get registerEyebrow(): string {
-    return this.text('registerEyebrow');
-  }
-  get registerTitle(): string {
-    return this.text('registerTitle');
-  }
-  get registerSubtitle(): string {
-    return this.text('registerSubtitle');
-  }
-  get registerUsernameHint(): string {
-    return this.text('registerUsernameHint');
-  }
-  get chooseUsername(): string {
-    return this.text('chooseUsername');
-  }
-  get newPasswordHint(): string {
-    return this.text('newPasswordHint');
-  }
-  get choosePassword(): string {
-    return this.text('choosePassword');
-  }
-  get createAccount(): string {
-    return this.text('createAccount');
-  }
-  get creatingAccount(): string {
-    return this.text('creatingAccount');
-  }
-  get alreadyHaveAccount(): string {
-    return this.text('alreadyHaveAccount');
-  }
-  get returnToSignIn(): string {
-    return this.text('returnToSignIn');
-  }
-  get registerFooter(): string {
-    return this.text('registerFooter');
-  }
-  get mapHeading(): string {
-    return this.text('mapHeading');
-  }
-  get mapLoading(): string {
-    return this.text('mapLoading');
-  }
-  get mapErrorTitle(): string {
-    return this.text('mapErrorTitle');
-  }
-  get noMappedPlaces(): string {
-    return this.text('noMappedPlaces');
-  }
-  get noMappedPlacesMessage(): string {
-    return this.text('noMappedPlacesMessage');
-  }
-  get yourPosition(): string {
-    return this.text('yourPosition');
-  }
-  get vectorMapLabel(): string {
-    return this.text('vectorMapLabel');
-  }
-  get vectorMapRole(): string {
-    return this.text('vectorMapRole');
-  }
-  get zoomIn(): string {
-    return this.text('zoomIn');
-  }
-  get zoomOut(): string {
-    return this.text('zoomOut');
-  }
-  get resetMapView(): string {
-    return this.text('resetMapView');
-  }
-  get mapCouldNotStart(): string {
-    return this.text('mapCouldNotStart');
-  }
-  get mapCouldNotLoad(): string {
-    return this.text('mapCouldNotLoad');
-  }
-  get webMapTitle(): string {
-    return this.text('webMapTitle');
-  }
-  get webViewRuntimeMissing(): string {
-    return this.text('webViewRuntimeMissing');
-  }
-  get myTrips(): string {
-    return this.text('myTrips');
-  }
   /** "{count} mapped place" for one place, "{count} mapped places" for more (or none). */
   mappedPlaceCount(count: number): string {
     return this.countText('mappedPlaceCountOne', 'mappedPlaceCountMany', count);
   }
-  get tapToOpenFieldGuide(): string {
-    return this.text('tapToOpenFieldGuide');
-  }
-  get centerOnMyLocation(): string {
-    return this.text('centerOnMyLocation');
-  }
-  get locationServicesOff(): string {
-    return this.text('locationServicesOff');
-  }
-  get locationPermissionDenied(): string {
-    return this.text('locationPermissionDenied');
-  }
-  get locationPermissionBlocked(): string {
-    return this.text('locationPermissionBlocked');
-  }
-  get locationTimedOut(): string {
-    return this.text('locationTimedOut');
-  }
-  get locationUnavailable(): string {
-    return this.text('locationUnavailable');
-  }
-  get itineraryHeading(): string {
-    return this.text('itineraryHeading');
-  }
-  get itinerarySubtitle(): string {
-    return this.text('itinerarySubtitle');
-  }
-  get itineraryLoading(): string {
-    return this.text('itineraryLoading');
-  }
-  get itineraryErrorTitle(): string {
-    return this.text('itineraryErrorTitle');
-  }
-  get itineraryEmptyTitle(): string {
-    return this.text('itineraryEmptyTitle');
-  }
-  get itineraryEmptyMessage(): string {
-    return this.text('itineraryEmptyMessage');
-  }
-  get planNewTrip(): string {
-    return this.text('planNewTrip');
-  }
-  get refreshTrips(): string {
-    return this.text('refreshTrips');
-  }
-  get goBack(): string {
-    return this.text('goBack');
-  }
-  get tripSharedBy(): string {
-    return this.text('tripSharedBy');
-  }
-  get removeSharedTrip(): string {
-    return this.text('removeSharedTrip');
-  }
-  get removeSharedTripTitle(): string {
-    return this.text('removeSharedTripTitle');
-  }
-  get removeSharedTripMessage(): string {
-    return this.text('removeSharedTripMessage');
-  }
-  get removeSharedTripConfirm(): string {
-    return this.text('removeSharedTripConfirm');
-  }
-  get keepSharedTrip(): string {
-    return this.text('keepSharedTrip');
-  }
-  get sharedTripRemoved(): string {
-    return this.text('sharedTripRemoved');
-  }
-  get stopNotInGuide(): string {
-    return this.text('stopNotInGuide');
-  }
-  get moveStop(): string {
-    return this.text('moveStop');
-  }
-  get moveStopInstructions(): string {
-    return this.text('moveStopInstructions');
-  }
-  get stopPickedUp(): string {
-    return this.text('stopPickedUp');
-  }
-  get stopMovedOver(): string {
-    return this.text('stopMovedOver');
-  }
-  get stopDropped(): string {
-    return this.text('stopDropped');
-  }
-  get stopMoveCancelled(): string {
-    return this.text('stopMoveCancelled');
-  }
-  get stopLimitReached(): string {
-    return this.text('stopLimitReached');
-  }
-  get profileTitle(): string {
-    return this.text('profileTitle');
-  }
-  get backToLogin(): string {
-    return this.text('backToLogin');
-  }
-  get homeRegionNone(): string {
-    return this.text('homeRegionNone');
-  }
-  get sessionEnded(): string {
-    return this.text('sessionEnded');
-  }
-  get accountCreated(): string {
-    return this.text('accountCreated');
-  }
-  get accountDeleted(): string {
-    return this.text('accountDeleted');
-  }
-  get pageMissingTitle(): string {
-    return this.text('pageMissingTitle');
-  }
-  get pageMissingMessage(): string {
-    return this.text('pageMissingMessage');
-  }
-  get useAtLeastThreeCharacters(): string {
-    return this.text('useAtLeastThreeCharacters');
-  }
-  get useAtLeastEightCharacters(): string {
-    return this.text('useAtLeastEightCharacters');
-  }
-  get onTheMap(): string {
-    return this.text('onTheMap');
-  }
-  get mapStartingPoint(): string {
-    return this.text('mapStartingPoint');
-  }
-  get whyGo(): string {
-    return this.text('whyGo');
-  }
-  get fieldNotes(): string {
-    return this.text('fieldNotes');
-  }
-  get savePlaceMessage(): string {
-    return this.text('savePlaceMessage');
-  }
-  get offlineLine(): string {
-    return this.text('offlineLine');
-  }
-  get updateReady(): string {
-    return this.text('updateReady');
-  }
-  get updateReload(): string {
-    return this.text('updateReload');
-  }
 }
+
+forEachEnglishGroup((texts) => {
+  for (const [key, english] of Object.entries(texts)) {
+    // Members of the class (and of Object) keep their own meaning; texts with placeholders are
+    // filled in by a method.
+    if (key in AppLocalizations.prototype || /\{\w+\}/.test(english)) continue;
+    Object.defineProperty(AppLocalizations.prototype, key, {
+      get(this: AppLocalizations) {
+        return this.text(key);
+      },
+    });
+  }
+});
 
 const noSubscription = () => () => {};
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryKeyValueStore } from '../../test-support/memory-stores';
 import { localeKey } from '../platform/storage-keys';
+import { englishTexts } from './catalogue-en';
 import { frenchTexts } from './catalogue-fr';
 import { pidginTexts } from './catalogue-cpe';
 
@@ -178,6 +179,19 @@ describe('the start-up', () => {
 });
 
 describe('a screen after sign-in', () => {
+  it('reads its texts as properties once they have arrived', async () => {
+    const { gates, store } = await freshApp();
+    const { AppLocalizations } = await import('./app-localizations');
+    const l10n = AppLocalizations.load('en');
+    expect(l10n.loginTitle).toBe(englishTexts.loginTitle);
+    expect((l10n as unknown as Record<string, unknown>).navMap).toBeUndefined();
+
+    const loading = store.loadScreenTexts('laterScreens');
+    gates['later-screens.en'].open();
+    await loading;
+    expect(l10n.navMap).toBe(englishTexts.navMap);
+  });
+
   it('loads its group in English and in the language shown, and fails when they cannot come', async () => {
     const { gates, store, LocaleProvider } = await freshApp();
     const holder = new LocaleProvider(createMemoryKeyValueStore());

@@ -32,6 +32,16 @@ const pieceLoads = new Map<string, Promise<void>>();
 const languageLoads = new Map<LanguageCode, Promise<void>>();
 
 /** The groups some screen has needed so far; a language switch loads each of them. */
+// The English texts of each group in memory, and who wants to hear of each one arriving.
+const englishGroups: Texts[] = [firstScreensEnglish];
+const englishListeners: ((texts: Texts) => void)[] = [];
+
+/** Calls `listener` with the English texts of each group: those in memory now, then each arriving. */
+export function forEachEnglishGroup(listener: (texts: Texts) => void): void {
+  englishListeners.push(listener);
+  for (const texts of englishGroups) listener(texts);
+}
+
 const neededGroups = new Set<TextGroup>(['firstScreens']);
 /** The languages the interface has shown; a screen loads its group in each of them. */
 const shownLanguages = new Set<LanguageCode>(['en']);
@@ -60,6 +70,10 @@ function loadPiece(group: TextGroup, languageCode: LanguageCode): Promise<void> 
       (texts) => {
         Object.assign(inMemory[languageCode], texts);
         held.add(piece);
+        if (languageCode === 'en') {
+          englishGroups.push(texts);
+          for (const listener of englishListeners) listener(texts);
+        }
       },
       () => {
         // Not kept: the next need tries again (the network may be back).

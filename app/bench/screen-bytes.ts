@@ -105,16 +105,21 @@ class NetworkLog {
   }
 }
 
-/** Every picture in view is loaded (or failed), so the screen looks as it will. */
+/**
+ * Every picture in view is loaded (or failed), so the screen looks as it will: also the card
+ * photo slots of the shown tab, whose pictures are put in only once the slot is near view.
+ */
 async function picturesInViewSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    [...document.images].every((image) => {
-      const box = image.getBoundingClientRect();
-      const inView =
-        box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.left < innerWidth;
-      return !inView || image.complete;
-    }),
-  );
+  await page.waitForFunction(() => {
+    const inView = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.left < innerWidth;
+    };
+    const slotsWaiting = [
+      ...document.querySelectorAll('[role="tabpanel"]:not([inert]) [data-part="photo"]'),
+    ].some((slot) => inView(slot) && slot.querySelector('img, [role="img"]') === null);
+    return !slotsWaiting && [...document.images].every((image) => !inView(image) || image.complete);
+  });
 }
 
 /**

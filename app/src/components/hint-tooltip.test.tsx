@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import IconButton from '@mui/material/IconButton';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -32,5 +32,25 @@ describe('HintTooltip', () => {
     expect(await screen.findByRole('tooltip')).toHaveTextContent('Show password');
     await user.click(screen.getByRole('button', { name: 'Show password' }));
     expect(onClick).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('preloadHintTooltips', () => {
+  it('lets hints already drawn show from their very first hover', async () => {
+    // A fresh copy of the module, whose tooltip code nothing has fetched yet.
+    vi.resetModules();
+    const fresh = await import('./hint-tooltip');
+    const user = userEvent.setup();
+    render(
+      <fresh.HintTooltip title="Save place">
+        <IconButton aria-label="Save Lobé Falls">o</IconButton>
+      </fresh.HintTooltip>,
+    );
+    const button = () => screen.getByRole('button', { name: 'Save Lobé Falls' });
+    expect(button()).not.toHaveAttribute('data-mui-internal-clone-element');
+    fresh.preloadHintTooltips();
+    await waitFor(() => expect(button()).toHaveAttribute('data-mui-internal-clone-element'));
+    await user.hover(button());
+    expect(await screen.findByRole('tooltip')).toHaveTextContent('Save place');
   });
 });

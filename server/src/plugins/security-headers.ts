@@ -93,7 +93,8 @@ export function securityHeaders(settings: Settings): (url: string) => Record<str
   // with integrity checks, which need a cross-origin answer. They are public build files.
   const mapFile: Record<string, string> = { ...file, 'access-control-allow-origin': '*' };
   return (url) => {
-    const pathname = url.split('?')[0] ?? '';
+    const query = url.indexOf('?');
+    const pathname = query < 0 ? url : url.slice(0, query);
     if (isServicePath(pathname)) return data;
     if (isWebMapFile(pathname)) return mapFile;
     return isPlainFile(pathname) ? file : page;

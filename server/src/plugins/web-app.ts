@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
-import { acceptedEncoding, CompressedBytes } from '../compression.ts';
+import { acceptedEncoding, CompressedBytes, type Encoding } from '../compression.ts';
 import { globalPlugin } from './global-plugin.ts';
 import { isServicePath } from './security-headers.ts';
 import { errorBody } from '../messages.ts';
@@ -45,53 +45,78 @@ function isPageAddress(request: FastifyRequest): boolean {
   return !last.includes('.');
 }
 
+/** The file of the app a request for `pathname` may be answered with, before checking the disk. */
+function appFile(pathname: string): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0')) return undefined;
+  return path.posix.normalize(decoded).replace(/^\/+/, '');
+}
+
 /**
  * Serves the app's text files compressed when the client accepts it; each file is compressed once
  * per version (size and modification time) and kept in memory. Anything else goes on to the
- * static files and the page fallback.
+ * static files and the page fallback. The hook runs on every request, so what is not the app's
+ * (the API, media, health checks) leaves at once, without a promise.
  */
 function compressedFiles(app: FastifyInstance, root: string): void {
   const cache = new Map<string, { version: string; bytes: CompressedBytes }>();
-  app.addHook('onRequest', async (request, reply) => {
-    if (request.method !== 'GET' && request.method !== 'HEAD') return;
-    if (isServicePath(request.url.split('?')[0] ?? '/')) return;
-    const encoding = acceptedEncoding(request.headers['accept-encoding']);
-    if (!encoding) return;
-    let pathname: string;
-    try {
-      pathname = decodeURIComponent(request.url.split('?')[0] ?? '/');
-    } catch {
-      return;
-    }
-    if (pathname.includes('\0')) return;
-    let relative = path.posix.normalize(pathname).replace(/^\/+/, '');
-    if (relative.split('/').some((segment) => segment.startsWith('.'))) return;
+
+  async function compressedAnswer(
+    request: FastifyRequest,
+    pathname: string,
+    encoding: Encoding,
+  ): Promise<{ relative: string; type: string; bytes: Buffer } | undefined> {
+    let relative = appFile(pathname);
+    if (relative === undefined) return undefined;
+    if (relative.split('/').some((segment) => segment.startsWith('.'))) return undefined;
     if (relative === '' || (isPageAddress(request) && !fs.existsSync(path.join(root, relative)))) {
       relative = 'index.html';
     }
     const type = textTypes[path.extname(relative)];
-    if (!type) return;
+    if (!type) return undefined;
     const file = path.join(root, relative);
-    if (!file.startsWith(root + path.sep)) return;
+    if (!file.startsWith(root + path.sep)) return undefined;
     let stat: fs.Stats;
     try {
       stat = await fs.promises.stat(file);
     } catch {
-      return;
+      return undefined;
     }
-    if (!stat.isFile() || stat.size < smallest || stat.size > largest) return;
+    if (!stat.isFile() || stat.size < smallest || stat.size > largest) return undefined;
     const version = `${stat.size}-${stat.mtimeMs}`;
     let entry = cache.get(file);
     if (!entry || entry.version !== version) {
       entry = { version, bytes: new CompressedBytes(await fs.promises.readFile(file)) };
       cache.set(file, entry);
     }
-    return reply
-      .header('cache-control', cacheControl(relative))
-      .header('content-type', type)
-      .header('content-encoding', encoding)
-      .header('vary', 'Accept-Encoding')
-      .send(entry.bytes.encoded(encoding));
+    return { relative, type, bytes: entry.bytes.encoded(encoding) };
+  }
+
+  app.addHook('onRequest', (request, reply, done) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') return done();
+    const url = request.url;
+    const query = url.indexOf('?');
+    const pathname = query < 0 ? url : url.slice(0, query);
+    if (isServicePath(pathname)) return done();
+    const encoding = acceptedEncoding(request.headers['accept-encoding']);
+    if (!encoding) return done();
+    compressedAnswer(request, pathname, encoding).then(
+      (answer) => {
+        if (!answer) return done();
+        void reply
+          .header('cache-control', cacheControl(answer.relative))
+          .header('content-type', answer.type)
+          .header('content-encoding', encoding)
+          .header('vary', 'Accept-Encoding')
+          .send(answer.bytes);
+      },
+      (error: unknown) => done(error as Error),
+    );
   });
 }
 

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openTab, registerAccount, signInScreen, signInThroughUi, test } from './fixtures';
 import { listScroller, pullToRefresh } from './support/destinations';
+import { expectNoticeAfter } from './support/notices';
 import { apiToken, createTrip, tripCard, tripDetail } from './support/trips';
 
 // With the network cut, every action that needs the backend answers with the same offline
@@ -15,8 +16,8 @@ const offlineIn = {
 
 interface OfflineAction {
   name: string;
-  /** Tries the action; gives where its answer shows. */
-  attempt(page: Page): Promise<Locator>;
+  /** Tries the action; gives where its answer shows, or nothing once its notice has been seen. */
+  attempt(page: Page): Promise<Locator | undefined>;
   /** Leaves the screen as it was for the next action. */
   leave?(page: Page): Promise<void>;
 }
@@ -39,21 +40,16 @@ async function expectOfflineAnswers(page: Page, actions: readonly OfflineAction[
   for (const action of actions) {
     await test.step(action.name, async () => {
       const where = await action.attempt(page);
-      await expect(where.getByText(offline)).toBeVisible();
+      if (where) await expect(where.getByText(offline)).toBeVisible();
       await action.leave?.(page);
     });
   }
 }
 
-/** Runs `action` with the page's clock held, so its notice cannot run out before it is read. */
-async function noticeAfter(page: Page, action: () => Promise<void>): Promise<Locator> {
-  await page.clock.install();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-  await action();
+/** Runs `action` and expects the offline notice; a notice is read with the page's clock held. */
+function noticeAfter(page: Page, action: () => Promise<void>): Promise<undefined> {
   const notice = page.getByRole('alert').filter({ hasText: offline });
-  await expect(notice).toBeVisible();
-  await page.clock.resume();
-  return notice;
+  return expectNoticeAfter(page, notice, action).then(() => undefined);
 }
 
 const closeDialog = async (page: Page) => {

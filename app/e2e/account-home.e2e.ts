@@ -104,7 +104,8 @@ test('a notice on the home screen stands above the bottom bar, whose tabs still 
   // The second card, not saved yet: its first button opens the field guide.
   await destinations.getByTestId('destination-card').nth(1).getByRole('button').first().click();
   const guide = page.locator('[data-route="/destination_detail"]');
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  // Well ahead, as above: a pause in the past is refused.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10_000);
   await guide.getByRole('button', { name: /^Save .+ to favorites$/ }).click();
   await expect(notice).toBeVisible();
   const footBox = (await notice.boundingBox())!;

@@ -14,9 +14,13 @@ export default defineConfig(({ mode }) => ({
     react(),
     plainMuiTheme(),
     webMapFiles(),
-    // What the sign-in screen needs at once: its screen (on the web, Capacitor's modules load only
-    // with the features that use them).
-    firstScreenPreload(['src/screens/login-screen.tsx']),
+    // What the sign-in screen needs at once: the start-up stages and its screen (on the web,
+    // Capacitor's modules load only with the features that use them).
+    firstScreenPreload([
+      '../node_modules/react-dom/client.js',
+      'src/start-application.tsx',
+      'src/screens/login-screen.tsx',
+    ]),
     VitePWA({
       // The page registers the worker itself and offers a new version as a notice; nothing
       // reloads by itself.
@@ -74,6 +78,17 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     assetsDir: 'static',
     sourcemap: false,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // React and its DOM renderer, needed by every screen, in one file rather than in the
+          // four small ones that the start-up's first stage would otherwise fetch.
+          groups: [
+            { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+          ],
+        },
+      },
+    },
   },
   server: {
     proxy: {

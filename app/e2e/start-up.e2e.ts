@@ -12,8 +12,7 @@ test('the sign-in screen shows and signs in with every Capacitor script held bac
     await (await request.get('/')).text(),
   );
   expect(entry, 'the page names its entry script').not.toBeNull();
-  // Every script of Capacitor's core or of the position plug-in (but the entry, which names the
-  // plug-in for its native check) is held back until the end.
+  // Every script of Capacitor's core or of a Capacitor plug-in is held back until the end.
   let release = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
   const held: string[] = [];
@@ -21,7 +20,7 @@ test('the sign-in screen shows and signs in with every Capacitor script held bac
     if (new URL(route.request().url()).pathname === entry?.[1]) return route.continue();
     const response = await route.fetch();
     const body = await response.text();
-    if (body.includes('Geolocation') || body.includes('is not implemented on')) {
+    if (body.includes('is not implemented on') || body.includes('CapacitorUtils')) {
       held.push(route.request().url());
       await released;
     }

@@ -1,43 +1,27 @@
-// The entry point: registers the platform plug-ins and renders the root beside them.
-import { StrictMode, startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
-import { VoyantaApp } from './app';
-import { preloadScreen } from './navigation/route-table';
-import { startServiceWorker } from './platform/app-updates';
-import { preloadDeferredParts } from './platform/deferred-part';
-import { registerPlugins } from './platform/register-plugins';
-import { initialRoute, routes } from './routes';
-
-// The first screen's code is fetched at once (the page announces it too), beside the plug-in
-// registration (each guarded: a failure is logged and start-up goes on). The root does not wait
-// for it: a plug-in registers with the platform when its module loads, which the holders' own
-// imports do; what the registration adds are its checks and their diagnostic lines.
-preloadScreen(routes[initialRoute]);
-void registerPlugins();
-
+// The entry point: starts the application in stages, each evaluated in a task of its own.
 const container = document.getElementById('root');
 if (container === null) throw new Error('The page has no #root element.');
 
-// What the first screen does not draw at once (the busy ring, the notice bar) and the offline copy
-// are fetched once the page has loaded and the browser is idle, so that they never compete with
-// the first screen for the network or the main thread.
-const whenIdle = (work: () => void) => {
-  if ('requestIdleCallback' in window) requestIdleCallback(work, { timeout: 5000 });
-  else setTimeout(work, 1000);
-};
-const startWhenIdle = () => {
-  whenIdle(() => void preloadDeferredParts());
-  whenIdle(startServiceWorker);
-};
-if (document.readyState === 'complete') startWhenIdle();
-else window.addEventListener('load', startWhenIdle, { once: true });
+/** Lets the browser paint and answer input between two stages of start-up. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-// Drawn as a transition, the first render yields to the browser between pieces of work instead
-// of holding the main thread until the whole screen is built.
-startTransition(() => {
-  createRoot(container).render(
-    <StrictMode>
-      <VoyantaApp />
-    </StrictMode>,
-  );
-});
+// Evaluating all of the start-up code at once would hold a cheap phone's main thread for one long
+// task. It is taken in stages instead: React's DOM renderer; the component toolkit with the app's
+// theme; the app-wide holders with the services under them; then the rest of the application.
+// The page fetches the code of every stage at once, so the stages cost no extra round trip.
+async function start(root: HTMLElement): Promise<void> {
+  const { createRoot } = await import('react-dom/client');
+  await nextTask();
+  await Promise.all([
+    import('./utils/theme'),
+    import('@mui/material/CssBaseline'),
+    import('@mui/material/Button'),
+  ]);
+  await nextTask();
+  await import('./providers/app-holders');
+  await nextTask();
+  const { startApplication } = await import('./start-application');
+  startApplication(createRoot(root));
+}
+
+void start(container);

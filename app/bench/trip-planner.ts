@@ -198,6 +198,20 @@ try {
   await settled(page, chosen.filter(isMapped).length);
   const toggleTimes: number[] = [];
   const toggleWork: number[][] = [];
+  const toggleSettledWork: number[][] = [];
+  // Counts the Leaflet maps made from here on: the route map should keep its one map.
+  await page.evaluate(() => {
+    const counter = window as unknown as { mapsMade: number };
+    counter.mapsMade = 0;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof HTMLElement) {
+            if (node.matches('.leaflet-container')) counter.mapsMade += 1;
+            counter.mapsMade += node.querySelectorAll('.leaflet-container').length;
+          }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
   for (let run = 0; run < toggles + 2; run += 1) {
     const step = run % 30;
     const adding = step < 15;
@@ -225,7 +239,12 @@ try {
       toggleWork.push(workAfter.map((value, column) => value - workBefore[column]!));
     }
     await settled(page, mapped);
+    if (run >= 2) {
+      const workSettled = await mainThreadWork(cdp);
+      toggleSettledWork.push(workSettled.map((value, column) => value - workBefore[column]!));
+    }
   }
+  const mapsMade = await page.evaluate(() => (window as unknown as { mapsMade: number }).mapsMade);
 
   // A 50-stop route, reordered with the keyboard.
   let count = chosen.length;
@@ -279,6 +298,10 @@ try {
       `${judged('slowest', Math.max(...moveTimes), 50)}`,
   );
   console.log(`main-thread work per tap (median): ${workSummary(toggleWork)}`);
+  console.log(
+    `main-thread work per tap until the road route is drawn (median): ${workSummary(toggleSettledWork)}`,
+  );
+  console.log(`route maps made anew during the ${toggles + 2} taps: ${mapsMade}`);
   console.log(`main-thread work per keyboard move (median): ${workSummary(moveWork)}`);
   console.log(`50-stop route, the drop → renumbered route on screen: ${dropMs.toFixed(1)} ms`);
   console.log(`load average (1, 5, 15 min): before ${loadBefore}; after ${loadAverage()}`);

@@ -108,6 +108,7 @@ export function DestinationMap(props: DestinationMapProps) {
         onDestinationTap={props.onDestinationTap}
         compact={props.compact}
         overlayRoom={props.overlayRoom}
+        fitKey={props.fitKey}
       />
     );
   else if (kind === 'web')
@@ -119,6 +120,7 @@ export function DestinationMap(props: DestinationMapProps) {
         routePoints={routePoints}
         onDestinationTap={props.onDestinationTap}
         overlayRoom={props.overlayRoom}
+        fitKey={props.fitKey}
       />
     );
   else map = <TileMap {...props} onTilesUnavailable={fallBack} />;

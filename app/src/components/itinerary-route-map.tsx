@@ -95,16 +95,6 @@ function placesKey(stops: readonly MappedStop[]): string {
     .join('\u0000');
 }
 
-/** The value once it has stayed the same for a short moment; until then the one before. */
-function useSettled(value: string): string {
-  const [settled, setSettled] = useState(value);
-  useEffect(() => {
-    const timer = setTimeout(() => setSettled(value), routeSettleMs);
-    return () => clearTimeout(timer);
-  }, [value]);
-  return settled;
-}
-
 /** The value as it was when the last frame was painted after it changed. */
 function useAfterPaint<T>(value: T): T {
   const [shown, setShown] = useState(value);
@@ -281,9 +271,10 @@ function RouteCard({
   const pathway = useMemo(() => directPathway(stops), [stops]);
   const { route, failed, loading } = useRoadRoute(pathway, routing);
   const line = route ? route.points : pathway;
-  const mapKey = useSettled(placesKey(stops));
   // The map follows once the card's own change is on screen: drawing it costs a layout.
-  const view = useAfterPaint(useMemo(() => ({ stops, line, key: mapKey }), [stops, line, mapKey]));
+  const view = useAfterPaint(
+    useMemo(() => ({ stops, line, places: placesKey(stops) }), [stops, line]),
+  );
   const count = stops.length;
 
   let sentence: string;
@@ -326,9 +317,9 @@ function RouteCard({
         data-route-kind={route ? 'road' : 'direct'}
       >
         <Suspense fallback={null}>
-          {/* A new set of places, once settled, opens the map afresh on all of them; a new order keeps the view. */}
+          {/* The same map throughout: a new set of places brings it back to a view of all of them; a new order keeps the view. */}
           <DestinationMap
-            key={view.key}
+            fitKey={view.places}
             destinations={view.stops}
             routePoints={view.line}
             height={height}

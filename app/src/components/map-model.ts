@@ -37,6 +37,11 @@ export interface DestinationMapProps {
    * that opens on all its places keeps them clear of it.
    */
   overlayRoom?: OverlayRoom;
+  /**
+   * A new value brings the map, the same one, back to its opening view for what it now shows
+   * (every place and the route), as when it opened; the first value changes nothing.
+   */
+  fitKey?: string;
 }
 
 export interface OverlayRoom {

@@ -77,6 +77,25 @@ export function tileMapStart(props: DestinationMapProps): TileMapStart {
   return { centre, zoom: closeZoom, bounds };
 }
 
+/** Leaflet's padding for a view fitted to every place: the pins whole and clear of the screen's controls. */
+function fitOptions(props: DestinationMapProps, start: TileMapStart): L.FitBoundsOptions {
+  const padding = fitPadding(props.overlayRoom, pinReach);
+  return {
+    paddingTopLeft: [padding.left, padding.top],
+    paddingBottomRight: [padding.right, padding.bottom],
+    maxZoom: start.zoom,
+  };
+}
+
+function latLngBoundsOf(bounds: readonly [GeoPoint, GeoPoint]): L.LatLngBounds {
+  return L.latLngBounds(
+    bounds.map((corner) => [corner.latitude, corner.longitude] as [number, number]),
+  );
+}
+
+/** The pins are 30 across, centred on their place. */
+const pinReach = { above: 15, below: 15, side: 15 };
+
 const iconShadow = 'drop-shadow(0 1px 2px rgba(27,23,37,.35))';
 
 function svgIcon(path: string, color: string, size: number, label: string): string {
@@ -137,9 +156,6 @@ function addPinStyle(): void {
   style.textContent = pinCss;
   document.head.append(style);
 }
-
-/** The pins are 30 across, centred on their place. */
-const pinReach = { above: 15, below: 15, side: 15 };
 
 const pinIcons = {
   plain: L.divIcon({
@@ -236,6 +252,33 @@ function CameraBridge({
   return null;
 }
 
+/**
+ * Brings the live map back to its opening view when `fitKey` changes: the pins and the line
+ * follow their props in place, so new places need a new view, not a new map.
+ */
+function RefitOnNewPlaces({ props }: { props: DestinationMapProps }) {
+  const map = useMap();
+  const fitted = useRef(props.fitKey);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  useEffect(() => {
+    if (fitted.current === props.fitKey) return;
+    fitted.current = props.fitKey;
+    const start = tileMapStart(latest.current);
+    if (start.bounds) {
+      map.fitBounds(latLngBoundsOf(start.bounds), {
+        ...fitOptions(latest.current, start),
+        animate: false,
+      });
+    } else {
+      map.setView([start.centre.latitude, start.centre.longitude], start.zoom, { animate: false });
+    }
+  }, [map, props.fitKey]);
+  return null;
+}
+
 /** Counts loaded and failed tiles; tells once when the tile server cannot be had. */
 function useTileWatch(onUnavailable: (() => void) | undefined) {
   const loaded = useRef(0);
@@ -281,14 +324,7 @@ export function TileMap(props: TileMapProps) {
   const l10n = useL10n();
   // The start centre and zoom apply when the map is first shown; later props do not move it.
   const [start] = useState(() => tileMapStart(props));
-  const [boundsOptions] = useState<L.FitBoundsOptions>(() => {
-    const padding = fitPadding(props.overlayRoom, pinReach);
-    return {
-      paddingTopLeft: [padding.left, padding.top],
-      paddingBottomRight: [padding.right, padding.bottom],
-      maxZoom: start.zoom,
-    };
-  });
+  const [boundsOptions] = useState(() => fitOptions(props, start));
   const mapped = useMemo(() => mappedDestinations(destinations), [destinations]);
   const line = useMemo(
     () => routePoints.map((point) => [point.latitude, point.longitude] as [number, number]),
@@ -302,12 +338,7 @@ export function TileMap(props: TileMapProps) {
       <MapContainer
         center={start.bounds ? undefined : [start.centre.latitude, start.centre.longitude]}
         zoom={start.bounds ? undefined : start.zoom}
-        bounds={
-          start.bounds &&
-          L.latLngBounds(
-            start.bounds.map((corner) => [corner.latitude, corner.longitude] as [number, number]),
-          )
-        }
+        bounds={start.bounds && latLngBoundsOf(start.bounds)}
         boundsOptions={boundsOptions}
         minZoom={3}
         maxZoom={20}
@@ -355,6 +386,7 @@ export function TileMap(props: TileMapProps) {
           />
         )}
         <CameraBridge currentLocation={currentLocation} onMapCreated={props.onMapCreated} />
+        <RefitOnNewPlaces props={props} />
       </MapContainer>
     </>
   );

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { projectPoint, routeWidth, zoomedIn, zoomedOut, type VectorView } from './vector-map-view';
+import {
+  controlsClearance,
+  projectPoint,
+  routeWidth,
+  zoomedIn,
+  zoomedOut,
+  type VectorView,
+} from './vector-map-view';
 
 const area: VectorView = { width: 400, height: 300, scale: 1, offsetX: 0, offsetY: 0 };
 
@@ -48,5 +55,33 @@ describe('zoom', () => {
 
   it('widens the route line with the zoom', () => {
     expect([routeWidth(1), routeWidth(2)]).toEqual([4, 8]);
+  });
+});
+
+describe('controlsClearance', () => {
+  // A 400 × 300 map whose controls stand 36 wide at the bottom right, 14 from the edge.
+  const controls = { left: 350, right: 386, top: 164, bottom: 284 };
+  const reach = { above: 30, side: 16 };
+  const rest = { width: 400, height: 300 };
+
+  it.each<[string, number, number, boolean]>([
+    ['a place beside the controls needs a band', 2.4, 16.0, true],
+    ['a place above the controls needs none', 11.5, 16.0, false],
+    ['a place far to their left needs none', 2.4, 10.0, false],
+  ])('%s', (_case, latitude, longitude, needed) => {
+    const band = controlsClearance([{ latitude, longitude }], rest, controls, reach);
+    expect(band > 0).toBe(needed);
+    // With the band, the place's pin ends clear of the controls, or was never under them.
+    const at = projectPoint(latitude, longitude, { ...area, coveredRight: band });
+    const under =
+      at.x + reach.side > controls.left &&
+      at.y > controls.top &&
+      at.y - reach.above < controls.bottom;
+    expect(under).toBe(false);
+  });
+
+  it('gives up at most half the width', () => {
+    const wide = { ...controls, left: 100 };
+    expect(controlsClearance([{ latitude: 2.4, longitude: 16.0 }], rest, wide, reach)).toBe(200);
   });
 });

@@ -25,6 +25,8 @@ export interface VectorView {
    */
   coveredTop?: number;
   coveredBottom?: number;
+  /** A band at the right kept clear for the map's own controls (see `controlsClearance`). */
+  coveredRight?: number;
 }
 
 export interface ScreenPoint {
@@ -40,17 +42,64 @@ export function projectPoint(latitude: number, longitude: number, view: VectorVi
   const u = (longitude - cameroonBox.west) / (cameroonBox.east - cameroonBox.west);
   const v = 1 - (latitude - cameroonBox.south) / (cameroonBox.north - cameroonBox.south);
   const { top, height } = openArea(view);
+  const width = view.width - Math.min(view.coveredRight ?? 0, view.width / 2);
   return {
-    x: view.width / 2 + view.offsetX + (u - 0.5) * view.width * fill * view.scale,
+    x: width / 2 + view.offsetX + (u - 0.5) * width * fill * view.scale,
     y: top + height / 2 + view.offsetY + (v - 0.5) * height * fill * view.scale,
   };
 }
 
 /** The band of the area the box is fitted into: all of it, less what the screen covers. */
-function openArea(view: VectorView): { top: number; height: number } {
+export function openArea(view: VectorView): { top: number; height: number } {
   const top = view.coveredTop ?? 0;
   const open = view.height - top - (view.coveredBottom ?? 0);
   return open >= view.height / 2 ? { top, height: open } : { top: 0, height: view.height };
+}
+
+/** A box of the drawing area, in screen units. */
+export interface AreaBox {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** How far a pin's drawing reaches from its place: up and to either side (its tip is on it). */
+export interface PinReach {
+  above: number;
+  side: number;
+}
+
+/** Room kept between a pin and the controls. */
+const controlsGap = 4;
+
+/**
+ * The band at the right to keep clear so that, at scale 1 and with no pan, no pin lies under
+ * the map's controls: the narrowest one that moves every pin beside or above-and-below them to
+ * their left. The map gives up width rather than height: the controls stand in a tall, narrow
+ * column, and the route map is barely taller than they are. At most half the width.
+ */
+export function controlsClearance(
+  places: readonly { latitude: number; longitude: number }[],
+  view: Omit<VectorView, 'scale' | 'offsetX' | 'offsetY' | 'coveredRight'>,
+  controls: AreaBox,
+  reach: PinReach,
+): number {
+  const rest = { ...view, scale: 1, offsetX: 0, offsetY: 0 };
+  const limit = controls.left - reach.side - controlsGap;
+  let band = 0;
+  for (const place of places) {
+    const at = projectPoint(place.latitude, place.longitude, rest);
+    const beside =
+      at.y > controls.top - controlsGap && at.y - reach.above < controls.bottom + controlsGap;
+    const under = at.x + reach.side > limit && at.x - reach.side < controls.right + controlsGap;
+    if (!beside || !under) continue;
+    // With the band, x = (width − band) × share, where share is the place's share of the open width.
+    const share = at.x / view.width;
+    if (share <= 0) continue;
+    band = Math.max(band, view.width - limit / share);
+  }
+  return Math.min(Math.ceil(band), view.width / 2);
 }
 
 export function zoomedIn(scale: number): number {

@@ -106,6 +106,54 @@ describe('VectorMap', () => {
     expect([position.style.left, position.style.top]).toEqual(['186px', '136px']);
   });
 
+  it('brings the same map back to its opening view when handed new places to fit', () => {
+    const { map, rerender } = draw({ fitKey: 'first' });
+    fireEvent.keyDown(map, { key: '+' });
+    fireEvent.keyDown(map, { key: 'ArrowLeft' });
+    const redraw = (fitKey: string) =>
+      rerender(<VectorMap destinations={[southWest!, centre!]} routePoints={[]} fitKey={fitKey} />);
+    redraw('first');
+    expect(map).toHaveAttribute('data-scale', '1.25');
+    redraw('second');
+    expect(screen.getByTestId('vector-map')).toBe(map);
+    expect(map).toHaveAttribute('data-scale', '1');
+    expect(map).toHaveAttribute('data-offset', '0,0');
+    expect(screen.getAllByTestId('vector-pin').map((pin) => pin.dataset.id)).toEqual([
+      southWest!.id,
+      centre!.id,
+    ]);
+  });
+
+  it('writes no name over another, and a pin without its name still speaks it and opens', () => {
+    const [twin] = mappedDestinations([
+      makeDestination({ name: 'Middle Market', latitude: 7.73, longitude: 13.37 }),
+    ]);
+    const tapped: string[] = [];
+    const { pin } = draw({
+      destinations: [centre!, twin!, southWest!],
+      selected: southWest,
+      onDestinationTap: (place) => tapped.push(place.name),
+    });
+    // The selected place's name is written last, over the others.
+    const written = [...document.querySelectorAll('.vector-pin-label')].map(
+      (element) => element.textContent,
+    );
+    expect(written).toEqual(['Middle', 'Campo']);
+    fireEvent.click(pin('Middle Market'));
+    expect(tapped).toEqual(['Middle Market']);
+  });
+
+  it('keeps the pins of the opening view clear of the zoom buttons', () => {
+    // Lobéké's place, in the corner the buttons stand in.
+    const [corner] = mappedDestinations([
+      makeDestination({ name: 'Lobeke', latitude: 2.25, longitude: 15.85 }),
+    ]);
+    const { pin } = draw({ destinations: [corner!, centre!] });
+    const buttons = 400 - 14 - 36;
+    expect(parseFloat(pin('Lobeke').style.left) + 16.25).toBeLessThanOrEqual(buttons);
+    expect(parseFloat(pin('Middle').style.left)).toBeLessThan(200);
+  });
+
   it('places nothing in an area without width', () => {
     areaSize = { width: 0, height: 300 };
     draw({ routePoints: [southWest!, northEast!] });

@@ -10,8 +10,11 @@ import type { Destination } from '../models/destination';
 import type { GeoPoint } from '../models/road-route';
 import { useL10n } from '../localization/app-localizations';
 import { mapColors, type MappedDestination, type OverlayRoom } from './map-model';
+import { labelWidth, pinShape, shownLabels, type Box as AreaBox } from './vector-map-labels';
 import {
+  controlsClearance,
   gridLines,
+  openArea,
   projectPoint,
   routeWidth,
   seaPath,
@@ -29,6 +32,8 @@ export interface VectorMapProps {
   onDestinationTap?: (destination: Destination) => void;
   compact?: boolean;
   overlayRoom?: OverlayRoom;
+  /** A new value returns the map to its opening view (scale 1, no pan) with what it now shows. */
+  fitKey?: string;
 }
 
 const ground = AppPalette.mapGround;
@@ -38,17 +43,28 @@ const seaColor = AppPalette.mapSea;
 /** How far one arrow key press moves the map, in screen units. */
 const keyPanStep = 40;
 
-function useAreaSize(element: HTMLElement | null): { width: number; height: number } {
-  const [size, setSize] = useState({ width: 0, height: 0 });
+interface AreaSize {
+  width: number;
+  height: number;
+  /** The font the pins' names inherit, to measure them in. */
+  fontFamily: string;
+}
+
+function useAreaSize(element: HTMLElement | null): AreaSize {
+  const [size, setSize] = useState<AreaSize>({ width: 0, height: 0, fontFamily: '' });
   // Measured before the first paint, so the pins come with the map's first frame.
   useLayoutEffect(() => {
     if (!element) return;
     const measure = () => {
       const box = element.getBoundingClientRect();
       setSize((old) =>
-        old.width === box.width && old.height === box.height
+        old.width === box.width && old.height === box.height && old.fontFamily !== ''
           ? old
-          : { width: box.width, height: box.height },
+          : {
+              width: box.width,
+              height: box.height,
+              fontFamily: getComputedStyle(element).fontFamily,
+            },
       );
     };
     measure();
@@ -81,7 +97,6 @@ function pinPicture(color: string): string {
 // Plain elements styled by the map's own class rules (pinStyles).
 // Memoised: a change of selection redraws two pins, a pan redraws none (the layer moves).
 const VectorPin = memo(function VectorPin({ destination, x, y, isSelected, onTap }: PinProps) {
-  const label = <span className="vector-pin-label">{destination.name}</span>;
   const style = { left: x, top: y };
   const selectedFlag = isSelected ? 'true' : 'false';
   if (!onTap) {
@@ -94,9 +109,7 @@ const VectorPin = memo(function VectorPin({ destination, x, y, isSelected, onTap
         data-id={destination.id}
         data-selected={selectedFlag}
         style={style}
-      >
-        {label}
-      </span>
+      />
     );
   }
   return (
@@ -110,20 +123,36 @@ const VectorPin = memo(function VectorPin({ destination, x, y, isSelected, onTap
       data-selected={selectedFlag}
       style={style}
       onClick={() => onTap(destination)}
-    >
-      {label}
-    </button>
+    />
   );
 });
+
+/**
+ * A pin's written name, above its icon. It lies under every icon, so that no name hides a pin or
+ * takes its tap; a tap on the name itself opens the place too. Its pin already speaks the name.
+ */
+const PinLabel = memo(function PinLabel({ destination, x, y, isSelected, onTap }: PinProps) {
+  return (
+    <span
+      className={isSelected ? 'vector-pin-label vector-pin-label-selected' : 'vector-pin-label'}
+      aria-hidden="true"
+      style={{ left: x, top: y }}
+      onClick={onTap && (() => onTap(destination))}
+    >
+      {destination.name}
+    </span>
+  );
+});
+
+/** How far the name stands above the place: the icon's height. */
+const labelLift = `${pinShape.iconHeight}px`;
 
 const pinStyles = {
   '& .vector-pin': {
     position: 'absolute',
     contain: 'layout style',
-    zIndex: 1,
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
+    zIndex: 2,
+    display: 'block',
     padding: 0,
     margin: 0,
     border: 0,
@@ -137,12 +166,17 @@ const pinStyles = {
   '& button.vector-pin': { cursor: 'pointer' },
   '& .vector-pin:focus-visible': { outline: `3px solid ${mapColors.pinLabel}`, outlineOffset: 2 },
   '& .vector-pin[data-selected="true"]': {
-    zIndex: 2,
+    zIndex: 3,
     transform: 'translate(-50%, -100%) scale(1.25)',
   },
   '& .vector-pin-label': {
+    position: 'absolute',
+    zIndex: 1,
     display: 'block',
-    maxWidth: 140,
+    // Its width is worked out from its text before it is drawn: nothing else may change it.
+    boxSizing: 'border-box',
+    maxWidth: pinShape.labelMaxWidth,
+    letterSpacing: 'normal',
     padding: '1px 6px',
     borderRadius: '8px',
     backgroundColor: mapColors.pinLabel,
@@ -154,6 +188,16 @@ const pinStyles = {
     overflow: 'hidden',
     textOverflow: 'ellipsis',
     boxShadow: '0 1px 3px rgba(27,23,37,.3)',
+    cursor: 'pointer',
+    // Its bottom edge rests on the icon's top; the selected one grows with its pin, about the place.
+    transformOrigin: `50% calc(100% + ${labelLift})`,
+    transform: `translate(-50%, calc(-100% - ${labelLift})) scale(1)`,
+    transition: 'transform 250ms ease-out',
+  },
+  // A deeper orange than the icon, so the small white name stays readable on it.
+  '& .vector-pin-label-selected': {
+    backgroundColor: selectedLabel,
+    transform: `translate(-50%, calc(-100% - ${labelLift})) scale(${pinShape.selectedScale})`,
   },
   '& .vector-pin::after': {
     content: '""',
@@ -162,10 +206,6 @@ const pinStyles = {
     height: 26,
     marginTop: '-2px',
     backgroundImage: pinPicture(mapColors.pin),
-  },
-  // A deeper orange than the icon, so the small white name stays readable on it.
-  '& .vector-pin[data-selected="true"] .vector-pin-label': {
-    backgroundColor: selectedLabel,
   },
   '& .vector-pin[data-selected="true"]::after': {
     backgroundImage: pinPicture(mapColors.selectedPin),
@@ -219,15 +259,35 @@ function Ground({ width, height }: { width: number; height: number }) {
   );
 }
 
+/** The zoom and reset buttons: a column at the bottom right. */
+const controlSize = 36;
+const controlGap = 6;
+const controlsRight = 14;
+const controlsHeight = 3 * controlSize + 2 * controlGap;
+
+/** Above the screen's own band at the bottom (the selected place's card), or near the edge. */
+function controlsBottom(compact: boolean, coveredBottom: number): number {
+  if (coveredBottom > 0) return coveredBottom + 8;
+  return compact ? 12 : 16;
+}
+
+/** How far a pin reaches from its place at its largest (selected): its icon, not its name. */
+const pinReach = {
+  above: pinShape.iconHeight * pinShape.selectedScale,
+  side: (pinShape.iconWidth * pinShape.selectedScale) / 2,
+};
+
 const controlSx = {
-  width: 36,
-  height: 36,
+  width: controlSize,
+  height: controlSize,
   bgcolor: AppPalette.surface,
   color: AppPalette.onPrimaryContainer,
   borderRadius: '10px',
   boxShadow: '0 2px 6px rgba(27,23,37,.22)',
   '&:hover': { bgcolor: AppPalette.primaryTint },
 } as const;
+
+const noPan = { x: 0, y: 0 };
 
 /**
  * The fallback map: a fixed projection of the box around Cameroon over a plain ground. Scale and
@@ -241,40 +301,154 @@ export function VectorMap({
   onDestinationTap,
   compact = false,
   overlayRoom,
+  fitKey,
 }: VectorMapProps) {
   const l10n = useL10n();
   const [area, setArea] = useState<HTMLDivElement | null>(null);
-  const { width, height } = useAreaSize(area);
+  const { width, height, fontFamily } = useAreaSize(area);
   const [scale, setScale] = useState(1);
-  const [offset, setOffset] = useState({ x: 0, y: 0 });
-  const drag = useRef<{ pointer: number; x: number; y: number } | undefined>(undefined);
+  const [offset, setOffset] = useState(noPan);
+  // The pan the names were last placed for: they are placed again when a pan ends, not per frame.
+  const [restingOffset, setRestingOffset] = useState(noPan);
+  // A drag in progress: the pointer, where it went down and the pan then; the pan it has reached.
+  const drag = useRef<
+    { pointer: number; x: number; y: number; from: typeof noPan; reached: typeof noPan } | undefined
+  >(undefined);
 
-  // Pins and line are placed without the pan offset; the layer they sit on carries it.
+  // New places to fit: back to the opening view, on the same map.
+  const [fittedKey, setFittedKey] = useState(fitKey);
+  if (fittedKey !== fitKey) {
+    setFittedKey(fitKey);
+    setScale(1);
+    setOffset(noPan);
+    setRestingOffset(noPan);
+  }
+
   const coveredTop = overlayRoom?.top ?? 0;
   const coveredBottom = overlayRoom?.bottom ?? 0;
-  const view: VectorView = useMemo(
-    () => ({ width, height, scale, offsetX: 0, offsetY: 0, coveredTop, coveredBottom }),
-    [width, height, scale, coveredTop, coveredBottom],
+  const bottomOfControls = controlsBottom(compact, coveredBottom);
+  const controls: AreaBox = useMemo(
+    () => ({
+      left: width - controlsRight - controlSize,
+      right: width - controlsRight,
+      top: height - bottomOfControls - controlsHeight,
+      bottom: height - bottomOfControls,
+    }),
+    [width, height, bottomOfControls],
   );
   const hasArea = width > 0 && height > 0;
+  // The opening view keeps every pin clear of the controls, as the tile map keeps its pins clear
+  // of the screen's own controls.
+  const coveredRight = useMemo(
+    () =>
+      hasArea
+        ? controlsClearance(
+            destinations,
+            { width, height, coveredTop, coveredBottom },
+            controls,
+            pinReach,
+          )
+        : 0,
+    [destinations, width, height, coveredTop, coveredBottom, controls, hasArea],
+  );
+  // Pins and line are placed without the pan offset; the layer they sit on carries it.
+  const view: VectorView = useMemo(
+    () => ({
+      width,
+      height,
+      scale,
+      offsetX: 0,
+      offsetY: 0,
+      coveredTop,
+      coveredBottom,
+      coveredRight,
+    }),
+    [width, height, scale, coveredTop, coveredBottom, coveredRight],
+  );
   const selectedId = selected?.id;
 
-  const pins = useMemo(() => {
-    if (!hasArea) return null;
-    return destinations.map((destination) => {
-      const point = projectPoint(destination.latitude, destination.longitude, view);
-      return (
-        <VectorPin
+  const points = useMemo(
+    () =>
+      hasArea
+        ? destinations.map((destination) =>
+            projectPoint(destination.latitude, destination.longitude, view),
+          )
+        : [],
+    [destinations, view, hasArea],
+  );
+  const labelWidths = useMemo(
+    () =>
+      fontFamily === '' ? [] : destinations.map((place) => labelWidth(place.name, fontFamily)),
+    [destinations, fontFamily],
+  );
+  // Names are placed on the pins' layer: what the screen shows is moved back by the pan.
+  const labels = useMemo(() => {
+    if (points.length === 0 || labelWidths.length !== points.length) return [];
+    const band = openArea(view);
+    const { x, y } = restingOffset;
+    const open = {
+      left: -x,
+      right: width - x,
+      top: band.top - y,
+      bottom: band.top + band.height - y,
+    };
+    const covered = [
+      {
+        left: controls.left - x,
+        right: controls.right - x,
+        top: controls.top - y,
+        bottom: controls.bottom - y,
+      },
+    ];
+    const pins = points.map((point, index) => ({
+      x: point.x,
+      y: point.y,
+      labelWidth: labelWidths[index]!,
+      selected: destinations[index]!.id === selectedId,
+    }));
+    return shownLabels(pins, open, covered);
+  }, [points, labelWidths, view, restingOffset, width, controls, destinations, selectedId]);
+
+  const pins = useMemo(
+    () =>
+      points.map((point, index) => {
+        const destination = destinations[index]!;
+        return (
+          <VectorPin
+            key={destination.id}
+            destination={destination}
+            x={point.x}
+            y={point.y}
+            isSelected={destination.id === selectedId}
+            onTap={onDestinationTap}
+          />
+        );
+      }),
+    [points, destinations, selectedId, onDestinationTap],
+  );
+  // The selected place's name last, over the other names.
+  const names = useMemo(() => {
+    const written = points.flatMap((point, index) => {
+      const destination = destinations[index]!;
+      if (!labels[index]) return [];
+      const isSelected = destination.id === selectedId;
+      const label = (
+        <PinLabel
           key={destination.id}
           destination={destination}
           x={point.x}
           y={point.y}
-          isSelected={destination.id === selectedId}
+          isSelected={isSelected}
           onTap={onDestinationTap}
         />
       );
+      return [{ label, isSelected }];
     });
-  }, [destinations, view, hasArea, selectedId, onDestinationTap]);
+    return [
+      ...written.filter((name) => !name.isSelected),
+      ...written.filter((name) => name.isSelected),
+    ].map((name) => name.label);
+  }, [points, destinations, selectedId, labels, onDestinationTap]);
 
   const line = useMemo(() => {
     if (!hasArea || routePoints.length < 2) return '';
@@ -295,26 +469,40 @@ export function VectorMap({
   const zoomOut = useCallback(() => setScale(zoomedOut), []);
   const reset = useCallback(() => {
     setScale(1);
-    setOffset({ x: 0, y: 0 });
+    setOffset(noPan);
+    setRestingOffset(noPan);
   }, []);
-  const panBy = useCallback(
-    (dx: number, dy: number) => setOffset((old) => ({ x: old.x + dx, y: old.y + dy })),
-    [],
-  );
+  const panBy = useCallback((dx: number, dy: number) => {
+    const move = (old: typeof noPan) => ({ x: old.x + dx, y: old.y + dy });
+    setOffset(move);
+    setRestingOffset(move);
+  }, []);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (event.button !== 0 || (event.target as Element).closest('button')) return;
-    drag.current = { pointer: event.pointerId, x: event.clientX, y: event.clientY };
+    drag.current = {
+      pointer: event.pointerId,
+      x: event.clientX,
+      y: event.clientY,
+      from: offset,
+      reached: offset,
+    };
     event.currentTarget.setPointerCapture?.(event.pointerId);
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const from = drag.current;
-    if (!from || from.pointer !== event.pointerId) return;
-    drag.current = { pointer: from.pointer, x: event.clientX, y: event.clientY };
-    panBy(event.clientX - from.x, event.clientY - from.y);
+    const current = drag.current;
+    if (!current || current.pointer !== event.pointerId) return;
+    current.reached = {
+      x: current.from.x + event.clientX - current.x,
+      y: current.from.y + event.clientY - current.y,
+    };
+    setOffset(current.reached);
   };
   const endDrag = (event: PointerEvent<HTMLDivElement>) => {
-    if (drag.current?.pointer === event.pointerId) drag.current = undefined;
+    const current = drag.current;
+    if (current?.pointer !== event.pointerId) return;
+    drag.current = undefined;
+    setRestingOffset(current.reached);
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
@@ -386,6 +574,7 @@ export function VectorMap({
             />
           </svg>
         )}
+        {names}
         {pins}
         {position && <PositionMarker x={position.x} y={position.y} label={l10n.yourPosition} />}
       </Box>
@@ -393,12 +582,12 @@ export function VectorMap({
         className="vector-map-controls"
         sx={{
           position: 'absolute',
-          right: 14,
-          bottom: compact ? 12 : 16,
+          right: controlsRight,
+          bottom: bottomOfControls,
           zIndex: 4,
           display: 'flex',
           flexDirection: 'column',
-          gap: '6px',
+          gap: `${controlGap}px`,
         }}
       >
         <IconButton aria-label={l10n.zoomIn} onClick={zoomIn} sx={controlSx}>

@@ -95,6 +95,21 @@ describe('WebMap', () => {
     expect(tapped).toEqual(['kribi']);
   });
 
+  it('fits the page’s view to new places after sending them, and only when told to', async () => {
+    const fake = fakeHost();
+    const map = drawWith(fake, { fitKey: 'kribi limbe' });
+    await vi.waitFor(() => expect(fake.pages).toHaveLength(1));
+    await fake.page({ type: 'map-ready' });
+    map.redraw({ fitKey: 'kribi limbe', routePoints: [kribi!, limbe!] });
+    expect(fake.calls.map(([method]) => method)).toEqual(['setRoute']);
+    map.redraw({ fitKey: 'kribi', destinations: [kribi!], routePoints: [] });
+    expect(fake.calls.slice(1).map(([method]) => method)).toEqual([
+      'setDestinations',
+      'setRoute',
+      'fitView',
+    ]);
+  });
+
   it.each<[string, unknown, string]>([
     [
       'a script error',

@@ -45,6 +45,8 @@ export interface WebMapProps {
   routePoints: readonly GeoPoint[];
   onDestinationTap?: (destination: Destination) => void;
   overlayRoom?: OverlayRoom;
+  /** A new value brings the page back to its opening view for what it now shows. */
+  fitKey?: string;
   /** The web view to run in; the browser's frame unless a test gives another. */
   host?: WebViewHost;
 }
@@ -123,6 +125,7 @@ export function WebMap(props: WebMapProps) {
   const wanted = webMapState(props, (region) => l10n.regionName(region));
   // What the page holds now: what it was built with, then what was sent to it.
   const shown = useRef<WebMapState | undefined>(undefined);
+  const fitted = useRef(props.fitKey);
   const latest = useRef({ props, l10n });
   useEffect(() => {
     latest.current = { props, l10n };
@@ -211,6 +214,11 @@ export function WebMap(props: WebMapProps) {
     for (const { method, args } of webMapUpdates(shown.current, wanted))
       controller.call(method, args);
     shown.current = wanted;
+    // After the new places and route, so that the view fits them.
+    if (fitted.current !== props.fitKey) {
+      fitted.current = props.fitKey;
+      controller.call('fitView', []);
+    }
   });
 
   return (

@@ -277,7 +277,6 @@ export function MapScreen({
           // The maps' own controls stay clear of the pill and the card drawn over the map.
           '& .leaflet-top.leaflet-left': { top: 52 },
           '& .leaflet-bottom': { bottom: selected ? selectedCardRoom : 0 },
-          '& .vector-map-controls': { bottom: selected ? selectedCardRoom + 8 : undefined },
         }}
       >
         <Suspense

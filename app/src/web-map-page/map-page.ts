@@ -81,6 +81,9 @@
     const routeLayer = L.layerGroup().addTo(map);
     const positionLayer = L.layerGroup().addTo(map);
     let selectedId: string | null = null;
+    // What the page shows now, for a view fitted to all of it.
+    let shownPlaces: PlaceState[] = [];
+    let shownRoute: PointState[] = [];
     let position: L.CircleMarker | undefined;
     // A frame laid out late (a slow phone) may have no size yet: fitting then would zoom to the
     // closest level on the middle of the country, so the fit waits for the first real size.
@@ -97,6 +100,7 @@
     }
 
     function setDestinations(places: PlaceState[]): void {
+      shownPlaces = places;
       markerLayer.clearLayers();
       markers.clear();
       for (const place of places) {
@@ -110,6 +114,7 @@
     }
 
     function setRoute(points: PointState[]): void {
+      shownRoute = points;
       routeLayer.clearLayers();
       if (points.length < 2) return;
       L.polyline(
@@ -163,11 +168,16 @@
       showEveryPoint(waitingFit);
     }).observe(map.getContainer());
 
-    page.voyantaMap = { setSelected, setCurrentLocation, setDestinations, setRoute };
+    /** The opening view again, for the places and route shown now. */
+    function fitView(): void {
+      showEveryPoint([...shownPlaces, ...shownRoute]);
+    }
+
+    page.voyantaMap = { setSelected, setCurrentLocation, setDestinations, setRoute, fitView };
 
     setDestinations(state.destinations);
     setRoute(state.route);
-    showEveryPoint([...state.destinations, ...state.route]);
+    fitView();
     if (state.currentLocation) {
       setCurrentLocation(state.currentLocation.lat, state.currentLocation.lng, false);
     }

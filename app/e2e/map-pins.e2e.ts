@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openTab, submitSignIn, test } from './fixtures';
-import { catalogue } from './support/destinations';
+import { answerTiles, catalogue } from './support/destinations';
 import { failTiles } from './support/map-kinds';
 import { isMappedPlace, locateButton } from './support/map';
 import { costedMappedPlaces, openPlanner, stopChip } from './support/planner';
@@ -145,6 +145,31 @@ for (const size of sizes) {
     await expect(map).toHaveAttribute('data-offset', '80,0');
     await expectNamesApart(map);
     await expectClearOf(map, 'vector-pin-label', mapControls(map));
+  });
+}
+
+for (const size of sizes.slice(0, 1)) {
+  test(`tile map tab at ${size.width} × ${size.height}: no pin under its zoom buttons or the locate button`, async ({
+    page,
+    request,
+    account,
+  }) => {
+    await page.setViewportSize(size);
+    await answerTiles(page);
+    const mapped = (await catalogue(request)).filter(isMappedPlace);
+    await page.goto('/');
+    await submitSignIn(page, account.username, account.password);
+    const tab = await openTab(page, 'Map');
+    const map = tab.getByTestId('destination-map');
+    await expect(map).toHaveAttribute('data-map-kind', 'tile');
+    await expect(map.locator('.voyanta-map-pin')).toHaveCount(mapped.length);
+    const pins = await boxesOf(map.locator('.voyanta-map-pin'));
+    const controls = [
+      ...(await boxesOf(map.locator('.leaflet-control-zoom a'))),
+      ...(await boxesOf(locateButton(tab))),
+    ];
+    expect(controls).toHaveLength(3);
+    expect(overlapping(pins, controls)).toEqual([]);
   });
 }
 

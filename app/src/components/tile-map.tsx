@@ -322,7 +322,8 @@ export interface TileMapProps extends DestinationMapProps {
 export function TileMap(props: TileMapProps) {
   const { destinations, selected, onDestinationTap, currentLocation, routePoints = [] } = props;
   const l10n = useL10n();
-  // The start centre and zoom apply when the map is first shown; later props do not move it.
+  // The start centre and zoom apply when the map is first shown; later props move it only
+  // through a new fit key.
   const [start] = useState(() => tileMapStart(props));
   const [boundsOptions] = useState(() => fitOptions(props, start));
   const mapped = useMemo(() => mappedDestinations(destinations), [destinations]);

@@ -151,6 +151,27 @@ describe('a language switch', () => {
     expect(holder.locale).toBe('cpe');
     expect(store.textsInMemory('cpe').navMap).toBe(pidginTexts.navMap);
   });
+  it('leaves a screen opened afterwards its texts in the language shown, whatever arrived late', async () => {
+    const { gates, store, LocaleProvider } = await freshApp();
+    const holder = new LocaleProvider(createMemoryKeyValueStore());
+    await settle();
+    gates['first-screens.fr'].open();
+    await holder.setLocale('fr');
+
+    // Pidgin chosen, then French again before the Pidgin texts came.
+    const dropped = holder.setLocale('cpe');
+    await holder.setLocale('fr');
+    gates['first-screens.cpe'].open();
+    await dropped;
+    expect(holder.locale).toBe('fr');
+
+    const screen = store.loadScreenTexts('laterScreens');
+    for (const chunk of ['later-screens.en', 'later-screens.fr', 'later-screens.cpe'] as const) {
+      gates[chunk].open();
+    }
+    await screen;
+    expect(store.textsInMemory('fr').navMap).toBe(frenchTexts.navMap);
+  });
 });
 
 describe('the start-up', () => {

@@ -43,7 +43,10 @@ export function forEachEnglishGroup(listener: (texts: Texts) => void): void {
 }
 
 const neededGroups = new Set<TextGroup>(['firstScreens']);
-/** The languages the interface has shown; a screen loads its group in each of them. */
+/**
+ * The languages the interface has shown; a screen loads its group in each of them. All of them,
+ * not the last whose texts arrived: those of a choice dropped while they loaded can come last.
+ */
 const shownLanguages = new Set<LanguageCode>(['en']);
 
 /**

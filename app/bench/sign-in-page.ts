@@ -6,7 +6,8 @@
 //   node --experimental-strip-types --disable-warning=ExperimentalWarning app/bench/sign-in-page.ts
 //
 // BENCH_PORT (default 18243) chooses the server's port, BENCH_ROUNDS the rounds (3, medians
-// printed), CHROMIUM_PATH the browser; BENCH_NO_BUILD=1 uses the app as last built; BENCH_LIST=1
+// printed), CHROMIUM_PATH the browser; BENCH_NO_BUILD=1 uses the app as last built, BENCH_DIST=<folder>
+// a build kept elsewhere (to set two builds side by side); BENCH_LIST=1
 // also lists the sign-in screen's requests.
 import fs from 'node:fs';
 import os from 'node:os';
@@ -23,7 +24,7 @@ const port = Number(process.env.BENCH_PORT ?? 18243);
 const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'voyanta-sign-in-bench-'));
-const distDir = path.join(appDir, 'dist');
+const distDir = process.env.BENCH_DIST ?? path.join(appDir, 'dist');
 /** Lighthouse's mobile device, so the byte counts pick the pictures Lighthouse's run picks. */
 const mobile = { width: 412, height: 823, deviceScaleFactor: 1.75 };
 /** How long the network must stay quiet for a screen to count as loaded. */
@@ -236,7 +237,9 @@ function printBytes(name: string, list: readonly ScreenBytes[], extra = '') {
   );
 }
 
-if (process.env.BENCH_NO_BUILD !== '1') await build({ root: appDir, logLevel: 'warn' });
+if (process.env.BENCH_NO_BUILD !== '1' && process.env.BENCH_DIST === undefined) {
+  await build({ root: appDir, logLevel: 'warn' });
+}
 const server = await startServerProcess(
   {
     PORT: String(port),

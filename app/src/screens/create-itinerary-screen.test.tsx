@@ -89,8 +89,8 @@ it('moves a stop to the position it is dropped on', () => {
 
 // Whole paths through the screen with many steps: room for a busy machine.
 describe('CreateItineraryScreen', { timeout: 30_000 }, () => {
-  it('builds a route from the chips, saves it with the values trimmed and closes with true', async () => {
-    const { session, user } = openPlanner();
+  it('builds a route from the chips: each place once, in the order chosen', async () => {
+    const { user } = openPlanner();
     await screen.findByText('Give the journey a shape.');
     expect(screen.getByText('Plan a new trip')).toBeInTheDocument();
     await user.click(chip('Limbe'));
@@ -103,7 +103,13 @@ describe('CreateItineraryScreen', { timeout: 30_000 }, () => {
       'South  •  12k XAF / day',
     );
     expect(screen.getByTestId('route-map-stand-in')).toHaveTextContent('Limbe → Kribi');
+  });
 
+  it('saves the trip with the values trimmed, the stops in order, and closes with true', async () => {
+    const { session, user } = openPlanner();
+    await screen.findByText('Give the journey a shape.');
+    await user.click(chip('Limbe'));
+    await user.click(chip('Kribi'));
     await user.type(screen.getByLabelText('Trip title'), '  Coast week  ');
     await user.type(screen.getByLabelText('Notes'), ' towels ');
     // Dates are picked in the calendar: open on today, take it, then a later end.

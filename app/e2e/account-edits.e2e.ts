@@ -1,5 +1,6 @@
 import { expect, openTab, refusedRequest, signInThroughUi, test } from './fixtures';
 import { answerTiles } from './support/destinations';
+import { chooseOption } from './support/choices';
 import { screenSizes } from './support/screen-sizes';
 
 // Account edits a traveller expects to work: clearing the home region, and a password change that
@@ -16,8 +17,11 @@ for (const size of screenSizes) {
       const edit = async (region: string) => {
         await profile.getByRole('button', { name: /^Edit profile details/ }).click();
         const dialog = page.getByRole('dialog', { name: 'Edit profile details' });
-        await dialog.getByRole('combobox', { name: 'Home region (optional)' }).click();
-        await page.getByRole('option', { name: region, exact: true }).click();
+        await chooseOption(
+          page,
+          dialog.getByRole('combobox', { name: 'Home region (optional)' }),
+          region,
+        );
         await dialog.getByRole('button', { name: 'Save profile' }).click();
         await expect(dialog).toHaveCount(0);
       };

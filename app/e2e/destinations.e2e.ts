@@ -1,4 +1,5 @@
 import { expect, openTab, signInThroughUi, test } from './fixtures';
+import { chooseOption } from './support/choices';
 import {
   byCost,
   cardIds,
@@ -85,12 +86,8 @@ test('search, tags and the filter sheet send what the traveller chose', async ({
   // The filter sheet: the choices are sent and shown again when it reopens.
   const filterButton = tab.getByRole('button', { name: 'Filter by region and budget' });
   const sheet = page.getByRole('dialog', { name: 'Shape your search' });
-  const choose = async (field: string, option: string) => {
-    await sheet.getByRole('combobox', { name: field }).click();
-    await page.getByRole('option', { name: option, exact: true }).click();
-    // The option menu has left with its transition.
-    await expect(page.locator('.MuiMenu-root')).toHaveCount(0);
-  };
+  const choose = (field: string, option: string) =>
+    chooseOption(page, sheet.getByRole('combobox', { name: field }), option);
   await filterButton.click();
   await expect(
     sheet.getByText('Combine a region and budget with your search or activity filter.'),

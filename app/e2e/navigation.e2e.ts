@@ -10,6 +10,7 @@ import {
   uniqueUsername,
 } from './fixtures';
 import { answerTiles } from './support/destinations';
+import { openOptions } from './support/choices';
 import { expectInsideWindow, press, screenSizes } from './support/screen-sizes';
 
 // Moving around the app: the bottom bar on narrow phones, the back action, and routes that are
@@ -104,8 +105,7 @@ for (const size of screenSizes) {
       );
       const dialog = page.getByRole('dialog', { name: 'Edit profile details' });
       await expect(dialog).toBeVisible();
-      await dialog.getByRole('combobox', { name: 'Home region (optional)' }).click();
-      await expect(page.getByRole('listbox')).toBeVisible();
+      await openOptions(page, dialog.getByRole('combobox', { name: 'Home region (optional)' }));
       await back();
       await expect(page.getByRole('listbox')).toHaveCount(0);
       await expect(dialog).toBeVisible();

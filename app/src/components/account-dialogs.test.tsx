@@ -243,17 +243,27 @@ describe('showAccountDetailsEditor', () => {
     await user.clear(display);
     await user.type(display, '  Ana Mbarga ');
     await user.type(screen.getByRole('textbox', { name: 'Email (optional)' }), ' ana@mail.cm ');
-    await user.type(
-      screen.getByRole('textbox', { name: 'Avatar URL (optional)' }),
-      'ftp://x.cm/a.png',
-    );
+    await user.click(screen.getByRole('button', { name: 'Save profile' }));
+    expect(save).toHaveBeenCalledWith('Ana Mbarga', 'ana@mail.cm', 'Yaoundé area', '');
+    await expect(answer).resolves.toBe(true);
+  });
+
+  it('refuses an avatar address that is not http or https, and saves what was typed once it is cleared', async () => {
+    const user = host();
+    const save = vi.fn(async () => {});
+    let answer: Promise<boolean> | undefined;
+    act(() => {
+      answer = showAccountDetailsEditor(new User({ username: 'ana' }), save);
+    });
+    await user.type(await screen.findByRole('textbox', { name: 'Display name' }), ' Ana ');
+    const avatar = screen.getByRole('textbox', { name: 'Avatar URL (optional)' });
+    await user.type(avatar, 'ftp://x.cm/a.png');
     await user.click(screen.getByRole('button', { name: 'Save profile' }));
     expect(screen.getByText('Use a valid http or https URL')).toBeInTheDocument();
     expect(save).not.toHaveBeenCalled();
-    const avatar = screen.getByRole('textbox', { name: 'Avatar URL (optional)' });
     await user.clear(avatar);
     await user.click(screen.getByRole('button', { name: 'Save profile' }));
-    expect(save).toHaveBeenCalledWith('Ana Mbarga', 'ana@mail.cm', 'Yaoundé area', '');
+    expect(save).toHaveBeenCalledWith('Ana', '', '', '');
     await expect(answer).resolves.toBe(true);
   });
 

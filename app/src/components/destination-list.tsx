@@ -1,5 +1,6 @@
 // The list of destination cards, windowed when it is long.
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { retryingLazy } from '../utils/code-on-demand';
 import type { Destination } from '../models/destination';
 import { DestinationCard, estimatedCardHeight } from './destination-card';
 import { CardGrid } from './wide-layout';
@@ -8,7 +9,9 @@ import { CardGrid } from './wide-layout';
 export const windowingThreshold = 100;
 
 // The windowing code serves only catalogues longer than the threshold: fetched when one comes.
-const WindowedCards = lazy(() => import('./windowed-destination-list'));
+const WindowedCards = retryingLazy(() =>
+  import('./windowed-destination-list').then((module) => module.default),
+);
 
 export interface DestinationListProps {
   destinations: readonly Destination[];

@@ -1,6 +1,7 @@
 // The "ROAD PATHWAY" card: a trip's mapped stops on the destination map, joined by the driving
 // route between them, or by straight lines when no road route can be had.
-import { lazy, memo, Suspense, useEffect, useId, useMemo, useState } from 'react';
+import { memo, Suspense, useEffect, useId, useMemo, useState } from 'react';
+import { retryingLazy } from '../utils/code-on-demand';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -26,7 +27,9 @@ import {
 } from '../utils/itinerary-route';
 
 // Drawn again only when what it shows changes.
-const DestinationMap = memo(lazy(() => import('./destination-map')));
+const DestinationMap = memo(
+  retryingLazy(() => import('./destination-map').then((module) => module.default)),
+);
 
 /** How long the stops must stay unchanged before the road route is asked for. */
 export const routeSettleMs = 400;

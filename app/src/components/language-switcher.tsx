@@ -1,5 +1,6 @@
 // The language switcher: a pop-up menu on phones, a row of segments on wide windows.
-import { lazy, Suspense, useId, useState, type MouseEvent } from 'react';
+import { Suspense, useId, useState, type MouseEvent } from 'react';
+import { retryingLazy } from '../utils/code-on-demand';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import useMediaQuery from '@mui/material/useMediaQuery';
@@ -60,9 +61,9 @@ interface FormProps {
 
 // The menu's code (MUI's menu, popover and modal) is fetched when the traveller first points at,
 // touches or focuses the pill; a menu asked for before it has arrived opens once it is there.
-const loadLanguageMenu = () =>
-  import('./language-menu-list').then((module) => ({ default: module.LanguageMenuList }));
-const LanguageMenuPopup = lazy(loadLanguageMenu);
+const LanguageMenuPopup = retryingLazy(() =>
+  import('./language-menu-list').then((module) => module.LanguageMenuList),
+);
 
 function LanguageMenu({ l10n, current, onChoose }: FormProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
@@ -70,7 +71,7 @@ function LanguageMenu({ l10n, current, onChoose }: FormProps) {
   const [wanted, setWanted] = useState(false);
   const menuId = useId();
   const open = anchor !== null;
-  const prefetch = () => void loadLanguageMenu().catch(() => undefined);
+  const prefetch = LanguageMenuPopup.preload;
 
   return (
     <>

@@ -20,7 +20,7 @@ function placeholders(text: string): string[] {
 
 describe('the text catalogue', () => {
   it('has the 424 keys', () => {
-    expect(englishKeys).toHaveLength(424);
+    expect(englishKeys).toHaveLength(426);
   });
 
   it.each(supportedLanguageCodes)('%s holds every key, none empty, none extra', (code) => {

@@ -11,6 +11,7 @@ import {
   type NavigatorApi,
 } from './navigator';
 import { lazyScreen, type RouteTable } from './route-table';
+import { expectConsoleError } from '../../test-support/console-errors';
 
 let navigator: NavigatorApi;
 
@@ -202,6 +203,46 @@ describe('Navigator', () => {
     };
     renderNavigator(routes, '/lazy');
     expect(await screen.findByRole('heading', { name: 'loaded later' })).toBeVisible();
+  });
+
+  it('keeps a screen whose code could not be fetched to its own place, and fetches again on "Try again"', async () => {
+    const load = vi
+      .fn<() => Promise<typeof PlainScreen>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(PlainScreen);
+    expectConsoleError(/CodeFetchError/);
+    renderNavigator({ ...table, '/lazy': lazyScreen(load, { title: 'loaded at last' }) });
+    act(() => void navigator.push('/lazy'));
+
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent('This page could not open.');
+    expect(failure).toHaveTextContent('Could not reach the server. Check your connection.');
+    // The way back still works, and a screen opened again is fetched again.
+    act(() => screen.getByRole('button', { name: 'Back' }).click());
+    await waitFor(() => expect(layers()).toEqual(['/counter']));
+    act(() => void navigator.push('/lazy'));
+    expect(await screen.findByRole('alert')).toHaveTextContent('This page could not open.');
+    act(() => screen.getByRole('button', { name: 'Try again' }).click());
+    expect(await screen.findByRole('heading', { name: 'loaded at last' })).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('a screen that fails to draw says so and draws again on "Try again"', async () => {
+    expectConsoleError(/a bug/);
+    let broken = true;
+    function FragileScreen() {
+      if (broken) throw new Error('a bug');
+      return <h1>drawn again</h1>;
+    }
+    renderNavigator({ ...table, '/fragile': FragileScreen });
+    act(() => void navigator.push('/fragile'));
+
+    expect(await screen.findByRole('alert')).toHaveTextContent('Something went wrong.');
+    broken = false;
+    act(() => screen.getByRole('button', { name: 'Try again' }).click());
+    expect(await screen.findByRole('heading', { name: 'drawn again' })).toBeVisible();
+
   });
 });
 

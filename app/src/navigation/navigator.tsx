@@ -1,7 +1,6 @@
 // The stack navigator that screens use to move between routes.
 import {
   createContext,
-  lazy,
   memo,
   Suspense,
   useContext,
@@ -15,11 +14,13 @@ import {
 import { useAndroidBack, useHistorySync } from './history-sync';
 import { NavigatorStore, type PushOptions, type RouteRecord } from './navigator-store';
 import type { RouteScreen, RouteTable } from './route-table';
+import { ScreenBoundary } from './screen-boundary';
+import { retryingLazy } from '../utils/code-on-demand';
 
 // Shown only for a route name without a screen: its code (and the state views it draws with) stays
 // out of the first load.
-const MissingRouteScreen = lazy(() =>
-  import('./missing-route-screen').then((module) => ({ default: module.MissingRouteScreen })),
+const MissingRouteScreen = retryingLazy(() =>
+  import('./missing-route-screen').then((module) => module.MissingRouteScreen),
 );
 
 /** What screens use to move between routes. */
@@ -91,6 +92,7 @@ export function Navigator({ routes, initialRoute, initialArgument }: NavigatorPr
             key={route.key}
             route={route}
             visible={index === stack.length - 1}
+            hasRouteBelow={index > 0}
             Screen={Object.hasOwn(routes, route.name) ? routes[route.name] : undefined}
             fallbackRoute={initialRoute}
           />
@@ -114,9 +116,11 @@ const RouteLayer = memo(function RouteLayer({
   visible,
   Screen,
   fallbackRoute,
+  hasRouteBelow,
 }: {
   route: RouteRecord;
   visible: boolean;
+  hasRouteBelow: boolean;
   Screen: RouteScreen | undefined;
   fallbackRoute: string;
 }) {
@@ -133,9 +137,11 @@ const RouteLayer = memo(function RouteLayer({
         aria-hidden={visible ? undefined : true}
         style={visible ? layerStyle : { ...layerStyle, visibility: 'hidden' }}
       >
-        <Suspense fallback={null}>
-          {Screen ? <Screen /> : <MissingRouteScreen onBack={leaveMissing} />}
-        </Suspense>
+        <ScreenBoundary onBack={hasRouteBelow ? () => api.pop() : undefined}>
+          <Suspense fallback={null}>
+            {Screen ? <Screen /> : <MissingRouteScreen onBack={leaveMissing} />}
+          </Suspense>
+        </ScreenBoundary>
       </div>
     </RouteContext>
   );

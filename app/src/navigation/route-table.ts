@@ -1,5 +1,6 @@
 // Route names mapped to their screens, each loaded on first use.
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
+import { retryingLazy } from '../utils/code-on-demand';
 
 /** The screen that answers a route name. It takes no props: the route's argument is read with `useRouteArgument`. */
 export type RouteScreen = ComponentType;
@@ -21,26 +22,19 @@ export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   ...[settings]: ScreenSettings<P>
 ): RouteScreen {
-  let loading: Promise<{ default: RouteScreen }> | undefined;
-  // One load shared by `preloadScreen` and the first drawing; a failed load is tried again.
-  const loadOnce = () =>
-    (loading ??= load().then(
-      (Screen) => {
-        const Configured = () => createElement(Screen, (settings ?? {}) as P);
-        Configured.displayName = Screen.displayName ?? Screen.name;
-        return { default: Configured };
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
-  const screen = lazy(loadOnce);
-  screenLoaders.set(screen, loadOnce);
+  // A failed fetch is tried again at the next drawing (the screen's "Try again").
+  const screen = retryingLazy(() =>
+    load().then((Screen) => {
+      const Configured = () => createElement(Screen, (settings ?? {}) as P);
+      Configured.displayName = Screen.displayName ?? Screen.name;
+      return Configured;
+    }),
+  );
+  screenLoaders.set(screen, screen.preload);
   return screen;
 }
 
-const screenLoaders = new WeakMap<RouteScreen, () => Promise<unknown>>();
+const screenLoaders = new WeakMap<RouteScreen, () => void>();
 
 /**
  * Starts fetching a screen's code before it is first drawn (the first screen, beside the
@@ -48,6 +42,5 @@ const screenLoaders = new WeakMap<RouteScreen, () => Promise<unknown>>();
  * the drawing, which tries again and shows it.
  */
 export function preloadScreen(screen: RouteScreen | undefined): void {
-  const load = screen && screenLoaders.get(screen);
-  load?.().catch(() => undefined);
+  if (screen) screenLoaders.get(screen)?.();
 }

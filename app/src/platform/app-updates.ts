@@ -10,6 +10,8 @@ export const updateWaiting = createSharedValue(false);
 const checkEveryMs = 60 * 60 * 1000;
 
 let takeOver: ((reloadPage?: boolean) => Promise<void>) | undefined;
+/** Set when the page's files are gone from the server but no new worker waits: a plain reload. */
+let reloadPlainly = false;
 
 /**
  * Registers the service worker (where the browser has them). A new version installs beside the
@@ -42,7 +44,7 @@ export function startServiceWorker(): void {
  * was found in the same page visit as the first install.
  */
 export function reloadIntoUpdate(): void {
-  if (!takeOver || !('serviceWorker' in navigator)) {
+  if (reloadPlainly || !takeOver || !('serviceWorker' in navigator)) {
     window.location.reload();
     return;
   }
@@ -50,4 +52,30 @@ export function reloadIntoUpdate(): void {
     once: true,
   });
   void takeOver(true);
+}
+
+/**
+ * Called when a file of the running version is gone from the server (a new version was deployed
+ * and its files replaced the old ones): asks the worker to look for the new version, which is then
+ * announced as usual; without a worker, or when none is found, the notice offers a plain reload.
+ * Never reloads by itself, so a page that keeps failing cannot loop.
+ */
+export function offerNewBuild(): void {
+  if (updateWaiting.get()) return;
+  const offerReload = () => {
+    reloadPlainly = true;
+    updateWaiting.set(true);
+  };
+  if (!takeOver || !('serviceWorker' in navigator)) {
+    offerReload();
+    return;
+  }
+  void navigator.serviceWorker
+    .getRegistration()
+    .then(async (registration) => {
+      await registration?.update();
+      // A version being installed is announced by the worker once it waits.
+      if (!registration?.waiting && !registration?.installing) offerReload();
+    })
+    .catch(offerReload);
 }

@@ -1,5 +1,6 @@
 // The field guide of one destination.
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { retryingLazy } from '../utils/code-on-demand';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -23,7 +24,9 @@ import { useTextCut } from '../utils/use-text-cut';
 import { avifSrcSet } from '../utils/picture-sources';
 import { AppPalette } from '../utils/theme';
 
-const DestinationMap = lazy(() => import('../components/destination-map'));
+const DestinationMap = retryingLazy(() =>
+  import('../components/destination-map').then((module) => module.default),
+);
 
 const deepPurple = AppPalette.onPrimaryContainer;
 const openHeight = 290;

@@ -17,6 +17,7 @@ import { preloadHintTooltips } from '../components/hint-tooltip';
 import { useL10n } from '../localization/app-localizations';
 import type { User } from '../models/user';
 import { useIsRouteVisible } from '../navigation/navigator';
+import { ScreenBoundary } from '../navigation/screen-boundary';
 import { useNoticeFootInset } from '../platform/notices';
 import { AppPalette, headingFontFamily } from '../utils/theme';
 import { useAuth } from '../providers/app-holders';
@@ -176,7 +177,10 @@ export function HomeScreen() {
               >
                 {/* A hidden tab is laid out in the same place: its pictures wait until it shows. */}
                 <PicturesShown value={selected}>
-                  <Screen standalone={false} isActive={selected} onExplore={explore} />
+                  {/* A tab that fails keeps the bottom bar and the other tabs usable. */}
+                  <ScreenBoundary>
+                    <Screen standalone={false} isActive={selected} onExplore={explore} />
+                  </ScreenBoundary>
                 </PicturesShown>
               </Box>
             );

@@ -1,7 +1,6 @@
 // The map screen: every mapped place of the catalogue, the selected place's card, the count of
 // mapped places and the button that finds the traveller's position. A home tab and the "/map" page.
 import {
-  lazy,
   Suspense,
   useCallback,
   useEffect,
@@ -10,6 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { retryingLazy } from '../utils/code-on-demand';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -41,7 +41,9 @@ import { oneLineEllipsis } from '../utils/text-styles';
 import { AppPalette, headingFontFamily } from '../utils/theme';
 import { useListLoad } from '../utils/use-list-load';
 
-const DestinationMap = lazy(() => import('../components/destination-map'));
+const DestinationMap = retryingLazy(() =>
+  import('../components/destination-map').then((module) => module.default),
+);
 
 /** Zoom of the camera on a tapped place, and on the traveller's position. */
 export const placeZoom = 14.5;

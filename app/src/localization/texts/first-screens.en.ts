@@ -91,6 +91,8 @@ export const firstScreensEnglish = {
   accountDeleted: 'Your account has been deleted.',
   pageMissingTitle: 'This page is off the map.',
   pageMissingMessage: 'There is nothing here yet. Head back and keep exploring.',
+  pageFailedTitle: 'This page could not open.',
+  pageBrokenMessage: 'This page ran into a problem. Try again, or go back and carry on elsewhere.',
   useAtLeastThreeCharacters: 'Use at least 3 characters',
   useAtLeastEightCharacters: 'Use at least 8 characters',
   registerInterestsTitle: 'What pulls you in?',

@@ -51,6 +51,9 @@ export const firstScreensFrench: FirstScreensTexts = {
   pageMissingTitle: 'Cette page est hors de la carte.',
   pageMissingMessage:
     'Il n’y a rien ici pour l’instant. Revenez en arrière et continuez à explorer.',
+  pageFailedTitle: 'Cette page n’a pas pu s’ouvrir.',
+  pageBrokenMessage:
+    'Cette page a rencontré un problème. Réessayez, ou revenez en arrière et continuez ailleurs.',
   useAtLeastThreeCharacters: 'Utilisez au moins 3 caractères',
   useAtLeastEightCharacters: 'Utilisez au moins 8 caractères',
   registerInterestsTitle: 'Qu’est-ce qui vous attire ?',

@@ -242,7 +242,6 @@ describe('Navigator', () => {
     broken = false;
     act(() => screen.getByRole('button', { name: 'Try again' }).click());
     expect(await screen.findByRole('heading', { name: 'drawn again' })).toBeVisible();
-
   });
 });
 

@@ -42,7 +42,11 @@ export async function codeFetchFailure(error: unknown): Promise<CodeFetchError> 
   }
   const message = error instanceof Error ? error.message : String(error);
   const file = fileInMessage.exec(message)?.[1];
-  if (file !== undefined && typeof window !== 'undefined' && (await fileStillServed(file)) === false) {
+  if (
+    file !== undefined &&
+    typeof window !== 'undefined' &&
+    (await fileStillServed(file)) === false
+  ) {
     offerNewBuild();
     return new CodeFetchError(networkErrorText, true);
   }

@@ -49,7 +49,8 @@ export const firstScreensPidgin: FirstScreensTexts = {
   pageMissingTitle: 'This page no dey for map.',
   pageMissingMessage: 'Nothing dey here yet. Go back and continue for explore.',
   pageFailedTitle: 'This page no fit open.',
-  pageBrokenMessage: 'Wahala don happen for this page. Try am again, or go back and continue for another place.',
+  pageBrokenMessage:
+    'Wahala don happen for this page. Try am again, or go back and continue for another place.',
   useAtLeastThreeCharacters: 'Put at least 3 characters',
   useAtLeastEightCharacters: 'Put at least 8 characters',
   registerInterestsTitle: 'Wetin dey pull you?',

@@ -2,7 +2,15 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page, Route } from '@playwright/test';
-import { expect, openTab, signInThroughUi, submitSignIn, test, type Account } from './fixtures';
+import {
+  expect,
+  expectNoSeriousAccessibilityViolations,
+  openTab,
+  signInThroughUi,
+  submitSignIn,
+  test,
+  type Account,
+} from './fixtures';
 import { answerTiles } from './support/destinations';
 import { plannerScreen } from './support/planner';
 
@@ -130,6 +138,7 @@ test('a failure that persists leaves the rest of the app usable, by keyboard too
   await trips.getByRole('button', { name: 'Create a new itinerary' }).click();
   const failure = failureIn(plannerScreen(page));
   await expect(failure).toContainText(unreachable);
+  await expectNoSeriousAccessibilityViolations(page);
 
   // Trying again while the network is still cut shows the same message again.
   await failure.getByRole('button', { name: 'Try again' }).click();

@@ -53,4 +53,30 @@ describe('preloadHintTooltips', () => {
     await user.hover(button());
     expect(await screen.findByRole('tooltip')).toHaveTextContent('Save place');
   });
+
+  it('keeps a control holding its pop-up open as it is until the pop-up closes', async () => {
+    vi.resetModules();
+    const fresh = await import('./hint-tooltip');
+    const control = (expanded: boolean) => (
+      <fresh.HintTooltip title="Language">
+        <IconButton aria-label="Language: EN" aria-haspopup="menu" aria-expanded={expanded}>
+          o
+        </IconButton>
+      </fresh.HintTooltip>
+    );
+    const { rerender } = render(control(true));
+    const opened = screen.getByRole('button', { name: 'Language: EN' });
+    fresh.preloadHintTooltips();
+    await import('@mui/material/Tooltip');
+    // The code has arrived and the control is neither pointed at nor focused, but a menu placed
+    // against it is open: the element stays the same.
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(screen.getByRole('button', { name: 'Language: EN' })).toBe(opened);
+    rerender(control(false));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Language: EN' })).toHaveAttribute(
+        'data-mui-internal-clone-element',
+      ),
+    );
+  });
 });

@@ -13,8 +13,9 @@ import {
 // MUI's tooltip brings a positioning engine that the first screens would load only to show one or
 // two hints. Until it is wanted, the control is drawn alone (it looks the same: a tooltip shows
 // nothing until asked). Once the code is there, the control is drawn inside the real tooltip. That
-// redraw makes a new element, so it waits until the control is at rest (not pointed at, pressed
-// or focused): an interaction under way is never cut, and the hint shows from the next one on.
+// redraw makes a new element, so it waits until the control is at rest (not pointed at, pressed,
+// focused, nor holding its pop-up open): an interaction under way is never cut, a menu anchored to
+// the control never loses its anchor, and the hint shows from the next interaction on.
 
 type TooltipComponent = (typeof import('@mui/material/Tooltip'))['default'];
 
@@ -55,6 +56,7 @@ interface ControlProps {
   onPointerDown?: (event: PointerEvent<HTMLElement>) => void;
   onFocus?: (event: FocusEvent<HTMLElement>) => void;
   onBlur?: (event: FocusEvent<HTMLElement>) => void;
+  'aria-expanded'?: boolean | 'true' | 'false';
 }
 
 export interface HintTooltipProps {
@@ -68,13 +70,13 @@ export function HintTooltip({ title, children }: HintTooltipProps) {
   const [Tooltip, setTooltip] = useState(() => loadedTooltip);
   const alive = useRef(true);
   // What the control is doing now, and the tooltip's code once it has arrived.
-  const busy = useRef({ hovered: false, focused: false, pressed: false });
+  const busy = useRef({ hovered: false, focused: false, pressed: false, expanded: false });
   const arrived = useRef<TooltipComponent | undefined>(undefined);
 
   // Reads only refs, so one function serves every drawing and the listener below.
   const swapWhenAtRest = useCallback(() => {
-    const { hovered, focused, pressed } = busy.current;
-    if (!alive.current || !arrived.current || hovered || focused || pressed) return;
+    const { hovered, focused, pressed, expanded } = busy.current;
+    if (!alive.current || !arrived.current || hovered || focused || pressed || expanded) return;
     const component = arrived.current;
     setTooltip(() => component);
   }, []);
@@ -92,6 +94,13 @@ export function HintTooltip({ title, children }: HintTooltipProps) {
       waitingHints.delete(take);
     };
   }, [swapWhenAtRest]);
+
+  // A control whose pop-up is open is in use: its menu is placed against this very element.
+  const expanded = [true, 'true'].includes(children.props['aria-expanded'] ?? false);
+  busy.current.expanded = expanded;
+  useEffect(() => {
+    if (!expanded) swapWhenAtRest();
+  }, [expanded, swapWhenAtRest]);
 
   if (Tooltip) return <Tooltip title={title}>{children}</Tooltip>;
   const want = () => {

@@ -15,62 +15,54 @@ interface Kind {
   kind: 'tile' | 'vector' | 'web';
   /** The element that is the map itself, inside the route card's map. */
   mapElement: string;
+  /** Each pin drawn on that map. */
+  pinElement: string;
   /** Readies the page: tiles answered, or failing so that the schematic map takes over. */
   prepare(page: Page): Promise<void>;
-  /** The pins' spoken names, in the order drawn. */
-  pinNames(map: Locator): Promise<string[]>;
-  /** Whether every pin lies inside the map's area. */
-  pinsInSight(map: Locator): Promise<boolean>;
 }
 
 const kinds: Kind[] = [
   {
     kind: 'tile',
     mapElement: '.leaflet-container',
+    pinElement: '.voyanta-map-pin',
     prepare: async (page) => {
       await answerTiles(page);
     },
-    pinNames: (map) =>
-      map
-        .locator('.voyanta-map-pin')
-        .evaluateAll((pins) => pins.map((pin) => pin.getAttribute('aria-label') ?? '')),
-    pinsInSight: (map) =>
-      map.evaluate((element) => {
-        const outer = element.querySelector('.leaflet-container')!.getBoundingClientRect();
-        return [...element.querySelectorAll('.voyanta-map-pin')]
-          .map((pin) => pin.getBoundingClientRect())
-          .every(
-            (box) =>
-              box.left >= outer.left &&
-              box.right <= outer.right &&
-              box.top >= outer.top &&
-              box.bottom <= outer.bottom,
-          );
-      }),
   },
   {
     kind: 'vector',
     mapElement: '[data-testid="vector-map"]',
+    pinElement: '[data-testid="vector-pin"]',
     prepare: failTiles,
-    pinNames: (map) =>
-      map
-        .getByTestId('vector-pin')
-        .evaluateAll((pins) => pins.map((pin) => pin.getAttribute('aria-label') ?? '')),
-    pinsInSight: (map) =>
-      map.evaluate((element) => {
-        const outer = element.querySelector('[data-testid="vector-map"]')!.getBoundingClientRect();
-        return [...element.querySelectorAll('[data-testid="vector-pin"]')]
-          .map((pin) => pin.getBoundingClientRect())
-          .every(
-            (box) =>
-              box.left >= outer.left &&
-              box.right <= outer.right &&
-              box.top >= outer.top &&
-              box.bottom <= outer.bottom,
-          );
-      }),
   },
 ];
+
+/** The pins' spoken names, in the order drawn. */
+function pinNames(map: Locator, kind: Kind): Promise<string[]> {
+  return map
+    .locator(kind.pinElement)
+    .evaluateAll((pins) => pins.map((pin) => pin.getAttribute('aria-label') ?? ''));
+}
+
+/** Whether every pin lies inside the map's area. */
+function pinsInSight(map: Locator, kind: Kind): Promise<boolean> {
+  return map.evaluate(
+    (element, { mapElement, pinElement }) => {
+      const outer = element.querySelector(mapElement)!.getBoundingClientRect();
+      return [...element.querySelectorAll(pinElement)]
+        .map((pin) => pin.getBoundingClientRect())
+        .every(
+          (box) =>
+            box.left >= outer.left &&
+            box.right <= outer.right &&
+            box.top >= outer.top &&
+            box.bottom <= outer.bottom,
+        );
+    },
+    { mapElement: kind.mapElement, pinElement: kind.pinElement },
+  );
+}
 
 /** Marks the map element, so that a test can tell whether it is still the same one. */
 async function markMap(map: Locator, selector: string): Promise<void> {
@@ -116,7 +108,7 @@ for (const kind of kinds) {
     await stopChip(planner, second.name).click();
     await expect(map).toHaveAttribute('data-map-kind', kind.kind);
     await expect(card.getByTestId('route-status')).toContainText('driving');
-    await expect.poll(() => kind.pinNames(map)).toEqual([first.name, second.name]);
+    await expect.poll(() => pinNames(map, kind)).toEqual([first.name, second.name]);
     await map.scrollIntoViewIfNeeded();
     if (kind.kind === 'vector') {
       await map.getByRole('button', { name: 'Zoom in', exact: true }).click();
@@ -126,11 +118,11 @@ for (const kind of kinds) {
 
     // A stop far to the north: the same map shows all three, with the road through them.
     await stopChip(planner, north.name).click();
-    await expect.poll(() => kind.pinNames(map)).toEqual([first.name, second.name, north.name]);
+    await expect.poll(() => pinNames(map, kind)).toEqual([first.name, second.name, north.name]);
     await expect(card.locator('[data-route-points]')).toHaveAttribute('data-route-points', '5');
     await expect(card.getByTestId('route-status')).toContainText('driving');
     expect(await isMarkedMap(map, kind.mapElement)).toBe(true);
-    await expect.poll(() => kind.pinsInSight(map)).toBe(true);
+    await expect.poll(() => pinsInSight(map, kind)).toBe(true);
     if (kind.kind === 'vector') {
       await expect(map.getByTestId('vector-map')).toHaveAttribute('data-scale', '1');
       await expect(map.getByTestId('vector-route')).toHaveAttribute('points', /^(\S+ ){4}\S+$/);
@@ -164,9 +156,9 @@ for (const kind of kinds) {
     // Back to one stop: still the same map, on that stop alone.
     await stopChip(planner, second.name).click();
     await stopChip(planner, north.name).click();
-    await expect.poll(() => kind.pinNames(map)).toEqual([first.name]);
+    await expect.poll(() => pinNames(map, kind)).toEqual([first.name]);
     expect(await isMarkedMap(map, kind.mapElement)).toBe(true);
-    await expect.poll(() => kind.pinsInSight(map)).toBe(true);
+    await expect.poll(() => pinsInSight(map, kind)).toBe(true);
   });
 }
 

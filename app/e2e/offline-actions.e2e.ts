@@ -11,7 +11,7 @@ import { apiToken, createTrip, tripCard, tripDetail } from './support/trips';
 const offline = 'You are offline. This needs the network: try again once you are connected.';
 const offlineIn = {
   FR: 'Vous êtes hors ligne. Cette action a besoin du réseau\u00a0: réessayez une fois connecté.',
-  CPE: 'Network no dey. Dis one need network: try am again when network don come.',
+  CPE: 'Network no dey. This one need network: try am again when network don come.',
 };
 
 interface OfflineAction {

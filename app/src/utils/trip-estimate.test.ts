@@ -73,7 +73,7 @@ it.each([
   expect(texts.heading).toBe(heading);
   if (code === 'fr') {
     expect(texts.unknownNote).toBe(
-      'Sous-total hors estimations inconnues\u00a0: le coût de certains arrêts n’est pas disponible.',
+      'Sous-total hors estimations inconnues\u00a0: le coût de certaines étapes n’est pas disponible.',
     );
   }
 });

@@ -276,7 +276,7 @@ export const laterScreensFrench: LaterScreensTexts = {
   estimateTotal: 'TOTAL',
   estimateSubtotal: 'SOUS-TOTAL',
   estimateUnknownNote:
-    'Sous-total hors estimations inconnues : le coût de certains arrêts n’est pas disponible.',
+    'Sous-total hors estimations inconnues : le coût de certaines étapes n’est pas disponible.',
   estimateMissingDates: 'Ajoutez les deux dates pour voir une estimation approximative du voyage.',
   estimateNothingChosen:
     'Choisissez des étapes et des dates pour voir une estimation journalière approximative.',

@@ -19,7 +19,7 @@ function selectedItemPlace(bar: Locator) {
   });
 }
 
-test('the bottom bar: the selected pill is wider, every item fits, and the selected one stays in view', async ({
+test('the bottom bar: the selected pill is wider and the selected one stays in view', async ({
   page,
   account,
 }) => {
@@ -28,9 +28,6 @@ test('the bottom bar: the selected pill is wider, every item fits, and the selec
   const bar = page.getByRole('tablist');
   const tabs = bar.getByRole('tab');
   await expect(tabs).toHaveCount(6);
-  // Every item fits a phone-wide bar: the row does not scroll.
-  expect((await selectedItemPlace(bar)).maxScroll).toBeLessThanOrEqual(0);
-
   const widths = await tabs.evaluateAll((items) =>
     items.map((item) => Math.round(item.getBoundingClientRect().width)),
   );

@@ -26,21 +26,33 @@ async function chooseLanguage(page: Page, code: string): Promise<void> {
   await expect(page.getByRole('menu')).toHaveCount(0);
 }
 
-/** Every item of the bar lies inside the bar and the window, and the row needs no scrolling. */
-async function expectWholeBar(page: Page, bar: Locator): Promise<void> {
-  const row = await bar.evaluate((element) => ({
-    overflow: element.scrollWidth - element.clientWidth,
-  }));
-  expect(row.overflow, 'the row of items needs no horizontal scrolling').toBeLessThanOrEqual(0);
-  const tabs = bar.getByRole('tab');
-  for (const tab of await tabs.all()) await expectInsideWindow(page, tab);
+/**
+ * The selected item lies wholly inside the bar and the window, and shows its whole label; the row
+ * scrolls where the items are wider than the bar.
+ */
+async function expectSelectedWhole(page: Page, bar: Locator, tab: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      bar.evaluate((row) => {
+        const item = row.querySelector('[aria-selected="true"]')!;
+        const label = item.querySelector('span[aria-hidden]')!;
+        const rowBox = row.getBoundingClientRect();
+        const itemBox = item.getBoundingClientRect();
+        return {
+          inBar: itemBox.left >= rowBox.left - 1 && itemBox.right <= rowBox.right + 1,
+          labelWhole: label.scrollWidth <= label.clientWidth && label.clientWidth > 0,
+        };
+      }),
+    )
+    .toEqual({ inBar: true, labelWhole: true });
+  await expectInsideWindow(page, tab);
 }
 
 for (const width of [360, 390]) {
   test.describe(`a ${width}-pixel phone`, () => {
     test.use({ viewport: { width, height: 800 } });
 
-    test('every item of the bottom bar is in view in every language, whichever is selected', async ({
+    test('the selected item of the bottom bar shows its whole label in every language, and every item can be reached', async ({
       page,
       account,
     }) => {
@@ -51,12 +63,18 @@ for (const width of [360, 390]) {
         await chooseLanguage(page, code);
         const tabs = await bar.getByRole('tab').all();
         expect(tabs).toHaveLength(6);
+        // Each item, reached by a tap (scrolled to it first, as a finger would) and by the arrow keys.
         for (const tab of tabs) {
+          await tab.scrollIntoViewIfNeeded();
           await tab.tap();
           await expect(tab).toHaveAttribute('aria-selected', 'true');
-          await expectWholeBar(page, bar);
-          // The selected pill still shows its icon and the start of its label.
-          expect((await tab.boundingBox())!.width).toBeGreaterThanOrEqual(56);
+          await expectSelectedWhole(page, bar, tab);
+        }
+        await tabs[0]!.tap();
+        for (const tab of tabs.slice(1)) {
+          await page.keyboard.press('ArrowRight');
+          await expect(tab).toHaveAttribute('aria-selected', 'true');
+          await expectSelectedWhole(page, bar, tab);
         }
       }
     });

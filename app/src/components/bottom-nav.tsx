@@ -1,5 +1,5 @@
 // The home screen's bottom bar of six tabs.
-import { useEffect, useRef, type KeyboardEvent, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, type KeyboardEvent, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { SvgIconComponent } from '@mui/icons-material';
@@ -20,9 +20,9 @@ import { useMounted } from '../navigation/navigator';
 import type { TextKey } from '../localization/app-localizations';
 import { AppPalette } from '../utils/theme';
 
-// The home screen's bottom bar: six items in one row that fits a 360-pixel phone in every language.
-// The selected item is a violet pill with its label, cut short when the room runs out; should the
-// row still overflow (enlarged text), it scrolls and a tapped item scrolls to its centre.
+// The home screen's bottom bar: six items in one row. The selected item is a violet pill with its
+// whole label (cut only past 150 pixels); where the row is wider than the bar (a phone) it scrolls,
+// and the selected item is scrolled to the bar's centre when tapped or when it is out of view.
 
 interface NavEntry {
   activeIcon: SvgIconComponent;
@@ -96,6 +96,12 @@ export interface BottomNavProps {
 
 export const allNavItems: readonly number[] = bottomNavItems.map((_entry, index) => index);
 
+function isWhollyShown(row: HTMLElement, item: HTMLElement): boolean {
+  const rowBox = row.getBoundingClientRect();
+  const itemBox = item.getBoundingClientRect();
+  return itemBox.left >= rowBox.left - 1 && itemBox.right <= rowBox.right + 1;
+}
+
 /** Scrolls `row` so that `item` is centred, as far as the row's extent allows, over 240 ms. */
 function scrollItemToCentre(
   row: HTMLElement,
@@ -134,6 +140,18 @@ export function BottomNav({ selectedIndex, onSelect, shown = allNavItems }: Bott
     },
     [],
   );
+
+  // A selection made elsewhere (another screen's shortcut) or a pill grown by a longer label in
+  // another language can leave the selected item partly outside the bar: bring it into view.
+  // The pill grows over its transition, so it is looked at again once that has ended.
+  const language = l10n.languageCode;
+  const revealSelected = useCallback(() => {
+    const row = rowRef.current;
+    const item = itemRefs.current[selectedIndex];
+    if (!row || !item || isWhollyShown(row, item)) return;
+    scrollItemToCentre(row, item, animation);
+  }, [selectedIndex]);
+  useEffect(revealSelected, [revealSelected, language]);
 
   const tap = (index: number) => {
     onSelect(index);
@@ -181,12 +199,13 @@ export function BottomNav({ selectedIndex, onSelect, shown = allNavItems }: Bott
         role="tablist"
         aria-orientation="horizontal"
         onKeyDown={onKeyDown}
+        onTransitionEnd={revealSelected}
         sx={{
           height: '100%',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',
-          gap: '2px',
+          gap: '4px',
           px: '6px',
           overflowX: 'auto',
           overflowY: 'hidden',
@@ -243,11 +262,10 @@ export function NavItem({ icon: Icon, label, selected, onTap, id, controls, ref 
       onClick={onTap}
       focusRipple
       sx={{
-        // Six items fit a 360-pixel phone without scrolling: the other items keep room for their
-        // icon, and the selected pill gives up label width (cut with an ellipsis) before that.
-        flex: selected ? '0 1 auto' : '1 0 40px',
-        minWidth: selected ? 56 : 40,
-        maxWidth: selected ? 190 : 60,
+        // The selected pill never gives up its label to make the row fit: the row scrolls instead.
+        flex: selected ? '0 0 auto' : '1 0 52px',
+        minWidth: selected ? 96 : 52,
+        maxWidth: selected ? 200 : 64,
         height: 48,
         px: selected ? '14px' : '8px',
         gap: selected ? '6px' : 0,
@@ -272,6 +290,7 @@ export function NavItem({ icon: Icon, label, selected, onTap, id, controls, ref 
         aria-hidden
         sx={{
           display: 'inline-block',
+          flexShrink: 0,
           minWidth: 0,
           maxWidth: selected ? 150 : 0,
           opacity: selected ? 1 : 0,

@@ -139,21 +139,23 @@ function pinBackground(color: string): string {
 // markup of their own: parsing and styling an inline drawing per pin took most of the time. A
 // shadow filter costs every paint of every pin that has one (2,000 pins: half a second a frame),
 // so only the selected pin carries it; the white outline keeps the others legible.
-const pinCss =
+const tileMapCss =
   `.voyanta-map-pin{background-image:${pinBackground(mapColors.pin)};` +
   'background-size:30px 30px;background-repeat:no-repeat}' +
   `.voyanta-map-pin.voyanta-map-pin-selected{background-image:${pinBackground(mapColors.selectedPin)};` +
-  `filter:${iconShadow}}`;
+  `filter:${iconShadow}}` +
+  // The credit's links are underlined, told apart from the words around them by more than colour.
+  '.leaflet-control-attribution a{text-decoration:underline}';
 
 // Added once and kept: a map drawn afresh (the route map starts again to fit new stops) would
 // otherwise take the rule out and put it back, restyling the whole page each time.
 let pinStyleAdded = false;
-function addPinStyle(): void {
+function addTileMapStyle(): void {
   if (pinStyleAdded) return;
   pinStyleAdded = true;
   const style = document.createElement('style');
   style.dataset.voyanta = 'map-pins';
-  style.textContent = pinCss;
+  style.textContent = tileMapCss;
   document.head.append(style);
 }
 
@@ -333,7 +335,7 @@ export function TileMap(props: TileMapProps) {
   );
   const positionMarkerIcon = useMemo(() => positionIcon(l10n.yourPosition), [l10n]);
   const tileEvents = useTileWatch(props.onTilesUnavailable);
-  useLayoutEffect(addPinStyle, []);
+  useLayoutEffect(addTileMapStyle, []);
   return (
     <>
       <MapContainer

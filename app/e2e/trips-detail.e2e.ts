@@ -8,6 +8,7 @@ import {
 } from './fixtures';
 import { answerTiles, catalogue, listScroller, pullToRefresh } from './support/destinations';
 import { isMappedPlace } from './support/map';
+import { screenSizes } from './support/screen-sizes';
 import {
   answerRoutes,
   apiToken,
@@ -161,3 +162,35 @@ test('an empty list offers the planner; pulling down loads trips made or shared 
   await pullToRefresh(listScroller(tab));
   await expect.poll(() => cardTitles(tab)).toEqual(['Second one', 'From my laptop']);
 });
+
+for (const size of screenSizes) {
+  test.describe(size.name, () => {
+    test.use(size.use);
+
+    test('the trips list refreshes from its header button, by pointer and by keyboard', async ({
+      page,
+      request,
+      account,
+    }) => {
+      await signInThroughUi(page, account);
+      const tab = await openTrips(page);
+      await expect(tab.getByText('Your first trip is still unwritten.')).toBeVisible();
+      const refresh = tab.getByRole('button', { name: 'Refresh trips', exact: true });
+      await expect(refresh).toBeVisible();
+      await expectNoSeriousAccessibilityViolations(page);
+
+      const token = await apiToken(request, account);
+      await createTrip(request, token, { title: 'From my laptop', destinations: [] });
+      if (size.use.hasTouch) await refresh.tap();
+      else await refresh.click();
+      await expect.poll(() => cardTitles(tab)).toEqual(['From my laptop']);
+
+      await createTrip(request, token, { title: 'Second one', destinations: [] });
+      await refresh.focus();
+      await page.keyboard.press('Enter');
+      await expect.poll(() => cardTitles(tab)).toEqual(['Second one', 'From my laptop']);
+      // Only one refresh control: the list itself holds none of its own.
+      await expect(page.getByRole('button', { name: 'Refresh trips' })).toHaveCount(1);
+    });
+  });
+}

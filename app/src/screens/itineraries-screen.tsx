@@ -23,6 +23,7 @@ import { isOwnItinerary } from '../utils/itinerary-text';
 import { headingFontFamily } from '../utils/theme';
 import { listContent, useListLoad } from '../utils/use-list-load';
 import { HintTooltip } from '../components/hint-tooltip';
+import { RefreshButton } from '../components/refresh-button';
 
 export interface ItinerariesScreenProps extends Partial<Omit<HomeTabProps, 'standalone'>> {
   /** A page of its own with a way back (the "/itineraries" route), or a home tab without one. */
@@ -77,7 +78,7 @@ export function ItinerariesScreen({ standalone }: ItinerariesScreenProps = {}) {
     ),
     // The empty view can be pulled too: a trip shared with me arrives without my doing.
     empty: () => (
-      <PullToRefresh onRefresh={load} refreshLabel={l10n.refreshTrips}>
+      <PullToRefresh onRefresh={load} refreshLabel={l10n.refreshTrips} showRefreshControl={false}>
         <EmptyStateView
           icon={MapOutlinedIcon}
           title={l10n.itineraryEmptyTitle}
@@ -91,7 +92,7 @@ export function ItinerariesScreen({ standalone }: ItinerariesScreenProps = {}) {
       </PullToRefresh>
     ),
     list: (itineraries) => (
-      <PullToRefresh onRefresh={load} refreshLabel={l10n.refreshTrips}>
+      <PullToRefresh onRefresh={load} refreshLabel={l10n.refreshTrips} showRefreshControl={false}>
         <CardGrid>
           {itineraries.map((itinerary) => {
             const own = isOwnItinerary(itinerary, me);
@@ -163,6 +164,13 @@ export function ItinerariesScreen({ standalone }: ItinerariesScreenProps = {}) {
             {l10n.itinerarySubtitle}
           </Typography>
         </Box>
+        {/* The list's refresh for every pointer and the keyboard, beside the pull on a touch screen. */}
+        <RefreshButton
+          label={l10n.refreshTrips}
+          onRefresh={() => void load()}
+          disabled={list.isLoading}
+          sx={{ flexShrink: 0, mb: 0.5 }}
+        />
         <HintTooltip title={l10n.text('createItinerary')}>
           <Fab
             color="primary"

@@ -2,8 +2,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import ExploreIcon from '@mui/icons-material/Explore';
 import { ApiService } from '../services/api-service';
@@ -16,7 +14,7 @@ import { AppLoadingView, EmptyStateView, ErrorStateView } from '../components/st
 import { DestinationList } from '../components/destination-list';
 import { PullToRefresh } from '../components/pull-to-refresh';
 import { listContent, useListLoad } from '../utils/use-list-load';
-import { HintTooltip } from '../components/hint-tooltip';
+import { RefreshButton } from '../components/refresh-button';
 
 /**
  * Fetches every saved place at once and answers them in the order of `ids`. The whole load fails
@@ -156,15 +154,11 @@ export function SavedDestinationsScreen({
         onBack={() => navigator.pop()}
         backLabel={l10n.goBack}
         actions={
-          <HintTooltip title={l10n.refreshSavedPlaces}>
-            <IconButton
-              aria-label={l10n.refreshSavedPlaces}
-              onClick={() => void load()}
-              sx={{ color: 'inherit' }}
-            >
-              <RefreshIcon />
-            </IconButton>
-          </HintTooltip>
+          <RefreshButton
+            label={l10n.refreshSavedPlaces}
+            onRefresh={() => void load()}
+            sx={{ color: 'inherit' }}
+          />
         }
       />
       {body}

@@ -52,7 +52,9 @@ function noticeAfter(page: Page, action: () => Promise<void>): Promise<undefined
   return expectNoticeAfter(page, notice, action).then(() => undefined);
 }
 
+// The failed action gives focus back inside the dialog, where Escape reaches it.
 const closeDialog = async (page: Page) => {
+  await expect(page.getByRole('dialog').locator(':focus')).toHaveCount(1);
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
 };

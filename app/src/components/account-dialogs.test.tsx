@@ -229,6 +229,55 @@ describe('showPasswordChangeDialog', () => {
   });
 });
 
+// A control disabled while its action runs loses focus; the browser drops it on the page, and the
+// dialog's focus trap may then move it to the dialog's frame. Either way a failure must hand it back.
+describe('focus after a failed action', () => {
+  it.each([
+    { how: 'the button pressed', lostTo: 'the page' },
+    { how: 'Enter in a field', lostTo: "the dialog's frame" },
+  ])('$how gets focus back from $lostTo', async ({ how, lostTo }) => {
+    const user = host();
+    const call = Promise.withResolvers<void>();
+    act(() => {
+      void showPasswordChangeDialog(() => call.promise);
+    });
+    const dialog = await screen.findByRole('dialog');
+    await user.type(screen.getByLabelText('Current password', { selector: 'input' }), 'old pass');
+    await user.type(screen.getByLabelText(/^New password/, { selector: 'input' }), 'a new pass');
+    const confirm = screen.getByLabelText('Confirm new password', { selector: 'input' });
+    await user.type(confirm, 'a new pass');
+    const used =
+      how === 'Enter in a field'
+        ? confirm
+        : screen.getByRole('button', { name: 'Change password' });
+    if (how === 'Enter in a field') await user.type(confirm, '{Enter}');
+    else await user.click(used);
+    expect(screen.getByRole('button', { name: 'Updating…' })).toBeDisabled();
+    if (lostTo === 'the page') used.blur();
+    else (dialog.parentElement as HTMLElement).focus();
+    expect(used).not.toHaveFocus();
+    await act(async () => call.reject(new Error('Exception: Current password is incorrect')));
+    expect(await screen.findByText('Current password is incorrect')).toBeInTheDocument();
+    expect(used).toHaveFocus();
+  });
+
+  it('stays where the person moved it while the action ran', async () => {
+    const user = host();
+    const call = Promise.withResolvers<void>();
+    act(() => {
+      void showPreferenceEditor({ initialSelection: new Set(), onSave: () => call.promise });
+    });
+    await screen.findByRole('dialog');
+    await user.click(screen.getByRole('button', { name: 'Save signals' }));
+    const title = screen.getByRole('heading', { name: 'Tune your travel signals' });
+    title.tabIndex = -1;
+    title.focus();
+    await act(async () => call.reject(new Error('Exception: Profile update failed')));
+    expect(await screen.findByText('Profile update failed')).toBeInTheDocument();
+    expect(title).toHaveFocus();
+  });
+});
+
 describe('showAccountDetailsEditor', () => {
   it('hands over the four values trimmed, keeping a stored region outside the list', async () => {
     const user = host();

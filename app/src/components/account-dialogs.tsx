@@ -16,11 +16,11 @@ import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import ShieldOutlinedIcon from '@mui/icons-material/ShieldOutlined';
 import { useL10n, type TextKey } from '../localization/app-localizations';
 import type { User } from '../models/user';
-import { useMounted } from '../navigation/navigator';
 import { openDialog } from '../platform/dialogs';
 import { cameroonRegions, characterCount, isCameroonRegion, limits } from '@voyanta/contract';
 import { AppPalette, headingFontFamily } from '../utils/theme';
 import { DialogErrorLine as ErrorLine, errorLineColor } from './dialog-error-line';
+import { useDialogAction } from './dialog-action';
 import { CancelAndActButtons, DialogFrame } from './dialog-frame';
 import { IconSelectField } from './icon-select-field';
 import { IconTextField } from './icon-text-field';
@@ -157,30 +157,6 @@ export function PasswordField({
   );
 }
 
-/**
- * The busy state, the error line and the run of an acting dialog's action. `close` ends the
- * dialog; a result that arrives after the dialog was closed is dropped.
- */
-function useDialogAction(close: (success: boolean) => void) {
-  const mounted = useMounted();
-  const [busy, setBusy] = useState(false);
-  const l10n = useL10n();
-  const [errorMessage, setErrorMessage] = useState<string | undefined>();
-  const run = async (action: () => Promise<unknown>) => {
-    setBusy(true);
-    setErrorMessage(undefined);
-    try {
-      await action();
-      if (mounted.current) close(true);
-    } catch (error) {
-      if (!mounted.current) return;
-      setBusy(false);
-      setErrorMessage(l10n.errorText(error));
-    }
-  };
-  return { busy, errorMessage, run };
-}
-
 // ---------------------------------------------------------------------------------------------
 // Profile details.
 
@@ -212,7 +188,7 @@ function AccountDetailsDialog({
   const [homeRegion, setHomeRegion] = useState(user.homeRegion);
   const [errors, setErrors] = useState<DetailsErrors>({});
   const l10n = useL10n();
-  const { busy, errorMessage, run } = useDialogAction(close);
+  const { busy, errorMessage, run } = useDialogAction();
   // A stored region outside the ten stays chosen (and is handed back) until another is picked.
   const regions: readonly string[] =
     homeRegion !== '' && !isCameroonRegion(homeRegion)
@@ -227,7 +203,10 @@ function AccountDetailsDialog({
     };
     setErrors(found);
     if (found.displayName || found.email || found.avatarUrl) return;
-    void run(() => onSave(displayName.trim(), email.trim(), homeRegion, avatarUrl.trim()));
+    void run(
+      () => onSave(displayName.trim(), email.trim(), homeRegion, avatarUrl.trim()),
+      () => close(true),
+    );
   };
 
   return (
@@ -330,7 +309,7 @@ function UsernameChangeDialog({
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [errors, setErrors] = useState<{ username?: TextKey; password?: TextKey }>({});
-  const { busy, errorMessage, run } = useDialogAction(close);
+  const { busy, errorMessage, run } = useDialogAction();
 
   const submit = () => {
     const found = {
@@ -343,7 +322,10 @@ function UsernameChangeDialog({
       username: normaliseUsername(username),
       currentPassword: password,
     });
-    void run(() => onSubmit(input));
+    void run(
+      () => onSubmit(input),
+      () => close(true),
+    );
   };
 
   return (
@@ -417,7 +399,7 @@ function PasswordChangeDialog({
   const [errors, setErrors] = useState<{ current?: TextKey; next?: TextKey; confirm?: TextKey }>(
     {},
   );
-  const { busy, errorMessage, run } = useDialogAction(close);
+  const { busy, errorMessage, run } = useDialogAction();
 
   const submit = () => {
     const found = {
@@ -431,7 +413,10 @@ function PasswordChangeDialog({
       currentPassword: current,
       newPassword: next,
     });
-    void run(() => onSubmit(input));
+    void run(
+      () => onSubmit(input),
+      () => close(true),
+    );
   };
 
   return (

@@ -2,8 +2,8 @@
 import { useState } from 'react';
 import { useL10n } from '../localization/app-localizations';
 import CheckIcon from '@mui/icons-material/Check';
-import { useMounted } from '../navigation/navigator';
 import { openDialog } from '../platform/dialogs';
+import { useDialogAction } from './dialog-action';
 import { DialogErrorLine } from './dialog-error-line';
 import { CancelAndActButtons, DialogFrame } from './dialog-frame';
 import { TravelPreferenceSelector, togglePreference } from './travel-preference-selector';
@@ -21,23 +21,14 @@ function PreferenceEditorDialog({
   close: (saved: boolean) => void;
 }) {
   const l10n = useL10n();
-  const mounted = useMounted();
   const [selection, setSelection] = useState<ReadonlySet<string>>(() => new Set(initialSelection));
-  const [busy, setBusy] = useState(false);
-  const [errorMessage, setErrorMessage] = useState<string | undefined>();
+  const { busy, errorMessage, run } = useDialogAction();
 
-  const save = async () => {
-    setBusy(true);
-    setErrorMessage(undefined);
-    try {
-      await onSave([...selection]);
-      if (mounted.current) close(true);
-    } catch (error) {
-      if (!mounted.current) return;
-      setBusy(false);
-      setErrorMessage(l10n.errorText(error));
-    }
-  };
+  const save = () =>
+    void run(
+      () => onSave([...selection]),
+      () => close(true),
+    );
 
   return (
     <DialogFrame
@@ -53,7 +44,7 @@ function PreferenceEditorDialog({
           icon={<CheckIcon />}
           label={l10n.text('saveSignals')}
           busyLabel={l10n.text('commonSaving')}
-          onClick={() => void save()}
+          onClick={save}
         />
       }
     >

@@ -4,11 +4,11 @@ import { useL10n, type AppLocalizations } from '../localization/app-localization
 import Typography from '@mui/material/Typography';
 import PersonAddAltOutlinedIcon from '@mui/icons-material/PersonAddAltOutlined';
 import ShareOutlinedIcon from '@mui/icons-material/ShareOutlined';
-import { useMounted } from '../navigation/navigator';
 import { openDialog } from '../platform/dialogs';
 import { showNotice } from '../platform/notices';
 import { useHolders } from '../providers/holder-registry';
 import { AppPalette } from '../utils/theme';
+import { useDialogAction } from './dialog-action';
 import { DialogErrorLine } from './dialog-error-line';
 import { CancelAndActButtons, DialogFrame } from './dialog-frame';
 import { IconTextField } from './icon-text-field';
@@ -23,27 +23,19 @@ function ShareItineraryDialog({
   const l10n = useL10n();
   // The session holder is read without listening: the dialog draws nothing of the session.
   const auth = useHolders().auth;
-  const mounted = useMounted();
   const [name, setName] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [errorMessage, setErrorMessage] = useState<string | undefined>();
+  const { busy, errorMessage, run, setErrorMessage } = useDialogAction();
 
-  const share = async () => {
+  const share = () => {
     const trimmed = name.trim();
     if (trimmed === '') {
       setErrorMessage(l10n.text('errorShareNameEmpty'));
       return;
     }
-    setBusy(true);
-    setErrorMessage(undefined);
-    try {
-      await auth.shareItinerary(itineraryId, trimmed);
-      if (mounted.current) close(trimmed);
-    } catch (error) {
-      if (!mounted.current) return;
-      setBusy(false);
-      setErrorMessage(l10n.errorText(error));
-    }
+    void run(
+      () => auth.shareItinerary(itineraryId, trimmed),
+      () => close(trimmed),
+    );
   };
 
   return (
@@ -60,7 +52,7 @@ function ShareItineraryDialog({
           icon={<ShareOutlinedIcon />}
           label={l10n.text('share')}
           busyLabel={l10n.text('sharing')}
-          onClick={() => void share()}
+          onClick={share}
         />
       }
     >

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openTab, signInThroughUi, test } from './fixtures';
 import { answerTiles, catalogue, type PlaceJson } from './support/destinations';
-import { expectInsideWindow, press, screenSizes } from './support/screen-sizes';
+import { expectInsideWindow, phone, press, screenSizes } from './support/screen-sizes';
 import { expectNoticeAfter } from './support/notices';
 
 // How cards and the field guide read: costs, long names, buttons over photos, tooltips.
@@ -157,3 +157,44 @@ for (const size of screenSizes) {
     });
   });
 }
+
+test.describe(phone.name, () => {
+  test.use(phone.use);
+
+  test('a long press by touch shows a button’s hint from the very first one', async ({
+    page,
+    account,
+  }) => {
+    await answerTiles(page);
+    await signInThroughUi(page, account);
+    const trips = await openTab(page, 'Itineraries');
+    const tooltip = page.getByRole('tooltip');
+    const refresh = trips.getByRole('button', { name: 'Refresh trips', exact: true });
+    await expect(refresh).toBeEnabled();
+    const box = (await refresh.boundingBox())!;
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const touch = await page.context().newCDPSession(page);
+    // The page's clock is held, so the press lasts exactly as long as the clock is moved on.
+    await page.clock.install();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10_000);
+
+    for (const round of ['first', 'second']) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+      // Held: the hint comes once the press is long and the hint's code is there.
+      await expect
+        .poll(
+          async () => {
+            await page.clock.runFor(100);
+            return tooltip.count();
+          },
+          { message: `the ${round} long press shows the hint` },
+        )
+        .toBe(1);
+      await expect(tooltip).toHaveText('Refresh trips');
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      // It stays a moment after the finger lifts, then goes.
+      await page.clock.runFor(2000);
+      await expect(tooltip).toHaveCount(0);
+    }
+  });
+});

@@ -19,6 +19,9 @@ import {
 
 type TooltipComponent = (typeof import('@mui/material/Tooltip'))['default'];
 
+/** The tooltip's own touch timings: how long a press shows the hint, and how long it stays after. */
+export const hintTouchDelays = { enter: 700, leave: 1500 } as const;
+
 let loadedTooltip: TooltipComponent | undefined;
 let loadingTooltip: Promise<TooltipComponent> | undefined;
 /** The hints drawn without their tooltip so far, which take the code once it is preloaded. */
@@ -72,6 +75,9 @@ export function HintTooltip({ title, children }: HintTooltipProps) {
   // What the control is doing now, and the tooltip's code once it has arrived.
   const busy = useRef({ hovered: false, focused: false, pressed: false, expanded: false });
   const arrived = useRef<TooltipComponent | undefined>(undefined);
+  // Whether the hint is shown; the tooltip is driven with it so a long press can open it at once.
+  const [open, setOpen] = useState(false);
+  const touchHold = useRef({ long: false, shown: false });
 
   // Reads only refs, so one function serves every drawing and the listener below.
   const swapWhenAtRest = useCallback(() => {
@@ -81,19 +87,34 @@ export function HintTooltip({ title, children }: HintTooltipProps) {
     setTooltip(() => component);
   }, []);
 
+  const showHeldHint = useCallback(() => {
+    const hold = touchHold.current;
+    if (!alive.current || !arrived.current || !hold.long || hold.shown) return;
+    if (!busy.current.pressed) return;
+    hold.shown = true;
+    const component = arrived.current;
+    setOpen(true);
+    setTooltip(() => component);
+  }, []);
+
+  const codeArrived = useCallback(
+    (component: TooltipComponent) => {
+      arrived.current = component;
+      swapWhenAtRest();
+      showHeldHint();
+    },
+    [swapWhenAtRest, showHeldHint],
+  );
+
   useEffect(() => {
     alive.current = true;
     // Code fetched ahead of time serves this one too.
-    const take = (component: TooltipComponent) => {
-      arrived.current = component;
-      swapWhenAtRest();
-    };
-    waitingHints.add(take);
+    waitingHints.add(codeArrived);
     return () => {
       alive.current = false;
-      waitingHints.delete(take);
+      waitingHints.delete(codeArrived);
     };
-  }, [swapWhenAtRest]);
+  }, [codeArrived]);
 
   // A control whose pop-up is open is in use: its menu is placed against this very element.
   const expanded = [true, 'true'].includes(children.props['aria-expanded'] ?? false);
@@ -102,25 +123,48 @@ export function HintTooltip({ title, children }: HintTooltipProps) {
     if (!expanded) swapWhenAtRest();
   }, [expanded, swapWhenAtRest]);
 
-  if (Tooltip) return <Tooltip title={title}>{children}</Tooltip>;
-  const want = () => {
-    loadTooltip().then(
-      (component) => {
-        arrived.current = component;
-        swapWhenAtRest();
-      },
-      () => undefined,
+  if (Tooltip) {
+    return (
+      <Tooltip
+        title={title}
+        open={open}
+        onOpen={() => setOpen(true)}
+        onClose={() => setOpen(false)}
+        enterTouchDelay={hintTouchDelays.enter}
+        leaveTouchDelay={hintTouchDelays.leave}
+      >
+        {children}
+      </Tooltip>
     );
+  }
+  const want = () => {
+    loadTooltip().then(codeArrived, () => undefined);
   };
   const set = (state: Partial<typeof busy.current>) => {
     busy.current = { ...busy.current, ...state };
     swapWhenAtRest();
   };
-  const pressStarted = () => {
+  const pressStarted = (event: PointerEvent<HTMLElement>) => {
     set({ pressed: true });
+    const hold = touchHold.current;
+    const longPress =
+      event.pointerType === 'touch'
+        ? setTimeout(() => {
+            hold.long = true;
+            showHeldHint();
+          }, hintTouchDelays.enter)
+        : undefined;
     const ended = () => {
       window.removeEventListener('pointerup', ended);
       window.removeEventListener('pointercancel', ended);
+      clearTimeout(longPress);
+      if (hold.shown) {
+        setTimeout(() => {
+          if (alive.current) setOpen(false);
+        }, hintTouchDelays.leave);
+      }
+      hold.long = false;
+      hold.shown = false;
       // The click follows the pointer's release in the same task.
       setTimeout(() => set({ pressed: false }));
     };
@@ -139,7 +183,7 @@ export function HintTooltip({ title, children }: HintTooltipProps) {
       onPointerLeave?.(event);
     },
     onPointerDown: (event: PointerEvent<HTMLElement>) => {
-      pressStarted();
+      pressStarted(event);
       want();
       onPointerDown?.(event);
     },

@@ -27,7 +27,7 @@ import {
 import type { DatabaseSetting } from '../settings.ts';
 import type { DatabaseSchema, Db } from './schema.ts';
 import { migrateToLatest } from './migrations.ts';
-import { registerSqliteConnection } from './sqlite-reads.ts';
+import { forgetSqliteConnection, registerSqliteConnection } from './sqlite-reads.ts';
 
 export interface DatabaseHandle {
   db: Db;
@@ -87,7 +87,10 @@ function openSqlite(file: string): DatabaseHandle {
     // better-sqlite3 waits for a lock synchronously, holding up the event loop: once requests are
     // served the wait must stay short.
     setBusyWait: (ms) => database.pragma(`busy_timeout = ${Math.trunc(ms)}`),
-    close: () => db.destroy(),
+    close: async () => {
+      await db.destroy();
+      forgetSqliteConnection(db);
+    },
   };
 }
 

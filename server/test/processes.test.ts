@@ -29,6 +29,32 @@ async function call(
   return { status: response.status, body: text ? JSON.parse(text) : {} };
 }
 
+/**
+ * A profile answered through both servers, changed through the first, shows the change through
+ * the second on its very next request; a sign-out through the second holds on the first.
+ */
+async function profileChangesShowOnTheOther(one: ServerProcess, two: ServerProcess, name: string) {
+  expect(
+    (await call(one, 'POST', '/api/auth/register', { body: { username: name, password } })).status,
+  ).toBe(201);
+  const token = (await call(two, 'POST', '/api/auth/login', { body: { username: name, password } }))
+    .body.token as string;
+  for (const server of [one, two, one, two]) {
+    expect((await call(server, 'GET', '/api/auth/me', { token })).body.display_name).toBe('');
+  }
+  const edit = await call(one, 'PATCH', '/api/auth/profile', {
+    token,
+    body: { display_name: 'Ngozi', preferences: ['food'] },
+  });
+  expect(edit.status).toBe(200);
+  expect((await call(two, 'GET', '/api/auth/me', { token })).body).toMatchObject({
+    display_name: 'Ngozi',
+    preferences: ['food'],
+  });
+  expect((await call(two, 'POST', '/api/auth/logout', { token })).status).toBe(204);
+  expect((await call(one, 'GET', '/api/auth/me', { token })).status).toBe(401);
+}
+
 describe('server processes on one SQLite file', () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'voyanta-processes-'));
   afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
@@ -65,6 +91,16 @@ describe('server processes on one SQLite file', () => {
       expect(ends.map((end) => end.code)).toEqual([0, 0, 0, 0, 0, 0]);
     }
   }, 60_000);
+
+  it('two servers: a profile changed through one shows through the other at once', async () => {
+    const env = { DATABASE_URL: `sqlite:${path.join(dir, 'two.sqlite')}` };
+    const [one, two] = await Promise.all([startServerProcess(env), startServerProcess(env)]);
+    try {
+      await profileChangesShowOnTheOther(one, two, 'sharer');
+    } finally {
+      await Promise.all([one.stop(), two.stop()]);
+    }
+  }, 30_000);
 
   it('a seed beside a running server leaves its writes going through', async () => {
     const file = path.join(dir, 'seeding.sqlite');
@@ -200,6 +236,10 @@ describe.runIf(process.env.TEST_DATABASE_URL)(
         body: { username: 'guarded', password },
       });
       expect(right.status).toBe(429);
+    }, 30_000);
+
+    it('share profiles: a change through one process shows through the other at once', async () => {
+      await profileChangesShowOnTheOther(one, two, 'sharer');
     }, 30_000);
 
     it('share revocations: a session ended through one process is over on the other at once', async () => {

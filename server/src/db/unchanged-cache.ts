@@ -45,12 +45,30 @@ export class UnchangedCache<V extends object> {
   ): Promise<V | Loaded> {
     const stamp = options.stamp ?? changeStamp(db);
     if (stamp === undefined) return load();
-    const kept = this.current(db, stamp);
-    const value = kept.values.get(key);
+    const value = this.kept(db, key, stamp);
     if (value !== undefined && (options.usable?.(value) ?? true)) return value;
     const loaded = await load();
-    if (loaded !== undefined && changeStamp(db) === stamp) kept.values.set(key, loaded);
+    if (loaded !== undefined && changeStamp(db) === stamp) this.keep(db, key, stamp, loaded);
     return loaded;
+  }
+
+  /**
+   * The value kept for `key` under `stamp`, the change stamp this request read, without waiting
+   * for anything. A stamp other than the one the values were kept under empties them first.
+   */
+  kept(db: Db, key: string, stamp: string): V | undefined {
+    return this.current(db, stamp).values.get(key);
+  }
+
+  /**
+   * Keeps `value`, which was made from what the database held at `stamp` or later, for the
+   * requests that read that same stamp; nothing is kept when the values are already kept under
+   * another stamp (a later one, as a rule). Answers `value`.
+   */
+  keep<T extends V>(db: Db, key: string, stamp: string, value: T): T {
+    const kept = this.byDatabase.get(db);
+    if (kept?.stamp === stamp) kept.values.set(key, value);
+    return value;
   }
 
   /** The values of `db` kept under `stamp`: emptied when the stamp moved. */

@@ -18,11 +18,12 @@ const lifetimeMs = sessionLifetimeDays * dayMs;
 /** Last-use times are written at most this often, so reads do not become writes. */
 const touchIntervalMs = 60 * 60 * 1000;
 
+/** Shared by the requests that find the same session while the database is unchanged. */
 export interface SessionUser {
-  sessionId: string;
-  user: UserRow;
+  readonly sessionId: string;
+  readonly user: Readonly<UserRow>;
   /** The database's change stamp the session was found under (none on PostgreSQL). */
-  stamp: string | undefined;
+  readonly stamp: string | undefined;
 }
 
 /** Which sessions end: one session, or every session of a user. */
@@ -136,25 +137,47 @@ const sessionRead = preparedRead((db, hash) =>
     .where('sessions.token_hash', '=', hash),
 );
 
-type SessionRow = Awaited<ReturnType<typeof sessionRead>>[number];
+/** A session found lately, with its times read once. */
+interface KnownSession {
+  found: SessionUser;
+  createdMs: number;
+  lastUsedMs: number;
+}
 
 /**
  * Sessions found lately, by token hash. Kept only while the database is unchanged (see
  * UnchangedCache): a sign-out, a revocation, a profile change or another process's commit empties
  * them before the next lookup, so a session that ended is never taken from memory.
  */
-const sessionRows = new UnchangedCache<SessionRow>({ max: 10_000, ttl: 30_000 });
+const knownSessions = new UnchangedCache<KnownSession>({ max: 10_000, ttl: 30_000 });
 
-/** The session and user of a bearer token, or undefined when it is unknown or over. */
-export async function findSession(db: Db, token: string): Promise<SessionUser | undefined> {
+/** Whether a session can go on unchanged at `now`: not over, and no last-use time due. */
+function goesOn(known: KnownSession, now: number): boolean {
+  return now - known.lastUsedMs <= touchIntervalMs && now - known.createdMs <= lifetimeMs;
+}
+
+/**
+ * The session and user of a bearer token, or undefined when it is unknown or over. A session
+ * found lately under the database's current change stamp is answered at once, without a promise;
+ * any other is read from the database.
+ */
+export function findSession(
+  db: Db,
+  token: string,
+): SessionUser | undefined | Promise<SessionUser | undefined> {
   const hash = tokenHash(token);
-  const now = Date.now();
   const stamp = changeStamp(db);
-  const row = await sessionRows.read(db, hash, async () => (await sessionRead(db, hash))[0], {
-    stamp,
-    // A session due for its last-use time to be written is read afresh.
-    usable: (kept) => now - Date.parse(kept.last_used_at) <= touchIntervalMs,
-  });
+  const known = stamp === undefined ? undefined : knownSessions.kept(db, hash, stamp);
+  if (known && goesOn(known, Date.now())) return known.found;
+  return readSession(db, hash, stamp);
+}
+
+async function readSession(
+  db: Db,
+  hash: string,
+  stamp: string | undefined,
+): Promise<SessionUser | undefined> {
+  const row = (await sessionRead(db, hash))[0];
   if (!row) return undefined;
   const {
     session_id: sessionId,
@@ -162,18 +185,27 @@ export async function findSession(db: Db, token: string): Promise<SessionUser | 
     last_used_at: lastUsedAt,
     ...user
   } = row;
+  const known: KnownSession = {
+    found: { sessionId, user, stamp },
+    createdMs: Date.parse(createdAt),
+    lastUsedMs: Date.parse(lastUsedAt),
+  };
+  const now = Date.now();
   if (isOver(createdAt, lastUsedAt, now)) {
     await endSessions(db, { sessionId });
     return undefined;
   }
-  if (now - Date.parse(lastUsedAt) > touchIntervalMs) {
+  if (!goesOn(known, now)) {
+    // Written at most once an hour; the write itself moves the change stamp, so nothing is kept.
     await db
       .updateTable('sessions')
       .set({ last_used_at: nowIso() })
       .where('id', '=', sessionId)
       .execute();
+  } else if (stamp !== undefined && changeStamp(db) === stamp) {
+    knownSessions.keep(db, hash, stamp, known);
   }
-  return { sessionId, user, stamp };
+  return known.found;
 }
 
 /**

@@ -41,6 +41,8 @@ import {
   type UserRow,
 } from '../repositories/users.ts';
 import { hashPassword } from '../security/passwords.ts';
+import { UnchangedCache } from '../db/unchanged-cache.ts';
+import { sendReadyJson } from './ready-json.ts';
 import { bearerSecurity, failures } from '../schemas/common.ts';
 
 const signInFailed = 'The user name or password is incorrect.';
@@ -53,6 +55,18 @@ function tooManyAttempts(retryAfterSeconds: number): HttpError {
     'retry-after': String(retryAfterSeconds),
   });
 }
+
+/**
+ * Each user's profile answer, as sent, kept while the database is unchanged: any write at all (a
+ * profile edit, new interests, a user-name or password change, a deletion, by this process or
+ * another) empties them before the next read. It is made from the user row of the request's
+ * session lookup, which is itself no older than the change stamp it was found under.
+ */
+const profileAnswers = new UnchangedCache<Buffer>({
+  max: 10_000,
+  maxSize: 16 * 1024 * 1024,
+  sizeOf: (bytes) => bytes.length,
+});
 
 function noStore<T>(reply: { header(name: string, value: string): unknown }, value: T): T {
   reply.header('cache-control', 'no-store');
@@ -169,7 +183,16 @@ export async function authRoutes(
         response: { 200: userSchema, ...failures(401) },
       },
     },
-    async (request, reply) => noStore(reply, userJson(sessionOf(request).user)),
+    // Not async: a kept answer leaves at once, with no promise.
+    (request, reply) => {
+      const { user, stamp } = sessionOf(request);
+      let bytes = stamp === undefined ? undefined : profileAnswers.kept(app.db, user.id, stamp);
+      if (!bytes) {
+        bytes = Buffer.from(String(reply.serialize(userJson(user))));
+        if (stamp !== undefined) profileAnswers.keep(app.db, user.id, stamp, bytes);
+      }
+      sendReadyJson(noStore(reply, reply), bytes);
+    },
   );
 
   app.patch(

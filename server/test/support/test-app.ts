@@ -29,6 +29,8 @@ export interface TestDatabase {
   handle: DatabaseHandle;
   /** The SQLite file, for a second connection. */
   file?: string;
+  /** A connection of its own to the same database, as another server process would open. */
+  reopen(): Promise<DatabaseHandle>;
   dispose(): Promise<void>;
 }
 
@@ -40,6 +42,7 @@ export async function openTestDatabase(dialect: Dialect): Promise<TestDatabase> 
     return {
       handle,
       file,
+      reopen: () => openDatabase({ kind: 'sqlite', file }),
       async dispose() {
         await handle.close();
         fs.rmSync(dir, { recursive: true, force: true });
@@ -52,6 +55,7 @@ export async function openTestDatabase(dialect: Dialect): Promise<TestDatabase> 
   const handle = await openDatabase({ kind: 'postgres', url }, { schema });
   return {
     handle,
+    reopen: () => openDatabase({ kind: 'postgres', url }, { schema }),
     async dispose() {
       await sql`drop schema if exists ${sql.id(schema)} cascade`.execute(handle.db);
       await handle.close();
@@ -115,6 +119,22 @@ export async function buildTestApp(
 ): Promise<TestApp> {
   const database = await openTestDatabase(dialect);
   await seedCatalogue(database.handle.db, options.places ?? fixturePlaces);
+  return serveTestApp(database, options);
+}
+
+/**
+ * A second server on the database of `first`, through a connection of its own, as another server
+ * process would run it; closing it leaves the database to `first`.
+ */
+export async function anotherServer(
+  first: TestApp,
+  options: TestAppOptions = {},
+): Promise<TestApp> {
+  const handle = await first.database.reopen();
+  return serveTestApp({ ...first.database, handle, dispose: () => handle.close() }, options);
+}
+
+async function serveTestApp(database: TestDatabase, options: TestAppOptions): Promise<TestApp> {
   const app = await buildApp({
     settings: testSettings(options.settings),
     db: database.handle.db,

@@ -1,6 +1,6 @@
 import { expect, openTab, submitSignIn, test } from './fixtures';
 import { listScroller, pullToRefresh } from './support/destinations';
-import { freePort, ownServer, ownServerPorts } from './support/own-server';
+import { withOwnServer } from './support/own-server';
 import { expectNoticeAfter } from './support/notices';
 
 // The backend stops while the traveller is using the app: every list says so with the failed
@@ -14,9 +14,7 @@ test('backend stopped mid-session: each list shows its error view, and "Try agai
 }) => {
   test.setTimeout(120_000);
   allowConsoleErrors(/ERR_CONNECTION_REFUSED|Failed to load resource/);
-  const server = ownServer(await freePort(...ownServerPorts()));
-  try {
-    await server.start();
+  await withOwnServer({ page }, async (server) => {
     const username = `off_${Date.now().toString(36)}`;
     const password = 'stopped backend 1';
     const registered = await fetch(`${server.url}/api/auth/register`, {
@@ -83,7 +81,5 @@ test('backend stopped mid-session: each list shows its error view, and "Try agai
     await destinations.getByRole('button', { name: 'Try again' }).click();
     await expect(destinations.getByTestId('destination-card').first()).toBeVisible();
     await expect(destinations.getByText(found!)).toBeVisible();
-  } finally {
-    await server.dispose();
-  }
+  });
 });

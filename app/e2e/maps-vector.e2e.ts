@@ -4,7 +4,7 @@ import { expect, openTab, submitSignIn, test } from './fixtures';
 import { catalogue, expectAccessibleScreen, type PlaceJson } from './support/destinations';
 import { exerciseVectorMap, failTiles, vectorBuildDir } from './support/map-kinds';
 import { isMappedPlace } from './support/map';
-import { freePort, ownServer, ownServerPorts } from './support/own-server';
+import { withOwnServer } from './support/own-server';
 import { costedMappedPlaces, openPlanner, stopChip } from './support/planner';
 import { standInRouting } from './support/routing';
 
@@ -35,9 +35,7 @@ test('a build for the schematic map draws it on the field guide and under a trip
 }) => {
   const routing = await standInRouting(page);
   expect(fs.existsSync(vectorBuildDir), 'run "npm run build:vector -w app" first').toBe(true);
-  const server = ownServer(await freePort(...ownServerPorts()), vectorBuildDir);
-  try {
-    await server.start();
+  await withOwnServer({ page, staticDir: vectorBuildDir }, async (server) => {
     const username = `vec_${Date.now().toString(36)}`;
     const password = 'schematic map 1';
     const registered = await fetch(`${server.url}/api/auth/register`, {
@@ -87,9 +85,7 @@ test('a build for the schematic map draws it on the field guide and under a trip
     await routeMap.getByRole('button', { name: 'Zoom in' }).click();
     await expect(line).toHaveAttribute('stroke-width', '5');
     expect(tileRequests).toEqual([]);
-  } finally {
-    await server.dispose();
-  }
+  });
 });
 
 test('when every tile request fails, the tile map gives way to the schematic map', async ({

@@ -3,6 +3,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { test, type Page } from '@playwright/test';
 import {
   startServerProcess,
   type ServerProcess,
@@ -25,14 +26,14 @@ export interface OwnServer {
  * The ports a test may give its own backend: E2E_OWN_SERVER_PORTS ("from-to") when set, so that
  * runs side by side can keep to separate ranges, else 18230-18299.
  */
-export function ownServerPorts(setting = process.env.E2E_OWN_SERVER_PORTS): [number, number] {
+function ownServerPorts(setting = process.env.E2E_OWN_SERVER_PORTS): [number, number] {
   const match = /^\s*(\d+)\s*-\s*(\d+)\s*$/.exec(setting ?? '');
   if (!match) return [18230, 18299];
   return [Number(match[1]), Number(match[2])];
 }
 
 /** The first port of the range that nothing listens on at the moment. */
-export async function freePort(from: number, to: number): Promise<number> {
+async function freePort(from: number, to: number): Promise<number> {
   for (let port = from; port <= to; port += 1) {
     const free = await new Promise<boolean>((resolve) => {
       const probe = net.createServer();
@@ -44,8 +45,24 @@ export async function freePort(from: number, to: number): Promise<number> {
   throw new Error(`No free port from ${from} to ${to}.`);
 }
 
+/**
+ * A free port for the running test's own backend. Each worker keeps to its own slice of the range:
+ * two workers probing the whole range at the same moment could both find one port free, and the
+ * second server to start would then fail on it.
+ */
+async function ownServerPort(): Promise<number> {
+  const [from, to] = ownServerPorts();
+  const { parallelIndex, config } = test.info();
+  const slice = Math.floor((to - from + 1) / config.workers);
+  if (slice < 1) {
+    throw new Error(`${config.workers} workers need at least as many ports, not ${from}-${to}.`);
+  }
+  const first = from + parallelIndex * slice;
+  return freePort(first, first + slice - 1);
+}
+
 /** `staticDir`: the built app it serves (by default the app's main build). */
-export function ownServer(port: number, staticDir = path.join(root, 'app', 'dist')): OwnServer {
+function ownServer(port: number, staticDir = path.join(root, 'app', 'dist')): OwnServer {
   const url = `http://127.0.0.1:${port}`;
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'voyanta-own-server-'));
   let server: ServerProcess | undefined;
@@ -74,4 +91,23 @@ export function ownServer(port: number, staticDir = path.join(root, 'app', 'dist
       fs.rmSync(dir, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * Runs `body` with a started backend of the test's own (serving `staticDir`, by default the app's
+ * main build). The page is closed before the backend goes: a picture or call the page still makes
+ * would otherwise meet a closed port and fail the test with a console error.
+ */
+export async function withOwnServer(
+  { page, staticDir }: { page: Page; staticDir?: string },
+  body: (server: OwnServer) => Promise<void>,
+): Promise<void> {
+  const server = ownServer(await ownServerPort(), staticDir);
+  try {
+    await server.start();
+    await body(server);
+  } finally {
+    await page.close();
+    await server.dispose();
+  }
 }

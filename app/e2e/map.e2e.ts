@@ -121,7 +121,7 @@ test('locate: a granted position centres the map on it and turns the button viol
   await expectCentredOnMap(tab, pinOf(tab, place.name));
   await page.getByRole('button', { name: /^Language: / }).click();
   await page.getByRole('menuitem', { name: /^FR\s/ }).click();
-  await expect(tab.getByText('Planifier par lieu')).toBeVisible();
+  await expect(tab.getByText('Lieu par lieu')).toBeVisible();
   await expectCentredOnMap(tab, pinOf(tab, place.name));
 });
 

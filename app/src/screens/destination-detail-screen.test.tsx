@@ -40,7 +40,7 @@ describe('field guide rules', () => {
 
   it.each([
     ['fr', 'RÉGION', 'COÛT JOURNALIER ESTIMÉ', 'Photo non disponible'],
-    ['cpe', 'REGION WEY E DEY', 'HOW MUCH E FIT COST FOR ONE DAY', 'No picture'],
+    ['cpe', 'REGION WEY E DEY', 'E FIT COST', 'No picture'],
     ['en', 'REGION', 'EST. DAILY COST', 'Photo not available'],
   ])('writes the fixed texts for "%s" in its language', (code, region, cost, photo) => {
     expect(detailTexts(AppLocalizations.load(code))).toMatchObject({

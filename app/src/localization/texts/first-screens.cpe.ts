@@ -16,7 +16,7 @@ export const firstScreensPidgin: FirstScreensTexts = {
   loginSubtitle:
     'Sign in make you find fine routes, places wey people for here like, and trips wey you no go forget.',
   username: 'Username',
-  usernameHint: 'The name wey you dey travel with',
+  usernameHint: 'Name wey you dey use',
   enterUsername: 'Put your username',
   password: 'Password',
   passwordHint: 'Your password',
@@ -34,7 +34,7 @@ export const firstScreensPidgin: FirstScreensTexts = {
   registerSubtitle: 'Save places wey touch your heart, then turn them into trip wey resemble you.',
   registerUsernameHint: 'Wetin we go call you?',
   chooseUsername: 'Choose username',
-  newPasswordHint: 'Make e easy for remember, keep am for yourself',
+  newPasswordHint: 'Make e easy, keep am secret',
   choosePassword: 'Choose password',
   createAccount: 'Open account',
   creatingAccount: 'We dey open your account…',

@@ -34,7 +34,7 @@ export const firstScreensFrench: FirstScreensTexts = {
   registerTitle: 'Faites de la place pour plus de détours.',
   registerSubtitle:
     'Enregistrez les lieux qui vous inspirent, puis transformez-les en un voyage qui vous ressemble.',
-  registerUsernameHint: 'Comment devons-nous vous appeler ?',
+  registerUsernameHint: 'Comment vous appeler ?',
   chooseUsername: 'Choisissez un nom d’utilisateur',
   newPasswordHint: 'Facile à retenir et confidentiel',
   choosePassword: 'Choisissez un mot de passe',

@@ -48,15 +48,31 @@ function languageParameter(url: string | undefined): ContentLanguage | undefined
   return value === null ? undefined : known(value);
 }
 
-const remembered = new WeakMap<IncomingMessage, ContentLanguage>();
+/** Where a request keeps its language once worked out (a property is cheaper than a WeakMap). */
+const languageSlot = Symbol('answer language');
+type RequestWithLanguage = IncomingMessage & { [languageSlot]?: ContentLanguage };
+
+// Clients send the same Accept-Language header over and over: the last one is remembered.
+let lastHeader: string | undefined;
+let lastHeaderLanguage: ContentLanguage | undefined;
+
+function headerLanguage(header: string | undefined): ContentLanguage | undefined {
+  if (header === undefined) return undefined;
+  if (header !== lastHeader) {
+    lastHeaderLanguage = acceptedLanguage(header);
+    lastHeader = header;
+  }
+  return lastHeaderLanguage;
+}
 
 /** The language of the texts the answer to `request` is written in. */
 export function requestLanguage(request: IncomingMessage): ContentLanguage {
-  let language = remembered.get(request);
+  const kept = request as RequestWithLanguage;
+  let language = kept[languageSlot];
   if (language === undefined) {
-    const header = request.headers['accept-language'];
-    language = languageParameter(request.url) ?? acceptedLanguage(header) ?? 'en';
-    remembered.set(request, language);
+    language =
+      languageParameter(request.url) ?? headerLanguage(request.headers['accept-language']) ?? 'en';
+    kept[languageSlot] = language;
   }
   return language;
 }

@@ -337,6 +337,17 @@ describe.each(dialects)('sessions, quotas and clean text on %s', (dialect) => {
     expect(response.json()).toEqual({ error });
   });
 
+  it.each([
+    ['a search word', '/api/destinations?q=a%00b'],
+    ['a place id', '/api/destinations/fx-%00001'],
+  ])('refuses a NUL written into the address: %s', async (_case, url) => {
+    const response = await t.request({ method: 'GET', url });
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toEqual({
+      error: 'The request holds a NUL character, which no field accepts.',
+    });
+  });
+
   it('keeps line breaks and tabs in notes, and right-to-left text itself', async () => {
     const token = await t.registerAndSignIn('writer');
     const notes = 'Day 1:\n\tbeach\r\nDay 2: مرحبا';

@@ -21,6 +21,11 @@ export interface CatalogueIndexOptions {
   answerCache?: AnswerCacheLimits;
 }
 
+/** The search key of a filter that filters nothing: its answer is the whole catalogue. */
+const wholeCatalogueKey = '';
+/** Request texts remembered with their answer keys, per language. */
+const maxRememberedTexts = 1000;
+
 /** Positions in the curated order, ascending. */
 type Positions = Int32Array;
 
@@ -252,6 +257,8 @@ export class CatalogueIndex {
     sizeCalculation: (set) => Math.max(1, set.words),
   });
   private readonly answers: AnswerCache;
+  /** Kept answers' keys by the text a request sent, per language. */
+  private readonly keysBySent = new Map<ContentLanguage, Map<string, string>>();
 
   /** `places` in curated order. */
   constructor(places: readonly SeedPlace[], options: CatalogueIndexOptions = {}) {
@@ -334,30 +341,80 @@ export class CatalogueIndex {
    * The search answer: the matching places in curated order, as the bytes of a JSON array, with
    * their texts in `language`. A filter that filters nothing answers
    * `wholeCatalogue(language).plain` itself. Filters that mean the same (the same folded words in
-   * any order, an empty tag or region and none) share one kept answer per language.
+   * any order, an empty tag or region and none) share one kept answer per language. `sent` is the
+   * request's own text of the filter (its address), when there is one: the same text again skips
+   * folding the words.
    */
-  search(filter: SearchFilter, language: ContentLanguage = 'en'): Buffer {
+  search(filter: SearchFilter, language: ContentLanguage = 'en', sent?: string): Buffer {
     const view = this.view(language);
+    let key = this.rememberedKey(language, sent);
+    if (key === undefined) {
+      key = this.searchKey(filter, view, language);
+      this.rememberKey(language, sent, key);
+    }
+    if (key === wholeCatalogueKey) return view.allJson.plain;
+    let answer = this.answers.get(key);
+    if (answer === undefined) {
+      const terms = filter.query ? searchTerms(filter.query) : [];
+      answer = jsonArray(
+        this.matches(
+          terms,
+          filter.tag || undefined,
+          filter.region || undefined,
+          filter.maxCost,
+        ).map((index) => view.json[index] as Buffer),
+      );
+      this.answers.set(key, answer);
+    }
+    return answer;
+  }
+
+  /** The key of a search's kept answer; `wholeCatalogueKey` for a filter that filters nothing. */
+  private searchKey(filter: SearchFilter, view: LanguageView, language: ContentLanguage): string {
     const terms = filter.query ? searchTerms(filter.query).sort() : [];
     const tag = filter.tag || undefined;
     const region = filter.region || undefined;
     const maxCost = filter.maxCost;
-    if (terms.length === 0 && !tag && !region && maxCost === undefined) return view.allJson.plain;
-    const key = JSON.stringify([
+    if (terms.length === 0 && !tag && !region && maxCost === undefined) return wholeCatalogueKey;
+    return JSON.stringify([
       view === this.views.get('en') ? 'en' : language,
       terms.join(' '),
       tag ?? '',
       region ?? '',
       maxCost === undefined ? '' : String(maxCost),
     ]);
-    let answer = this.answers.get(key);
-    if (answer === undefined) {
-      answer = jsonArray(
-        this.matches(terms, tag, region, maxCost).map((index) => view.json[index] as Buffer),
-      );
-      this.answers.set(key, answer);
+  }
+
+  /** The key of a recommendation answer: one per set of interests (in any order), limit and language. */
+  private recommendationKey(
+    interests: readonly string[],
+    limit: number,
+    view: LanguageView,
+    language: ContentLanguage,
+  ): string {
+    return JSON.stringify([
+      'recommend',
+      view === this.views.get('en') ? 'en' : language,
+      [...new Set(interests)].sort(),
+      limit,
+    ]);
+  }
+
+  /** The kept answer's key remembered for the text a request sent in `language`. */
+  private rememberedKey(language: ContentLanguage, sent: string | undefined): string | undefined {
+    return sent === undefined ? undefined : this.keysBySent.get(language)?.get(sent);
+  }
+
+  private rememberKey(language: ContentLanguage, sent: string | undefined, key: string): void {
+    if (sent === undefined) return;
+    let known = this.keysBySent.get(language);
+    if (!known) {
+      known = new Map();
+      this.keysBySent.set(language, known);
     }
-    return answer;
+    // Bounded: a client sending ever new texts only empties it now and then.
+    if (known.size >= maxRememberedTexts) known.clear();
+    known.set(sent, key);
   }
 
   /** The positions of the places that pass every filter, ascending. */
@@ -407,20 +464,24 @@ export class CatalogueIndex {
    * Places scored by the number of the given interests they express (see interestTags),
    * best first and, between equals, in curated order; places that express none are left out.
    * The answer is kept like a search answer, one per set of interests (in any order), limit
-   * and language.
+   * and language. `sent` stands for the interests and the limit as the request gave them, when
+   * the caller has such a text: the same text again skips sorting the interests.
    */
-  recommend(interests: readonly string[], limit: number, language: ContentLanguage = 'en'): Buffer {
+  recommend(
+    interests: readonly string[],
+    limit: number,
+    language: ContentLanguage = 'en',
+    sent?: string,
+  ): Buffer {
     const view = this.view(language);
-    const distinct = [...new Set(interests)].sort();
-    const key = JSON.stringify([
-      'recommend',
-      view === this.views.get('en') ? 'en' : language,
-      distinct,
-      limit,
-    ]);
+    let key = this.rememberedKey(language, sent);
+    if (key === undefined) {
+      key = this.recommendationKey(interests, limit, view, language);
+      this.rememberKey(language, sent, key);
+    }
     let answer = this.answers.get(key);
     if (answer === undefined) {
-      answer = this.scoredAnswer(distinct, limit, view);
+      answer = this.scoredAnswer([...new Set(interests)].sort(), limit, view);
       this.answers.set(key, answer);
     }
     return answer;

@@ -7,15 +7,28 @@ import { globalPlugin } from './global-plugin.ts';
 function holdsNul(value: unknown, depth = 0): boolean {
   if (typeof value === 'string') return value.includes('\u0000');
   if (depth > 32 || typeof value !== 'object' || value === null) return false;
-  for (const [key, inner] of Object.entries(value)) {
-    if (key.includes('\u0000') || holdsNul(inner, depth + 1)) return true;
+  const record = value as Record<string, unknown>;
+  for (const key in record) {
+    if (!Object.hasOwn(record, key)) continue;
+    if (key.includes('\u0000') || holdsNul(record[key], depth + 1)) return true;
   }
   return false;
 }
 
+/**
+ * The address's parameters and query are decoded from it, and the HTTP parser refuses a raw NUL
+ * there, so they can only hold one written as %00.
+ */
+function addressMayHoldNul(url: string): boolean {
+  return url.includes('%00');
+}
+
 export const inputTextPlugin = globalPlugin(async (app: FastifyInstance) => {
   app.addHook('preValidation', (request, _reply, done) => {
-    if (holdsNul(request.params) || holdsNul(request.query) || holdsNul(request.body)) {
+    if (
+      (addressMayHoldNul(request.url) && (holdsNul(request.params) || holdsNul(request.query))) ||
+      holdsNul(request.body)
+    ) {
       return done(new HttpError(400, 'The request holds a NUL character, which no field accepts.'));
     }
     done();

@@ -65,9 +65,11 @@ export async function destinationRoutes(server: FastifyInstance): Promise<void> 
       const { q, tag, region, max_cost: maxCost } = request.query;
       const index = app.catalogue.index;
       const language = requestLanguage(request.raw);
+      // The address determines the filter, so the same address again finds its answer at once.
       const answer = index.search(
         { query: q, tag, region, maxCost: maxCost === undefined ? undefined : Number(maxCost) },
         language,
+        request.url,
       );
       // A filter that filters nothing answers the whole catalogue, kept compressed as well.
       const whole = index.wholeCatalogue(language);

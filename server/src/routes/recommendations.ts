@@ -13,8 +13,22 @@ import { requestLanguage } from '../request-language.ts';
 export const maxRecommendations = limits.recommendations;
 const defaultRecommendations = 10;
 
+/** parsePreferences, remembering its last answer: the same users ask again and again. */
+function lastInterestsMemo(): (text: string) => readonly string[] {
+  let lastText: string | undefined;
+  let lastInterests: readonly string[] = [];
+  return (text) => {
+    if (text !== lastText) {
+      lastInterests = parsePreferences(text);
+      lastText = text;
+    }
+    return lastInterests;
+  };
+}
+
 export async function recommendationRoutes(server: FastifyInstance): Promise<void> {
   const app = server.withTypeProvider<TypeBoxTypeProvider>();
+  const interestsOf = lastInterestsMemo();
   app.get(
     '/api/recommendations',
     {
@@ -35,7 +49,8 @@ export async function recommendationRoutes(server: FastifyInstance): Promise<voi
         response: { 200: Type.Array(destinationSchema), ...failures(400, 401) },
       },
     },
-    async (request, reply) => {
+    // Answered at once from memory: a plain function (no promise per request) that sends.
+    (request, reply) => {
       const limit =
         request.query.limit === undefined ? defaultRecommendations : Number(request.query.limit);
       if (limit < 1 || limit > maxRecommendations) {
@@ -44,11 +59,17 @@ export async function recommendationRoutes(server: FastifyInstance): Promise<voi
           `The limit must be a whole number from 1 to ${maxRecommendations}.`,
         );
       }
-      const interests = parsePreferences(sessionOf(request).user.preferences);
+      const preferences = sessionOf(request).user.preferences;
       reply.header('cache-control', 'no-store');
       const language = requestLanguage(request.raw);
-      sendInLanguage(reply, app.catalogue.index.recommend(interests, limit, language), language);
-      return reply;
+      // The stored preferences and the limit determine the answer: the same again finds it at once.
+      const answer = app.catalogue.index.recommend(
+        interestsOf(preferences),
+        limit,
+        language,
+        `${limit} ${preferences}`,
+      );
+      sendInLanguage(reply, answer, language);
     },
   );
 }

@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { buildSettings } from './scripts/build-settings.ts';
 import { firstScreenPreload } from './scripts/first-screen-preload.ts';
+import { firstScreenStyles } from './scripts/first-screen-styles.ts';
 import { plainMuiTheme } from './scripts/plain-mui-theme.ts';
 import { webMapFiles } from './scripts/web-map-files.ts';
 
@@ -21,6 +22,8 @@ export default defineConfig(({ mode }) => ({
       'src/start-application.tsx',
       'src/screens/login-screen.tsx',
     ]),
+    // The sign-in screen's styles, written into the page at build time.
+    firstScreenStyles(),
     VitePWA({
       // The page registers the worker itself and offers a new version as a notice; nothing
       // reloads by itself.

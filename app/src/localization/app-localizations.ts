@@ -231,6 +231,8 @@ const noSubscription = () => () => {};
 export function useL10n(): AppLocalizations {
   // The same subscription as `useLocale()`, which cannot be used here because it requires a root.
   const holder = useContext(HoldersContext)?.locale;
-  useSyncExternalStore(holder?.addListener ?? noSubscription, () => holder?.version ?? 0);
+  const version = () => holder?.version ?? 0;
+  // The same reading when the first screen is drawn ahead of time, at build.
+  useSyncExternalStore(holder?.addListener ?? noSubscription, version, version);
   return AppLocalizations.load(holder?.locale ?? 'en');
 }

@@ -69,7 +69,9 @@ export interface NavigatorProps {
  */
 export function Navigator({ routes, initialRoute, initialArgument }: NavigatorProps) {
   const [store] = useState(() => new NavigatorStore(initialRoute, initialArgument));
-  const stack = useSyncExternalStore(store.subscribe, () => store.routes);
+  const routesNow = () => store.routes;
+  // The same reading when the first screen is drawn ahead of time, at build.
+  const stack = useSyncExternalStore(store.subscribe, routesNow, routesNow);
   useHistorySync(store);
   useAndroidBack(store);
 

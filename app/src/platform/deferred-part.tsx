@@ -48,7 +48,9 @@ export function deferredPart<P extends object>(
   };
 
   function Part({ placeholder = null, ...props }: P & { readonly placeholder?: ReactNode }) {
-    const component = useSyncExternalStore(subscribe, () => loaded);
+    const current = () => loaded;
+    // Drawn ahead of time (at build), a part shows its placeholder, as on the first draw.
+    const component = useSyncExternalStore(subscribe, current, current);
     useEffect(() => {
       if (component !== undefined) return undefined;
       const fetchCode = () => void preload();

@@ -29,5 +29,6 @@ export function createSharedValue<T>(initial: T): SharedValue<T> {
 
 /** The current value; the caller draws again whenever it changes. */
 export function useSharedValue<T>(shared: SharedValue<T>): T {
-  return useSyncExternalStore(shared.subscribe, shared.get);
+  // The same reading when the first screen is drawn ahead of time, at build.
+  return useSyncExternalStore(shared.subscribe, shared.get, shared.get);
 }

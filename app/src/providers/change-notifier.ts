@@ -59,5 +59,7 @@ export class ChangeNotifier {
 
 /** Redraws the calling component on every announcement of the holder. */
 export function useChangeNotifier(notifier: ChangeNotifier): void {
-  useSyncExternalStore(notifier.addListener, () => notifier.version);
+  const version = () => notifier.version;
+  // The same reading when the first screen is drawn ahead of time, at build.
+  useSyncExternalStore(notifier.addListener, version, version);
 }

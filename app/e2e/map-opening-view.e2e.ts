@@ -1,69 +1,38 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openTab, signInThroughUi, test } from './fixtures';
-import { answerTiles, catalogue } from './support/destinations';
-import { isMappedPlace } from './support/map';
-import { failTiles } from './support/map-kinds';
-import { phone, screenSizes } from './support/screen-sizes';
+import { expect, openTab, test } from './fixtures';
+import { boxOf, boxesOf, outside, type Box } from './support/boxes';
+import { catalogue } from './support/destinations';
+import { isMappedPlace, signInWithTiles } from './support/map';
+import { phone, screenSizes, windowsBrowser } from './support/screen-sizes';
 
 // The map tab opens on every mapped place, whichever kind of map draws it and at both screen sizes:
 // no pin starts outside the map or under the count, the position button or the selected card.
-
-const windows =
-  'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Safari/537.36';
-
-interface Box {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
 
 type Kind = 'tile' | 'vector' | 'web';
 
 /** Page boxes of the pin drawings (not their name labels) the map shows on opening. */
 async function pinBoxes(map: Locator, kind: Kind): Promise<Box[]> {
-  if (kind === 'tile') {
-    return map.locator('.voyanta-map-pin').evaluateAll((pins) =>
-      pins.map((pin) => {
-        const r = pin.getBoundingClientRect();
-        return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
-      }),
-    );
-  }
+  if (kind === 'tile') return boxesOf(map.locator('.voyanta-map-pin'));
   if (kind === 'vector') {
     // The 26-unit pin icon stands under the name label; its tip is the button's bottom centre.
-    return map.getByTestId('vector-pin').evaluateAll((pins) =>
-      pins.map((pin) => {
-        const r = pin.getBoundingClientRect();
-        const middle = (r.left + r.right) / 2;
-        return { left: middle - 13, top: r.bottom - 26, right: middle + 13, bottom: r.bottom };
-      }),
-    );
+    return (await boxesOf(map.getByTestId('vector-pin'))).map((box) => {
+      const middle = (box.left + box.right) / 2;
+      return { ...box, left: middle - 13, top: box.bottom - 26, right: middle + 13 };
+    });
   }
-  const frame = (await map.locator('iframe').boundingBox())!;
-  const inside = await map
-    .frameLocator('iframe')
-    .locator('.leaflet-marker-icon')
-    .evaluateAll((pins) =>
-      pins.map((pin) => {
-        const r = pin.getBoundingClientRect();
-        return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
-      }),
-    );
-  return inside.map((r) => ({
-    left: r.left + frame.x,
-    top: r.top + frame.y,
-    right: r.right + frame.x,
-    bottom: r.bottom + frame.y,
+  // Read inside the map's frame, then moved by the frame's own place on the page.
+  const frame = await boxOf(map.locator('iframe'));
+  const inside = await boxesOf(map.frameLocator('iframe').locator('.leaflet-marker-icon'));
+  return inside.map((box) => ({
+    ...box,
+    left: box.left + frame.left,
+    top: box.top + frame.top,
+    right: box.right + frame.left,
+    bottom: box.bottom + frame.top,
   }));
 }
 
-async function boxOf(element: Locator): Promise<Box> {
-  const r = (await element.boundingBox())!;
-  return { left: r.x, top: r.y, right: r.x + r.width, bottom: r.y + r.height };
-}
-
-async function openMapTab(page: Page, kind: Kind): Promise<Locator> {
+async function openKindOfMap(page: Page, kind: Kind): Promise<Locator> {
   const tab = await openTab(page, 'Map');
   const map = tab.getByTestId('destination-map');
   if (kind === 'web')
@@ -83,6 +52,7 @@ async function expectEveryPinInSight(page: Page, map: Locator, kind: Kind, count
   ]);
   const card = await boxOf(tab.getByTestId('selected-destination'));
   const open: Box = {
+    name: 'the open band',
     left: area.left,
     right: area.right,
     top: Math.max(...controls.map((control) => control.bottom)),
@@ -91,23 +61,13 @@ async function expectEveryPinInSight(page: Page, map: Locator, kind: Kind, count
 
   await expect.poll(async () => (await pinBoxes(map, kind)).length).toBe(count);
   // Leaflet may still be settling the fitted view; wait until no pin lies outside.
-  await expect
-    .poll(async () =>
-      (await pinBoxes(map, kind)).filter(
-        (pin) =>
-          pin.left < open.left - 1 ||
-          pin.right > open.right + 1 ||
-          pin.top < open.top - 1 ||
-          pin.bottom > open.bottom + 1,
-      ),
-    )
-    .toEqual([]);
+  await expect.poll(async () => outside(await pinBoxes(map, kind), open, 1)).toEqual([]);
 }
 
 for (const size of screenSizes) {
   for (const kind of ['tile', 'vector', 'web'] as const) {
     test.describe(`${size.name}, ${kind} map`, () => {
-      test.use(kind === 'web' ? { ...size.use, userAgent: windows } : size.use);
+      test.use(kind === 'web' ? { ...size.use, userAgent: windowsBrowser } : size.use);
 
       test('opens with every mapped place in sight', async ({
         page,
@@ -116,13 +76,10 @@ for (const size of screenSizes) {
         allowConsoleErrors,
       }) => {
         const mapped = (await catalogue(request)).filter(isMappedPlace);
-        if (kind === 'vector') {
-          // The tile map finds no tile and gives way to the schematic map.
-          allowConsoleErrors(/ERR_FAILED|Failed to load resource/);
-          await failTiles(page);
-        } else await answerTiles(page);
-        await signInThroughUi(page, account);
-        const map = await openMapTab(page, kind);
+        // Without tiles the tile map gives way to the schematic map.
+        if (kind === 'vector') allowConsoleErrors(/ERR_FAILED|Failed to load resource/);
+        await signInWithTiles(page, account, kind === 'vector' ? 'failing' : 'answered');
+        const map = await openKindOfMap(page, kind);
         await expectEveryPinInSight(page, map, kind, mapped.length);
       });
     });
@@ -130,7 +87,7 @@ for (const size of screenSizes) {
 }
 
 test.describe('a web map whose frame is laid out late', () => {
-  test.use({ ...phone.use, userAgent: windows });
+  test.use({ ...phone.use, userAgent: windowsBrowser });
 
   test('still opens with every mapped place in sight once the frame has its size', async ({
     page,
@@ -138,13 +95,12 @@ test.describe('a web map whose frame is laid out late', () => {
     account,
   }) => {
     const mapped = (await catalogue(request)).filter(isMappedPlace);
-    await answerTiles(page);
-    await signInThroughUi(page, account);
+    await signInWithTiles(page, account, 'answered');
     // The map's page starts in a frame with no height, as on a phone still laying out the screen.
     const squeeze = await page.addStyleTag({
       content: '[data-testid="web-map"] iframe { height: 0 !important; }',
     });
-    const map = await openMapTab(page, 'web');
+    const map = await openKindOfMap(page, 'web');
     await squeeze.evaluate((style) => (style as HTMLStyleElement).remove());
     await expectEveryPinInSight(page, map, 'web', mapped.length);
   });

@@ -1,45 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openTab, submitSignIn, test } from './fixtures';
-import { answerTiles, catalogue } from './support/destinations';
-import { failTiles } from './support/map-kinds';
-import { isMappedPlace, locateButton } from './support/map';
-import { costedMappedPlaces, openPlanner, stopChip } from './support/planner';
-import { standInRouting } from './support/routing';
+import { expect, test, type Account } from './fixtures';
+import { boxesOf, overlapping } from './support/boxes';
+import { catalogue } from './support/destinations';
+import { isMappedPlace, locateButton, openMapTab, openPlannerWithMap } from './support/map';
+import { costedMappedPlaces, stopChip } from './support/planner';
 
 // The schematic map's pins on a phone and a desktop: names written only where they fit, and
 // nothing tappable under the map's controls, on the map tab and under a trip's road.
-
-interface Rect {
-  name: string;
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
-
-/** Pairs of boxes that overlap by more than half a pixel each way. */
-function overlapping(boxes: readonly Rect[], others: readonly Rect[] = boxes): string[] {
-  const found: string[] = [];
-  boxes.forEach((box, index) => {
-    others.forEach((other, at) => {
-      if (others === boxes && at <= index) return;
-      const wide = Math.min(box.right, other.right) - Math.max(box.left, other.left);
-      const high = Math.min(box.bottom, other.bottom) - Math.max(box.top, other.top);
-      if (wide > 0.5 && high > 0.5) found.push(`${box.name} / ${other.name}`);
-    });
-  });
-  return found;
-}
-
-function boxesOf(elements: Locator): Promise<Rect[]> {
-  return elements.evaluateAll((nodes) =>
-    nodes.map((node) => {
-      const box = node.getBoundingClientRect();
-      const name = node.getAttribute('aria-label') ?? node.textContent ?? '';
-      return { name, left: box.left, top: box.top, right: box.right, bottom: box.bottom };
-    }),
-  );
-}
 
 /** Waits until the selected pin has grown to its full size, so that boxes are final. */
 async function settledPins(map: Locator): Promise<void> {
@@ -80,11 +47,9 @@ function mapControls(scope: Locator): Locator[] {
   );
 }
 
-async function openMapTab(page: Page, username: string, password: string): Promise<Locator> {
-  await failTiles(page);
-  await page.goto('/');
-  await submitSignIn(page, username, password);
-  const tab = await openTab(page, 'Map');
+/** The map tab with failing tiles, where the schematic map draws. */
+async function openSchematicMapTab(page: Page, account: Account): Promise<Locator> {
+  const tab = await openMapTab(page, account, 'failing');
   await expect(tab.getByTestId('destination-map')).toHaveAttribute('data-map-kind', 'vector');
   return tab;
 }
@@ -105,7 +70,7 @@ for (const size of sizes) {
     allowConsoleErrors(/ERR_FAILED|Failed to load resource/);
     await page.setViewportSize(size);
     const mapped = (await catalogue(request)).filter(isMappedPlace);
-    const tab = await openMapTab(page, account.username, account.password);
+    const tab = await openSchematicMapTab(page, account);
     const map = tab.getByTestId('vector-map');
     await expect(map.getByTestId('vector-pin')).toHaveCount(mapped.length);
     await expectNamesApart(map);
@@ -155,11 +120,8 @@ for (const size of sizes.slice(0, 1)) {
     account,
   }) => {
     await page.setViewportSize(size);
-    await answerTiles(page);
     const mapped = (await catalogue(request)).filter(isMappedPlace);
-    await page.goto('/');
-    await submitSignIn(page, account.username, account.password);
-    const tab = await openTab(page, 'Map');
+    const tab = await openMapTab(page, account, 'answered');
     const map = tab.getByTestId('destination-map');
     await expect(map).toHaveAttribute('data-map-kind', 'tile');
     await expect(map.locator('.voyanta-map-pin')).toHaveCount(mapped.length);
@@ -180,17 +142,13 @@ test('under a trip’s road at 390 px: the far south-east stop stays clear of th
   allowConsoleErrors,
 }) => {
   allowConsoleErrors(/ERR_FAILED|Failed to load resource/);
-  await standInRouting(page);
   const places = costedMappedPlaces(await catalogue(request));
   // The stop farthest to the south-east, where the buttons stand, and one far from it.
   const corner = [...places].sort(
     (a, b) => b.longitude! - b.latitude! - (a.longitude! - a.latitude!),
   )[0]!;
   const away = [...places].sort((a, b) => a.longitude! - b.longitude!)[0]!;
-  await failTiles(page);
-  await page.goto('/');
-  await submitSignIn(page, account.username, account.password);
-  const planner = await openPlanner(page);
+  const { planner } = await openPlannerWithMap(page, account, 'failing');
   await stopChip(planner, away.name).click();
   await stopChip(planner, corner.name).click();
   const routeMap = planner.getByTestId('itinerary-route-map');

@@ -1,20 +1,18 @@
 import type { Page } from '@playwright/test';
-import { expect, openTab, signInThroughUi, test } from './fixtures';
-import {
-  answerTiles,
-  catalogue,
-  expectAccessibleScreen,
-  recordSearches,
-} from './support/destinations';
+import { expect, openTab, test } from './fixtures';
+import { boxOf, boxesOf, centreOf, outside } from './support/boxes';
+import { catalogue, expectAccessibleScreen, recordSearches } from './support/destinations';
 import {
   answerHeldGeolocation,
   expectCentredOnMap,
   geolocationRequests,
   isMappedPlace,
   locateButton,
+  openMapTab,
   pinOf,
   scriptGeolocation,
   selectedPins,
+  signInWithTiles,
   standInGeolocation,
   type GeolocationScript,
 } from './support/map';
@@ -35,12 +33,11 @@ test('the map tab: every mapped place, the first place on the card, a pin opens 
   request,
   account,
 }) => {
-  await answerTiles(page);
   const places = await catalogue(request);
   const mapped = places.filter(isMappedPlace);
   const first = places[0]!;
   const unfilteredSearches = catalogueSearches(page);
-  await signInThroughUi(page, account);
+  await signInWithTiles(page, account, 'answered');
   // The destinations tab has asked for the catalogue; the map tab asks only once it is shown.
   await expect.poll(unfilteredSearches).toBe(1);
 
@@ -57,17 +54,10 @@ test('the map tab: every mapped place, the first place on the card, a pin opens 
   await expect(tab.locator('.voyanta-map-pin')).toHaveCount(mapped.length);
   if (!isMappedPlace(first)) {
     await expect(selectedPins(tab)).toHaveCount(0);
-    const area = (await tab.getByTestId('destination-map').boundingBox())!;
-    const inside = await tab.locator('.voyanta-map-pin').evaluateAll(
-      (pins, box) =>
-        pins.filter((pin) => {
-          const r = pin.getBoundingClientRect();
-          const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
-          return x >= box.x && x <= box.x + box.width && y >= box.y && y <= box.y + box.height;
-        }).length,
-      area,
-    );
-    expect(inside).toBe(mapped.length);
+    const area = await boxOf(tab.getByTestId('destination-map'));
+    const places = (await boxesOf(tab.locator('.voyanta-map-pin'))).map(centreOf);
+    expect(places).toHaveLength(mapped.length);
+    expect(outside(places, area)).toEqual([]);
   }
   await expectAccessibleScreen(page, '[role="tabpanel"][data-tab="map"]');
 
@@ -101,11 +91,9 @@ test('locate: a granted position centres the map on it and turns the button viol
   request,
   account,
 }) => {
-  await answerTiles(page);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(douala);
-  await signInThroughUi(page, account);
-  const tab = await openTab(page, 'Map');
+  const tab = await openMapTab(page, account, 'answered');
   const button = locateButton(tab);
   await expect(button).toHaveAttribute('data-look', 'idle');
   await button.click();
@@ -129,10 +117,8 @@ test('locate: a second press while finding is ignored, and a position found afte
   page,
   account,
 }) => {
-  await answerTiles(page);
   await standInGeolocation(page);
-  await signInThroughUi(page, account);
-  let tab = await openTab(page, 'Map');
+  let tab = await openMapTab(page, account, 'answered');
   await scriptGeolocation(page, { permission: 'granted', answer: 'held' });
   const button = locateButton(tab);
   await button.click();
@@ -176,10 +162,8 @@ for (const [name, script, sentence] of refusals) {
     account,
   }) => {
     await page.clock.install();
-    await answerTiles(page);
     await standInGeolocation(page);
-    await signInThroughUi(page, account);
-    const tab = await openTab(page, 'Map');
+    const tab = await openMapTab(page, account, 'answered');
     const button = locateButton(tab);
 
     await scriptGeolocation(page, { permission: 'granted', answer: douala });
@@ -205,9 +189,8 @@ test('the "/map" page opens from the destinations tab and its back button return
   request,
   account,
 }) => {
-  await answerTiles(page);
   const mapped = (await catalogue(request)).filter(isMappedPlace);
-  await signInThroughUi(page, account);
+  await signInWithTiles(page, account, 'answered');
   const destinations = await openTab(page, 'Destinations');
   await destinations.getByRole('button', { name: 'Open destination map' }).click();
   const mapPage = page.locator('[data-route="/map"]');

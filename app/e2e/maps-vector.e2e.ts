@@ -2,8 +2,8 @@ import fs from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, openTab, submitSignIn, test } from './fixtures';
 import { catalogue, expectAccessibleScreen, type PlaceJson } from './support/destinations';
-import { exerciseVectorMap, failTiles, vectorBuildDir } from './support/map-kinds';
-import { isMappedPlace } from './support/map';
+import { exerciseVectorMap, vectorBuildDir } from './support/map-kinds';
+import { isMappedPlace, openMapTab, signInWithTiles } from './support/map';
 import { withOwnServer } from './support/own-server';
 import { costedMappedPlaces, openPlanner, stopChip } from './support/planner';
 import { standInRouting } from './support/routing';
@@ -95,10 +95,8 @@ test('when every tile request fails, the tile map gives way to the schematic map
   allowConsoleErrors,
 }) => {
   allowConsoleErrors(/ERR_FAILED|Failed to load resource/);
-  await failTiles(page);
   const place = firstMapped(await catalogue(request));
-  await page.goto('/');
-  await submitSignIn(page, account.username, account.password);
+  await signInWithTiles(page, account, 'failing');
   const map = await openFieldGuide(page, place);
   await expect(map).toHaveAttribute('data-map-kind', 'vector');
   await expect(map.getByRole('img', { name: place.name, exact: true })).toBeVisible();
@@ -113,11 +111,8 @@ test('the map tab without tiles: schematic pins select places, keys move the map
   allowConsoleErrors,
 }) => {
   allowConsoleErrors(/ERR_FAILED|Failed to load resource/);
-  await failTiles(page);
   const mapped = (await catalogue(request)).filter(isMappedPlace);
-  await page.goto('/');
-  await submitSignIn(page, account.username, account.password);
-  const tab = await openTab(page, 'Map');
+  const tab = await openMapTab(page, account, 'failing');
   const map = tab.getByTestId('destination-map');
   await expect(map).toHaveAttribute('data-map-kind', 'vector');
   await expect(map.getByTestId('vector-pin')).toHaveCount(mapped.length);

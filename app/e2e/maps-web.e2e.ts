@@ -1,28 +1,14 @@
 import type { ConsoleMessage, FrameLocator, Locator, Page } from '@playwright/test';
-import { expect, openTab, signInThroughUi, test } from './fixtures';
-import {
-  answerTiles,
-  catalogue,
-  expectAccessibleScreen,
-  type PlaceJson,
-} from './support/destinations';
-import { isMappedPlace, locateButton } from './support/map';
-import { costedMappedPlaces, openPlanner, stopChip } from './support/planner';
-import { standInRouting } from './support/routing';
+import { expect, test } from './fixtures';
+import { catalogue, expectAccessibleScreen, type PlaceJson } from './support/destinations';
+import { isMappedPlace, locateButton, openMapTab, openPlannerWithMap } from './support/map';
+import { costedMappedPlaces, stopChip } from './support/planner';
+import { windowsDesktop } from './support/screen-sizes';
 
 // The embedded web map on a Windows desktop: the Leaflet page in its sandboxed frame under the real
 // server's headers, the messages between page and app, and the page's own failure.
 
-const windows =
-  'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Safari/537.36';
-
-test.use({
-  userAgent: windows,
-  viewport: { width: 1366, height: 768 },
-  isMobile: false,
-  hasTouch: false,
-  deviceScaleFactor: 1,
-});
+test.use(windowsDesktop);
 
 /** Console lines of the page and its frames that report a refused Content-Security-Policy. */
 function policyViolations(page: Page): string[] {
@@ -63,13 +49,11 @@ test('the map tab as a web map: pins, popup on selection, the selection reaching
   account,
 }) => {
   const violations = policyViolations(page);
-  await answerTiles(page);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 4.0511, longitude: 9.7679 });
   const places = await catalogue(request);
   const mapped = places.filter(isMappedPlace);
-  await signInThroughUi(page, account);
-  const tab = await openTab(page, 'Map');
+  const tab = await openMapTab(page, account, 'answered');
   const frame = await expectReady(tab);
   await expect(frame.locator('.leaflet-marker-icon')).toHaveCount(mapped.length);
   await expect(frame.locator('img.leaflet-tile-loaded').first()).toBeVisible();
@@ -147,11 +131,8 @@ test('the route map of the planner as a web map: the line follows the stops as t
   // can send its tile requests past the browser's stand-in. Tiles are not what this test reads.
   allowConsoleErrors(/ERR_NAME_NOT_RESOLVED \(https:\/\/tile\.openstreetmap\.org\//);
   const violations = policyViolations(page);
-  await answerTiles(page);
-  const routing = await standInRouting(page);
   const [first, second, third] = costedMappedPlaces(await catalogue(request));
-  await signInThroughUi(page, account);
-  const planner = await openPlanner(page);
+  const { planner, routing } = await openPlannerWithMap(page, account, 'answered');
   const routeMap = planner.getByTestId('itinerary-route-map');
   await stopChip(planner, first!.name).click();
   const frame = await expectReady(routeMap);
@@ -187,11 +168,9 @@ test('a map page that never says it is ready shows that the map could not load',
 }) => {
   allowConsoleErrors(/ERR_FAILED|Failed to load resource/);
   await page.clock.install();
-  await answerTiles(page);
   // The page's own script never arrives, so nothing in the page can report.
   await page.context().route('**/static/web-map/map-page-*.js', (route) => route.abort());
-  await signInThroughUi(page, account);
-  const tab = await openTab(page, 'Map');
+  const tab = await openMapTab(page, account, 'answered');
   const map = tab.getByTestId('destination-map');
   await expect(map).toHaveAttribute('data-map-kind', 'web');
   await expect(map.getByRole('progressbar')).toBeVisible();

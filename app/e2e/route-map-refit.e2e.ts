@@ -1,15 +1,13 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, submitSignIn, test } from './fixtures';
-import { answerTiles, catalogue, type PlaceJson } from './support/destinations';
-import { failTiles } from './support/map-kinds';
-import { costedMappedPlaces, openPlanner, stopChip } from './support/planner';
-import { standInRouting } from './support/routing';
+import type { Locator } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { boxOf, boxesOf, centreOf, outside } from './support/boxes';
+import { catalogue, type PlaceJson } from './support/destinations';
+import { openPlannerWithMap, type Tiles } from './support/map';
+import { costedMappedPlaces, stopChip } from './support/planner';
+import { windowsDesktop } from './support/screen-sizes';
 
 // The planner's route map keeps its one map while the stops change: each new set of places
 // brings the same map to a view of all of them, with its pins and line in place, on each kind.
-
-const windows =
-  'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Safari/537.36';
 
 interface Kind {
   kind: 'tile' | 'vector' | 'web';
@@ -17,8 +15,8 @@ interface Kind {
   mapElement: string;
   /** Each pin drawn on that map. */
   pinElement: string;
-  /** Readies the page: tiles answered, or failing so that the schematic map takes over. */
-  prepare(page: Page): Promise<void>;
+  /** Tiles answered, or failing so that the schematic map takes over. */
+  tiles: Tiles;
 }
 
 const kinds: Kind[] = [
@@ -26,15 +24,13 @@ const kinds: Kind[] = [
     kind: 'tile',
     mapElement: '.leaflet-container',
     pinElement: '.voyanta-map-pin',
-    prepare: async (page) => {
-      await answerTiles(page);
-    },
+    tiles: 'answered',
   },
   {
     kind: 'vector',
     mapElement: '[data-testid="vector-map"]',
     pinElement: '[data-testid="vector-pin"]',
-    prepare: failTiles,
+    tiles: 'failing',
   },
 ];
 
@@ -45,22 +41,11 @@ function pinNames(map: Locator, kind: Kind): Promise<string[]> {
     .evaluateAll((pins) => pins.map((pin) => pin.getAttribute('aria-label') ?? ''));
 }
 
-/** Whether every pin lies inside the map's area. */
-function pinsInSight(map: Locator, kind: Kind): Promise<boolean> {
-  return map.evaluate(
-    (element, { mapElement, pinElement }) => {
-      const outer = element.querySelector(mapElement)!.getBoundingClientRect();
-      return [...element.querySelectorAll(pinElement)]
-        .map((pin) => pin.getBoundingClientRect())
-        .every(
-          (box) =>
-            box.left >= outer.left &&
-            box.right <= outer.right &&
-            box.top >= outer.top &&
-            box.bottom <= outer.bottom,
-        );
-    },
-    { mapElement: kind.mapElement, pinElement: kind.pinElement },
+/** The pins that lie outside the map's area, by name. */
+async function pinsOutOfSight(map: Locator, kind: Kind): Promise<string[]> {
+  return outside(
+    await boxesOf(map.locator(kind.pinElement)),
+    await boxOf(map.locator(kind.mapElement)),
   );
 }
 
@@ -96,12 +81,8 @@ for (const kind of kinds) {
     allowConsoleErrors,
   }) => {
     allowConsoleErrors(/ERR_FAILED|Failed to load resource/);
-    await kind.prepare(page);
-    await standInRouting(page);
     const [first, second, north] = stopsFarApart(await catalogue(request));
-    await page.goto('/');
-    await submitSignIn(page, account.username, account.password);
-    const planner = await openPlanner(page);
+    const { planner } = await openPlannerWithMap(page, account, kind.tiles);
     const card = planner.getByTestId('itinerary-route-map');
     const map = card.getByTestId('destination-map');
     await stopChip(planner, first.name).click();
@@ -122,32 +103,20 @@ for (const kind of kinds) {
     await expect(card.locator('[data-route-points]')).toHaveAttribute('data-route-points', '5');
     await expect(card.getByTestId('route-status')).toContainText('driving');
     expect(await isMarkedMap(map, kind.mapElement)).toBe(true);
-    await expect.poll(() => pinsInSight(map, kind)).toBe(true);
+    await expect.poll(() => pinsOutOfSight(map, kind)).toEqual([]);
     if (kind.kind === 'vector') {
       await expect(map.getByTestId('vector-map')).toHaveAttribute('data-scale', '1');
       await expect(map.getByTestId('vector-route')).toHaveAttribute('points', /^(\S+ ){4}\S+$/);
     } else {
       // The line reaches every pin: each pin's place lies within the line's extent.
       await expect
-        .poll(() =>
-          map.evaluate((element) => {
-            const paths = element.querySelectorAll('path.leaflet-interactive');
-            if (paths.length !== 1) return false;
-            const line = paths[0]!.getBoundingClientRect();
-            return [...element.querySelectorAll('.voyanta-map-pin')].every((pin) => {
-              const box = pin.getBoundingClientRect();
-              const x = box.left + box.width / 2;
-              const y = box.top + box.height / 2;
-              return (
-                x >= line.left - 4 &&
-                x <= line.right + 4 &&
-                y >= line.top - 4 &&
-                y <= line.bottom + 4
-              );
-            });
-          }),
-        )
-        .toBe(true);
+        .poll(async () => {
+          const lines = await boxesOf(map.locator('path.leaflet-interactive'));
+          if (lines.length !== 1) return ['no single line'];
+          const places = (await boxesOf(map.locator('.voyanta-map-pin'))).map(centreOf);
+          return outside(places, lines[0]!, 4);
+        })
+        .toEqual([]);
     }
     // The map still answers the keyboard.
     await map.locator(kind.mapElement).focus();
@@ -158,18 +127,12 @@ for (const kind of kinds) {
     await stopChip(planner, north.name).click();
     await expect.poll(() => pinNames(map, kind)).toEqual([first.name]);
     expect(await isMarkedMap(map, kind.mapElement)).toBe(true);
-    await expect.poll(() => pinsInSight(map, kind)).toBe(true);
+    await expect.poll(() => pinsOutOfSight(map, kind)).toEqual([]);
   });
 }
 
 test.describe('web route map', () => {
-  test.use({
-    userAgent: windows,
-    viewport: { width: 1366, height: 768 },
-    isMobile: false,
-    hasTouch: false,
-    deviceScaleFactor: 1,
-  });
+  test.use(windowsDesktop);
 
   test('new stops refit the same page, with their pins and line', async ({
     page,
@@ -178,12 +141,8 @@ test.describe('web route map', () => {
     allowConsoleErrors,
   }) => {
     allowConsoleErrors(/ERR_NAME_NOT_RESOLVED \(https:\/\/tile\.openstreetmap\.org\//);
-    await answerTiles(page);
-    await standInRouting(page);
     const [first, second, north] = stopsFarApart(await catalogue(request));
-    await page.goto('/');
-    await submitSignIn(page, account.username, account.password);
-    const planner = await openPlanner(page);
+    const { planner } = await openPlannerWithMap(page, account, 'answered');
     const card = planner.getByTestId('itinerary-route-map');
     await stopChip(planner, first.name).click();
     await stopChip(planner, second.name).click();
@@ -204,21 +163,12 @@ test.describe('web route map', () => {
     await expect(frame.locator('path.voyanta-route')).toHaveCount(1);
     // The page's view shows all three pins.
     await expect
-      .poll(() =>
-        frame.locator('#map').evaluate((element) => {
-          const outer = element.getBoundingClientRect();
-          const pins = [...element.querySelectorAll('.leaflet-marker-icon')].map((pin) =>
-            pin.getBoundingClientRect(),
-          );
-          return pins.every(
-            (box) =>
-              box.left >= outer.left &&
-              box.right <= outer.right &&
-              box.top >= outer.top &&
-              box.bottom <= outer.bottom,
-          );
-        }),
+      .poll(async () =>
+        outside(
+          await boxesOf(frame.locator('.leaflet-marker-icon')),
+          await boxOf(frame.locator('#map')),
+        ),
       )
-      .toBe(true);
+      .toEqual([]);
   });
 });

@@ -1,8 +1,43 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import type { PlaceJson } from './destinations';
+import { openTab, signInThroughUi, type Account } from '../fixtures';
+import { answerTiles, type PlaceJson } from './destinations';
+import { failTiles } from './map-kinds';
+import { openPlanner } from './planner';
+import { standInRouting, type RoutingStandIn } from './routing';
 
-// Helpers of the map browser tests: a stand-in for the browser's geolocation that a test scripts
-// answer by answer, and the parts of the map screen found as a person would find them.
+// Helpers of the map browser tests: signing in to a map with its tiles answered or failing, a
+// stand-in for the browser's geolocation that a test scripts answer by answer, and the parts of
+// the map screen found as a person would find them.
+
+/**
+ * How the map's tile requests are answered: by the tests' stand-in tiles, or failing as on a dead
+ * connection, so that the schematic map takes over.
+ */
+export type Tiles = 'answered' | 'failing';
+
+/** Readies the tiles as asked, opens the app and signs in; resolves on the home screen. */
+export async function signInWithTiles(page: Page, account: Account, tiles: Tiles): Promise<void> {
+  if (tiles === 'answered') await answerTiles(page);
+  else await failTiles(page);
+  await signInThroughUi(page, account);
+}
+
+/** Signs in with the tiles as asked and opens the map tab. */
+export async function openMapTab(page: Page, account: Account, tiles: Tiles): Promise<Locator> {
+  await signInWithTiles(page, account, tiles);
+  return openTab(page, 'Map');
+}
+
+/** Signs in with the tiles as asked and the road service's stand-in, and opens the planner. */
+export async function openPlannerWithMap(
+  page: Page,
+  account: Account,
+  tiles: Tiles,
+): Promise<{ planner: Locator; routing: RoutingStandIn }> {
+  const routing = await standInRouting(page);
+  await signInWithTiles(page, account, tiles);
+  return { planner: await openPlanner(page), routing };
+}
 
 /** What the stand-in answers next: a permission state, and a position, an error code or nothing. */
 export interface GeolocationScript {

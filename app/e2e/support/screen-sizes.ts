@@ -24,6 +24,13 @@ export const desktop: ScreenSize = {
 
 export const screenSizes: readonly ScreenSize[] = [phone, desktop];
 
+/** The browser of a Windows desktop, where the app draws its maps as the embedded web map. */
+export const windowsBrowser =
+  'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Safari/537.36';
+
+/** A Windows desktop window at the screen's own scale. */
+export const windowsDesktop = { ...desktop.use, userAgent: windowsBrowser, deviceScaleFactor: 1 };
+
 /** The element's box lies wholly inside the window (a pixel of rounding allowed). */
 export async function expectInsideWindow(page: Page, element: Locator): Promise<void> {
   const box = await element.boundingBox();

@@ -31,7 +31,9 @@ test('recommendations: the signal chips, at most five cards with match badges, a
   expect(count).toBeLessThanOrEqual(5);
   // The best match comes first, and each recommended place is announced with its matches.
   await expect(cards.first().getByText(/^\d+ SIGNALS? MATCHED$/)).toBeVisible();
-  await expect(tab.getByRole('button', { name: /, matches \d+ interests$/ }).first()).toBeVisible();
+  await expect(
+    tab.getByRole('button', { name: /, interests matched: \d+$/ }).first(),
+  ).toBeVisible();
   expect(asked.map((url) => url.searchParams.get('limit'))).toEqual(['5']);
   await expectAccessibleScreen(page, '[role="tabpanel"]:not([inert])');
 

@@ -28,8 +28,8 @@ function showCards(destinations: Destination[], onTap = vi.fn(), options = {}) {
 describe('DestinationCard', () => {
   it.each([
     [0, undefined, 'Mount Cameroon, Southwest, 25k XAF / day'],
-    [1, '1 SIGNAL MATCHED', 'Mount Cameroon, Southwest, 25k XAF / day, matches 1 interests'],
-    [4, '4 SIGNALS MATCHED', 'Mount Cameroon, Southwest, 25k XAF / day, matches 4 interests'],
+    [1, '1 SIGNAL MATCHED', 'Mount Cameroon, Southwest, 25k XAF / day, interests matched: 1'],
+    [4, '4 SIGNALS MATCHED', 'Mount Cameroon, Southwest, 25k XAF / day, interests matched: 4'],
   ])(
     'with match score %i shows badge %s and is announced as a whole',
     async (score, badge, label) => {

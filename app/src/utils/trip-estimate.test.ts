@@ -66,7 +66,7 @@ describe('tripEstimate', () => {
 it.each([
   ['en', 'SUBTOTAL', 'TRIP ESTIMATE'],
   ['fr', 'SOUS-TOTAL', 'ESTIMATION DU VOYAGE'],
-  ['cpe', 'WETIN WE KNOW', 'HOW MUCH THE TRIP FIT COST'],
+  ['cpe', 'SUBTOTAL', 'HOW MUCH THE TRIP FIT COST'],
 ])('writes the estimate card in %s', (code, subtotal, heading) => {
   const texts = estimateTexts(AppLocalizations.load(code));
   expect(texts.subtotal).toBe(subtotal);

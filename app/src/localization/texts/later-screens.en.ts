@@ -214,7 +214,7 @@ export const laterScreensEnglish = {
   fieldNote: 'FIELD NOTE',
   signalMatched: '{count} SIGNAL MATCHED',
   signalsMatched: '{count} SIGNALS MATCHED',
-  cardMatchesInterests: '{label}, matches {count} interests',
+  cardMatchesInterests: '{label}, interests matched: {count}',
   removedFromSaved: 'Removed from saved places',
   savedToPlaces: 'Saved to your places',
   removeFromSaved: 'Remove from saved',

@@ -12,7 +12,12 @@ interface RawAnswer {
 }
 
 /** One request on its own connection; the answer's header lines and body as sent. */
-function rawGet(port: number, target: string, headers: Record<string, string>): Promise<RawAnswer> {
+function rawRequest(
+  port: number,
+  method: string,
+  target: string,
+  headers: Record<string, string>,
+): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
     const socket = net.connect(port, '127.0.0.1');
     const chunks: Buffer[] = [];
@@ -29,7 +34,7 @@ function rawGet(port: number, target: string, headers: Record<string, string>): 
     const lines = Object.entries({ host: 'localhost', connection: 'close', ...headers }).map(
       ([name, value]) => `${name}: ${value}`,
     );
-    socket.write(`GET ${target} HTTP/1.1\r\n${lines.join('\r\n')}\r\n\r\n`);
+    socket.write(`${method} ${target} HTTP/1.1\r\n${lines.join('\r\n')}\r\n\r\n`);
   });
 }
 
@@ -135,7 +140,7 @@ describe('the head of answers kept ready', () => {
   ];
 
   it.each(cases)('%s', async (_name, target, headers, status, expected) => {
-    const answer = await rawGet(port, target, headers());
+    const answer = await rawRequest(port, 'GET', target, headers());
     const [statusLine, ...lines] = answer.head;
     expect(statusLine).toBe(`HTTP/1.1 ${status}`);
     const dated = lines.filter((line) => line.startsWith('Date: '));
@@ -146,5 +151,18 @@ describe('the head of answers kept ready', () => {
       ...closing,
     ]);
     expect(answer.body.length).toBeGreaterThan(0);
+  });
+
+  it.each(cases.slice(0, 6))('%s, asked with HEAD: the same head, no body', async (...row) => {
+    const [, target, headers, status] = row;
+    const [got, head] = await Promise.all([
+      rawRequest(port, 'GET', target, headers()),
+      rawRequest(port, 'HEAD', target, headers()),
+    ]);
+    expect(head.head[0]).toBe(`HTTP/1.1 ${status}`);
+    const withoutDate = (answer: RawAnswer) =>
+      answer.head.filter((line) => !line.startsWith('Date: '));
+    expect(withoutDate(head)).toEqual(withoutDate(got));
+    expect(head.body.length).toBe(0);
   });
 });

@@ -365,6 +365,17 @@ describe('CORS', () => {
       });
       expect(preflight.statusCode).toBe(204);
       expect(preflight.headers['access-control-allow-headers']).toBe('Authorization, Content-Type');
+      // The answers vary on the origin as well as on their language and encoding.
+      const compressed = await t.request({
+        url: '/api/destinations',
+        headers: { origin: 'https://app.example.org', 'accept-encoding': 'gzip' },
+      });
+      expect(compressed.headers.vary).toBe('Origin, Accept-Encoding, Accept-Language');
+      const filtered = await t.request({
+        url: '/api/destinations?tag=nature',
+        headers: { origin: 'https://app.example.org' },
+      });
+      expect(filtered.headers.vary).toBe('Origin, Accept-Language');
     } finally {
       await t.close();
     }

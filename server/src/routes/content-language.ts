@@ -13,12 +13,22 @@ export const languageParameter = Type.Optional(
   ),
 );
 
+/**
+ * Adds `names` to the answer's Vary header, after those already there (CORS varies on Origin),
+ * unless it names them already.
+ */
+export function addVary(reply: FastifyReply, names: string): void {
+  const current = reply.getHeader('vary');
+  if (typeof current !== 'string' || current === '') reply.header('vary', names);
+  else if (!current.endsWith(names)) reply.header('vary', `${current}, ${names}`);
+}
+
 export function sendInLanguage(
   reply: FastifyReply,
   bytes: Buffer,
   language: ContentLanguage,
 ): void {
   reply.header('content-language', language);
-  if (!reply.hasHeader('vary')) reply.header('vary', 'Accept-Language');
+  addVary(reply, 'Accept-Language');
   sendReadyJson(reply, bytes);
 }

@@ -6,7 +6,7 @@ import { Type } from 'typebox';
 import { HttpError } from '../http-error.ts';
 import { acceptedEncoding, type Encoding } from '../compression.ts';
 import { failures, idParams } from '../schemas/common.ts';
-import { languageParameter, sendInLanguage } from './content-language.ts';
+import { addVary, languageParameter, sendInLanguage } from './content-language.ts';
 import { requestLanguage } from '../request-language.ts';
 
 const searchQuery = Type.Object(
@@ -77,7 +77,7 @@ export async function destinationRoutes(server: FastifyInstance): Promise<void> 
         sendInLanguage(reply, answer, language);
         return;
       }
-      reply.header('vary', 'Accept-Encoding, Accept-Language');
+      addVary(reply, 'Accept-Encoding');
       const encoding = encodingOf(request.headers['accept-encoding']);
       if (encoding) {
         reply.header('content-encoding', encoding);

@@ -57,34 +57,43 @@ async function freshApp() {
 /** Lets every promise that can settle now settle. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/**
+ * A fresh app whose language holder has started on a device store with nothing stored, and a
+ * record of the changes the holder announces.
+ */
+async function startedApp() {
+  const app = await freshApp();
+  const device = createMemoryKeyValueStore();
+  const holder = new app.LocaleProvider(device);
+  await settle();
+  const announced = vi.fn();
+  holder.addListener(announced);
+  /** The language shown, the changes announced so far, and the language stored on the device. */
+  const seen = () => [holder.locale, announced.mock.calls.length, device.entries.get(localeKey)];
+  return { ...app, holder, seen };
+}
+
+/** Switches to French, its first screens' texts let through. */
+async function switchToFrench(app: Awaited<ReturnType<typeof startedApp>>) {
+  app.gates['first-screens.fr'].open();
+  await app.holder.setLocale('fr');
+}
+
 beforeEach(() => {
   vi.resetModules();
 });
 
 describe('a language switch', () => {
   it('waits for the texts of the new language, then switches, announces and stores once', async () => {
-    const { gates, store, LocaleProvider } = await freshApp();
-    const device = createMemoryKeyValueStore();
-    const holder = new LocaleProvider(device);
-    await settle();
-    const announced = vi.fn();
-    holder.addListener(announced);
+    const { gates, store, holder, seen } = await startedApp();
 
     const switching = holder.setLocale('fr');
     await settle();
-    expect([holder.locale, announced.mock.calls.length, device.entries.get(localeKey)]).toEqual([
-      'en',
-      0,
-      undefined,
-    ]);
+    expect(seen()).toEqual(['en', 0, undefined]);
 
     gates['first-screens.fr'].open();
     await switching;
-    expect([holder.locale, announced.mock.calls.length, device.entries.get(localeKey)]).toEqual([
-      'fr',
-      1,
-      'fr',
-    ]);
+    expect(seen()).toEqual(['fr', 1, 'fr']);
     expect(store.textsInMemory('fr').loginTitle).toBe(frenchTexts.loginTitle);
     // Nothing of the later screens was fetched for the sign-in screen.
     expect(store.textsInMemory('fr').navMap).toBeUndefined();
@@ -96,12 +105,7 @@ describe('a language switch', () => {
   ] as const)(
     'a later choice of $case wins over one whose texts are still loading',
     async ({ last, shown, announcements }) => {
-      const { gates, LocaleProvider } = await freshApp();
-      const device = createMemoryKeyValueStore();
-      const holder = new LocaleProvider(device);
-      await settle();
-      const announced = vi.fn();
-      holder.addListener(announced);
+      const { gates, holder, seen } = await startedApp();
 
       const first = holder.setLocale('fr');
       const second = holder.setLocale(last);
@@ -109,33 +113,21 @@ describe('a language switch', () => {
       await second;
       gates['first-screens.fr'].open();
       await first;
-      expect([holder.locale, announced.mock.calls.length]).toEqual([shown, announcements]);
-      expect(device.entries.get(localeKey)).toBe(shown === 'en' ? undefined : shown);
+      expect(seen()).toEqual([shown, announcements, shown === 'en' ? undefined : shown]);
     },
   );
 
   it('whose texts cannot be fetched changes nothing and says why', async () => {
-    const { gates, store, LocaleProvider } = await freshApp();
-    const device = createMemoryKeyValueStore();
-    const holder = new LocaleProvider(device);
-    await settle();
-    const announced = vi.fn();
-    holder.addListener(announced);
+    const { gates, store, holder, seen } = await startedApp();
 
     const failing = holder.setLocale('fr');
     gates['first-screens.fr'].fail();
     await expect(failing).rejects.toBeInstanceOf(store.TextsUnavailableError);
-    expect([holder.locale, announced.mock.calls.length, device.entries.get(localeKey)]).toEqual([
-      'en',
-      0,
-      undefined,
-    ]);
+    expect(seen()).toEqual(['en', 0, undefined]);
   });
 
   it('takes along the texts of a screen that needed its group meanwhile', async () => {
-    const { gates, store, LocaleProvider } = await freshApp();
-    const holder = new LocaleProvider(createMemoryKeyValueStore());
-    await settle();
+    const { gates, store, holder } = await startedApp();
 
     const switching = holder.setLocale('cpe');
     const screen = store.loadScreenTexts('laterScreens');
@@ -152,11 +144,9 @@ describe('a language switch', () => {
     expect(store.textsInMemory('cpe').navMap).toBe(pidginTexts.navMap);
   });
   it('leaves a screen opened afterwards its texts in the language shown, whatever arrived late', async () => {
-    const { gates, store, LocaleProvider } = await freshApp();
-    const holder = new LocaleProvider(createMemoryKeyValueStore());
-    await settle();
-    gates['first-screens.fr'].open();
-    await holder.setLocale('fr');
+    const app = await startedApp();
+    const { gates, store, holder } = app;
+    await switchToFrench(app);
 
     // Pidgin chosen, then French again before the Pidgin texts came.
     const dropped = holder.setLocale('cpe');
@@ -214,11 +204,9 @@ describe('a screen after sign-in', () => {
   });
 
   it('loads its group in English and in the language shown, and fails when they cannot come', async () => {
-    const { gates, store, LocaleProvider } = await freshApp();
-    const holder = new LocaleProvider(createMemoryKeyValueStore());
-    await settle();
-    gates['first-screens.fr'].open();
-    await holder.setLocale('fr');
+    const app = await startedApp();
+    const { gates, store } = app;
+    await switchToFrench(app);
 
     const screen = store.withScreenTexts('laterScreens', async () => 'home');
     const opening = screen();

@@ -4,6 +4,7 @@
 import { appMessagesEnglish, firstScreensEnglish } from './texts/first-screens.en';
 import type { LanguageCode } from './languages';
 import type { TextGroup } from './text-keys';
+import { loadToolkitFrench } from './toolkit-locales';
 
 type Texts = Readonly<Record<string, string>>;
 
@@ -11,7 +12,11 @@ type Texts = Readonly<Record<string, string>>;
 const loaders: Readonly<Record<TextGroup, Readonly<Record<LanguageCode, () => Promise<Texts>>>>> = {
   firstScreens: {
     en: () => Promise.resolve(firstScreensEnglish),
-    fr: () => import('./texts/first-screens.fr').then((module) => module.firstScreensFrench),
+    // The component toolkit's own French texts come with them.
+    fr: () =>
+      Promise.all([import('./texts/first-screens.fr'), loadToolkitFrench()]).then(
+        ([module]) => module.firstScreensFrench,
+      ),
     cpe: () => import('./texts/first-screens.cpe').then((module) => module.firstScreensPidgin),
   },
   laterScreens: {

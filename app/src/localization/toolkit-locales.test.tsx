@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import Alert from '@mui/material/Alert';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
@@ -7,6 +7,7 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import dayjs from 'dayjs';
 import { datePickerLocaleFor } from './date-picker-locales';
+import { loadLanguageTexts } from './text-store';
 import { toolkitLocaleFor } from './toolkit-locales';
 
 function Toolkit({ languageCode }: { languageCode: string }) {
@@ -27,6 +28,8 @@ function Toolkit({ languageCode }: { languageCode: string }) {
 
 describe('toolkitLocaleFor and datePickerLocaleFor', () => {
   afterEach(cleanup);
+  // The toolkit's French texts arrive with the first screens' French texts.
+  beforeAll(() => loadLanguageTexts('fr'));
 
   it.each([
     ['fr', 'Fermer', 'Mois précédent', 'janvier 2026'],

@@ -23,8 +23,9 @@ export interface CatalogueIndexOptions {
 
 /** The search key of a filter that filters nothing: its answer is the whole catalogue. */
 const wholeCatalogueKey = '';
-/** Request texts remembered with their answer keys, per language. */
+/** Request texts remembered with their answer keys, per language, and the longest remembered. */
 const maxRememberedTexts = 1000;
+const maxRememberedTextLength = 1024;
 
 /** Positions in the curated order, ascending. */
 type Positions = Int32Array;
@@ -406,7 +407,8 @@ export class CatalogueIndex {
   }
 
   private rememberKey(language: ContentLanguage, sent: string | undefined, key: string): void {
-    if (sent === undefined) return;
+    // Longer texts (unknown parameters are dropped, not refused) are not worth their memory.
+    if (sent === undefined || sent.length > maxRememberedTextLength) return;
     let known = this.keysBySent.get(language);
     if (!known) {
       known = new Map();

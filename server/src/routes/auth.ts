@@ -191,7 +191,8 @@ export async function authRoutes(
         bytes = Buffer.from(String(reply.serialize(userJson(user))));
         if (stamp !== undefined) profileAnswers.keep(app.db, user.id, stamp, bytes);
       }
-      sendReadyJson(noStore(reply, reply), bytes);
+      reply.header('cache-control', 'no-store');
+      sendReadyJson(reply, bytes);
     },
   );
 

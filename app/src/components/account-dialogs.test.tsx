@@ -242,15 +242,21 @@ describe('focus after a failed action', () => {
       void showPasswordChangeDialog(() => call.promise);
     });
     const dialog = await screen.findByRole('dialog');
-    await user.type(screen.getByLabelText('Current password', { selector: 'input' }), 'old pass');
-    await user.type(screen.getByLabelText(/^New password/, { selector: 'input' }), 'a new pass');
+    // Pasted rather than typed: what matters here is focus after the failure, and a keystroke per
+    // letter made this test the slowest of the file on a busy machine.
+    const fill = async (field: HTMLElement, text: string) => {
+      await user.click(field);
+      await user.paste(text);
+    };
+    await fill(screen.getByLabelText('Current password', { selector: 'input' }), 'old pass');
+    await fill(screen.getByLabelText(/^New password/, { selector: 'input' }), 'a new pass');
     const confirm = screen.getByLabelText('Confirm new password', { selector: 'input' });
-    await user.type(confirm, 'a new pass');
+    await fill(confirm, 'a new pass');
     const used =
       how === 'Enter in a field'
         ? confirm
         : screen.getByRole('button', { name: 'Change password' });
-    if (how === 'Enter in a field') await user.type(confirm, '{Enter}');
+    if (how === 'Enter in a field') await user.keyboard('{Enter}');
     else await user.click(used);
     expect(screen.getByRole('button', { name: 'Updating…' })).toBeDisabled();
     if (lostTo === 'the page') used.blur();

@@ -1,5 +1,5 @@
 // The slippy map of raster tiles (Leaflet): pins, position, route line, camera controller and the watch for tiles that never come.
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import L from 'leaflet';
 import {
   AttributionControl,
@@ -20,14 +20,17 @@ import {
   defaultMapCentre,
   fitMaxZoom,
   fitPadding,
+  coveredParts,
   isMapped,
   mapColors,
   mappedDestinations,
   samePoint,
   type DestinationMapProps,
+  type OverlayRoom,
   type MappedDestination,
 } from './map-model';
 import { AppPalette } from '../utils/theme';
+import { layOutPins, type ScreenRect } from './pin-layout';
 
 /**
  * How long the tile map may show no tile at all before it gives way to the schematic map, and how
@@ -81,7 +84,8 @@ export function tileMapStart(props: DestinationMapProps): TileMapStart {
 function fitOptions(props: DestinationMapProps, start: TileMapStart): L.FitBoundsOptions {
   const padding = fitPadding(props.overlayRoom, pinReach);
   return {
-    paddingTopLeft: [padding.left, padding.top],
+    // The zoom buttons stand at the left: the outermost pins open beside them, not under them.
+    paddingTopLeft: [padding.left + zoomButtonsRoom, padding.top],
     paddingBottomRight: [padding.right, padding.bottom],
     maxZoom: start.zoom,
   };
@@ -95,6 +99,92 @@ function latLngBoundsOf(bounds: readonly [GeoPoint, GeoPoint]): L.LatLngBounds {
 
 /** The pins are 30 across, centred on their place. */
 const pinReach = { above: 15, below: 15, side: 15 };
+
+/** How far Leaflet's zoom buttons reach in from the map's left edge: their margin and width. */
+const zoomButtonsRoom = 10 + 34;
+
+type Shifts = ReadonlyMap<string, [number, number]>;
+const noShifts: Shifts = new Map();
+
+function sameShifts(a: Shifts, b: Shifts): boolean {
+  if (a.size !== b.size) return false;
+  for (const [id, [latitude, longitude]] of a) {
+    const other = b.get(id);
+    if (!other || Math.abs(other[0] - latitude) > 1e-9 || Math.abs(other[1] - longitude) > 1e-9) {
+      return false;
+    }
+  }
+  return true;
+}
+
+/**
+ * Works out, whenever the view comes to rest, which pins must stand off their places: apart from
+ * pins of nearby places they would overlap, and clear of the map's and the screen's buttons.
+ */
+function PinPlacement({
+  mapped,
+  overlayRoom,
+  language,
+  onShifts,
+}: {
+  mapped: readonly MappedDestination[];
+  overlayRoom: OverlayRoom | undefined;
+  language: string;
+  onShifts: (shifts: Shifts) => void;
+}) {
+  const map = useMap();
+  // The screen hands a new room object at each drawing: only its values count.
+  const overlayTop = overlayRoom?.top;
+  const overlayBottom = overlayRoom?.bottom;
+  const screenControls = overlayRoom?.controls;
+  useEffect(() => {
+    const place = () => {
+      const size = map.getSize();
+      if (size.x === 0 || size.y === 0) return;
+      const container = map.getContainer();
+      const frame = container.getBoundingClientRect();
+      const { covers, open } = coveredParts(
+        { top: overlayTop ?? 0, bottom: overlayBottom ?? 0, controls: screenControls },
+        size.x,
+        size.y,
+      );
+      const controls: ScreenRect[] = [
+        ...[...container.querySelectorAll('.leaflet-control')].map((element) => {
+          const box = element.getBoundingClientRect();
+          return {
+            left: box.left - frame.left,
+            top: box.top - frame.top,
+            right: box.right - frame.left,
+            bottom: box.bottom - frame.top,
+          };
+        }),
+        ...covers,
+      ];
+      const points = mapped.map((placeOf) =>
+        map.latLngToContainerPoint([placeOf.latitude, placeOf.longitude]),
+      );
+      const laidOut = layOutPins(points, {
+        pin: pinReach,
+        controls,
+        shown: open,
+      });
+      const shifts = new Map<string, [number, number]>();
+      laidOut.forEach((point, index) => {
+        const from = points[index]!;
+        if (point.x === from.x && point.y === from.y) return;
+        const at = map.containerPointToLatLng([point.x, point.y]);
+        shifts.set(mapped[index]!.id, [at.lat, at.lng]);
+      });
+      onShifts(shifts);
+    };
+    place();
+    map.on('moveend zoomend resize viewreset', place);
+    return () => {
+      map.off('moveend zoomend resize viewreset', place);
+    };
+  }, [map, mapped, overlayTop, overlayBottom, screenControls, language, onShifts]);
+  return null;
+}
 
 const iconShadow = 'drop-shadow(0 1px 2px rgba(27,23,37,.35))';
 
@@ -188,10 +278,13 @@ const TilePin = memo(function TilePin({
   place,
   isSelected,
   onTap,
+  standsAt,
 }: {
   place: MappedDestination;
   isSelected: boolean;
   onTap?: (destination: Destination) => void;
+  /** Where the pin stands when it cannot stand on its place. */
+  standsAt?: [number, number];
 }) {
   const events = useMemo<L.LeafletEventHandlerFnMap>(
     () => ({
@@ -207,7 +300,7 @@ const TilePin = memo(function TilePin({
   );
   return (
     <Marker
-      position={[place.latitude, place.longitude]}
+      position={standsAt ?? [place.latitude, place.longitude]}
       icon={isSelected ? pinIcons.selected : pinIcons.plain}
       interactive={onTap !== undefined}
       keyboard={onTap !== undefined}
@@ -335,6 +428,11 @@ export function TileMap(props: TileMapProps) {
   );
   const positionMarkerIcon = useMemo(() => positionIcon(l10n.yourPosition), [l10n]);
   const tileEvents = useTileWatch(props.onTilesUnavailable);
+  const [shifts, setShifts] = useState<Shifts>(noShifts);
+  const takeShifts = useCallback(
+    (next: Shifts) => setShifts((old) => (sameShifts(old, next) ? old : next)),
+    [],
+  );
   useLayoutEffect(addTileMapStyle, []);
   return (
     <>
@@ -380,8 +478,15 @@ export function TileMap(props: TileMapProps) {
             place={place}
             isSelected={selected !== undefined && place.id === selected.id}
             onTap={onDestinationTap}
+            standsAt={shifts.get(place.id)}
           />
         ))}
+        <PinPlacement
+          mapped={mapped}
+          overlayRoom={props.overlayRoom}
+          language={l10n.languageCode}
+          onShifts={takeShifts}
+        />
         {line.length > 1 && (
           <Polyline
             positions={line}

@@ -9,7 +9,8 @@ import CenterFocusStrongIcon from '@mui/icons-material/CenterFocusStrong';
 import type { Destination } from '../models/destination';
 import type { GeoPoint } from '../models/road-route';
 import { useL10n } from '../localization/app-localizations';
-import { mapColors, type MappedDestination, type OverlayRoom } from './map-model';
+import { coveredParts, mapColors, type MappedDestination, type OverlayRoom } from './map-model';
+import { layOutPins, type ScreenRect } from './pin-layout';
 import { labelWidth, pinShape, shownLabels, type Box as AreaBox } from './vector-map-labels';
 import {
   controlsClearance,
@@ -277,6 +278,19 @@ const pinReach = {
   side: (pinShape.iconWidth * pinShape.selectedScale) / 2,
 };
 
+/** A pin's icon as seen from its place, its tip, for keeping pins apart and off the controls. */
+const pinExtent = { above: pinShape.iconHeight, below: 0, side: pinShape.iconWidth / 2 };
+
+/** A box moved back by the pan: from the screen onto the pins' layer. */
+function onLayer(box: ScreenRect, pan: { x: number; y: number }): ScreenRect {
+  return {
+    left: box.left - pan.x,
+    right: box.right - pan.x,
+    top: box.top - pan.y,
+    bottom: box.bottom - pan.y,
+  };
+}
+
 const controlSx = {
   width: controlSize,
   height: controlSize,
@@ -336,6 +350,16 @@ export function VectorMap({
     }),
     [width, height, bottomOfControls],
   );
+  // Every button over the map, its own and the screen's, and the screen's bands; the part between.
+  const screenControls = overlayRoom?.controls;
+  const { allControls, openPart } = useMemo(() => {
+    const { covers, open } = coveredParts(
+      { top: coveredTop, bottom: coveredBottom, controls: screenControls },
+      width,
+      height,
+    );
+    return { allControls: [controls, ...covers], openPart: open };
+  }, [controls, screenControls, coveredTop, coveredBottom, width, height]);
   const hasArea = width > 0 && height > 0;
   // The opening view keeps every pin clear of the controls, as the tile map keeps its pins clear
   // of the screen's own controls.
@@ -367,15 +391,20 @@ export function VectorMap({
   );
   const selectedId = selected?.id;
 
-  const points = useMemo(
-    () =>
-      hasArea
-        ? destinations.map((destination) =>
-            projectPoint(destination.latitude, destination.longitude, view),
-          )
-        : [],
-    [destinations, view, hasArea],
-  );
+  // Where the pins stand: on their places, but apart where nearby places' pins would overlap
+  // and clear of the buttons over the map, as they lie once a pan has come to rest.
+  const points = useMemo(() => {
+    if (!hasArea) return [];
+    const places = destinations.map((destination) =>
+      projectPoint(destination.latitude, destination.longitude, view),
+    );
+    return layOutPins(places, {
+      pin: pinExtent,
+      controls: allControls.map((box) => onLayer(box, restingOffset)),
+      shown: onLayer(openPart, restingOffset),
+      gap: 4,
+    });
+  }, [destinations, view, hasArea, allControls, openPart, restingOffset]);
   const labelWidths = useMemo(
     () =>
       fontFamily === '' ? [] : destinations.map((place) => labelWidth(place.name, fontFamily)),
@@ -392,14 +421,7 @@ export function VectorMap({
       top: band.top - y,
       bottom: band.top + band.height - y,
     };
-    const covered = [
-      {
-        left: controls.left - x,
-        right: controls.right - x,
-        top: controls.top - y,
-        bottom: controls.bottom - y,
-      },
-    ];
+    const covered = allControls.map((box) => onLayer(box, restingOffset));
     const pins = points.map((point, index) => ({
       x: point.x,
       y: point.y,
@@ -407,7 +429,7 @@ export function VectorMap({
       selected: destinations[index]!.id === selectedId,
     }));
     return shownLabels(pins, open, covered);
-  }, [points, labelWidths, view, restingOffset, width, controls, destinations, selectedId]);
+  }, [points, labelWidths, view, restingOffset, width, allControls, destinations, selectedId]);
 
   const pins = useMemo(
     () =>

@@ -54,6 +54,8 @@ const deepPurple = AppPalette.onPrimaryContainer;
 const selectedCardRoom = 92;
 /** The height the count and the position button take at the top of the map. */
 const topControlsRoom = 60;
+/** The position button over the map's top right corner, as drawn below. */
+const screenControls = [{ top: 12, right: 12, width: 48, height: 48 }] as const;
 
 export interface MapScreenProps extends Partial<Omit<HomeTabProps, 'standalone'>> {
   /** Shown: loads on the first time and draws; hidden: draws nothing, keeps its state. */
@@ -294,7 +296,11 @@ export function MapScreen({
             onMapCreated={handleMapCreated}
             routePoints={noRoute}
             compact={false}
-            overlayRoom={{ top: topControlsRoom, bottom: selected ? selectedCardRoom : 0 }}
+            overlayRoom={{
+              top: topControlsRoom,
+              bottom: selected ? selectedCardRoom : 0,
+              controls: screenControls,
+            }}
           />
           <MapRemovalWatch onRemoved={dropController} />
         </Suspense>

@@ -1,15 +1,11 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { expect, openTab, signInThroughUi, test } from './fixtures';
-import { answerTiles } from './support/destinations';
-import { failTiles } from './support/map-kinds';
-import { desktop } from './support/screen-sizes';
+import { expect, test } from './fixtures';
+import { openMapTab } from './support/map';
+import { windowsDesktop } from './support/screen-sizes';
 
 // The credit line in the corner of the tile and web maps: its links are told apart from the words
 // around them by more than colour, also where no tile lies behind them.
-
-const windows =
-  'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Safari/537.36';
 
 /** The credit link's underline, and what axe finds of links told apart by colour only. */
 async function expectPlainCreditLink(page: Page, link: Locator): Promise<void> {
@@ -22,7 +18,7 @@ async function expectPlainCreditLink(page: Page, link: Locator): Promise<void> {
 }
 
 test.describe('web map', () => {
-  test.use({ ...desktop.use, userAgent: windows, deviceScaleFactor: 1 });
+  test.use(windowsDesktop);
 
   test('the credit link is underlined with no tiles behind it', async ({
     page,
@@ -30,9 +26,7 @@ test.describe('web map', () => {
     allowConsoleErrors,
   }) => {
     allowConsoleErrors(/ERR_FAILED|Failed to load resource/);
-    await failTiles(page);
-    await signInThroughUi(page, account);
-    const tab = await openTab(page, 'Map');
+    const tab = await openMapTab(page, account, 'failing');
     const map = tab.getByTestId('destination-map');
     await expect(map).toHaveAttribute('data-map-kind', 'web');
     await expect(map.getByTestId('web-map')).toHaveAttribute('data-ready', 'true');
@@ -42,9 +36,7 @@ test.describe('web map', () => {
 });
 
 test('tile map: the credit link is underlined', async ({ page, account }) => {
-  await answerTiles(page);
-  await signInThroughUi(page, account);
-  const tab = await openTab(page, 'Map');
+  const tab = await openMapTab(page, account, 'answered');
   const map = tab.getByTestId('destination-map');
   await expect(map).toHaveAttribute('data-map-kind', 'tile');
   await expectPlainCreditLink(page, map.locator('.leaflet-control-attribution a'));

@@ -183,8 +183,10 @@ export function layOutPins(
   for (let round = 0; round < maxRounds; round += 1) {
     let moved = spread && pushApart(at, movable, pin, gap);
     for (const index of movable) {
-      // A pin pushed past the shown part's edge is brought back: it must stay in sight.
-      const held = within(at[index]!, shown, pin);
+      // A pin pushed past the shown part's edge is brought back: it must stay in sight. (One
+      // on its own place may lie across the edge, as on any map.)
+      const displaced = at[index]!.x !== points[index]!.x || at[index]!.y !== points[index]!.y;
+      const held = displaced ? within(at[index]!, shown, pin) : at[index]!;
       if (held.x !== at[index]!.x || held.y !== at[index]!.y) {
         at[index] = held;
         moved = true;

@@ -201,18 +201,85 @@ function summarise(transfers: readonly Transfer[]): ScreenBytes {
   };
 }
 
+// ---- Main thread, traced ------------------------------------------------------------------------
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  /** The thread's own (CPU) time in the event, in µs. */
+  tdur?: number;
+  args?: { name?: string };
+}
+
+/** Lighthouse's phone runs the page's work this many times slower than this machine does. */
+const cpuSlowdown = 4;
+
+/**
+ * The page's main-thread tasks while `load` runs, as their CPU time on Lighthouse's phone (the
+ * thread's own time, ×4). Unlike the tasks' wall time, which Lighthouse's simulation takes, it
+ * hardly moves with the machine's load: the work a change adds or removes shows in it.
+ */
+async function tracedTasks(cdp: CDPSession, load: () => Promise<void>): Promise<number[]> {
+  const events: TraceEvent[] = [];
+  const collect = ({ value }: { value: object[] }) => events.push(...(value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', {
+    categories: 'toplevel,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+  await load();
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+
+  // Each renderer's main thread; the page's is the busiest one.
+  const threads = events.filter(
+    (event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
+  );
+  let busiest: number[] = [];
+  for (const thread of threads) {
+    const own = events
+      .filter((e) => e.pid === thread.pid && e.tid === thread.tid && e.ph === 'X' && e.dur)
+      .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+    // The outermost events are the tasks.
+    const tasks: number[] = [];
+    let end = -1;
+    for (const event of own) {
+      if (event.ts < end) continue;
+      end = event.ts + (event.dur ?? 0);
+      tasks.push(((event.tdur ?? event.dur ?? 0) / 1000) * cpuSlowdown);
+    }
+    const sum = (list: number[]) => list.reduce((total, task) => total + task, 0);
+    if (sum(tasks) > sum(busiest)) busiest = tasks;
+  }
+  return busiest;
+}
+
+/** Lighthouse's rule for blocking time: what each task runs past 50 ms, added up. */
+const blockingTime = (tasks: readonly number[]) =>
+  tasks.reduce((total, task) => total + Math.max(0, task - 50), 0);
+
 interface BytesRound {
   signIn: ScreenBytes;
   home: ScreenBytes;
   signInRequests: Transfer[];
+  /** The sign-in page's main-thread tasks, CPU time on Lighthouse's phone. */
+  signInTasks: number[];
 }
 
 async function bytesRound(page: Page, base: string, user: BenchUser): Promise<BytesRound> {
   const cdp = await page.context().newCDPSession(page);
   const transfers = await recordTransfers(cdp);
-  await page.goto(`${base}/`);
-  await page.getByRole('textbox', { name: 'Username' }).waitFor();
-  await networkQuiet(cdp);
+  const signInTasks = await tracedTasks(cdp, async () => {
+    await page.goto(`${base}/`);
+    await page.getByRole('textbox', { name: 'Username' }).waitFor();
+    await networkQuiet(cdp);
+  });
   const signInRequests = transfers.splice(0);
 
   await page.getByRole('textbox', { name: 'Username' }).fill(user.username);
@@ -220,7 +287,12 @@ async function bytesRound(page: Page, base: string, user: BenchUser): Promise<By
   await page.getByRole('button', { name: 'Continue exploring' }).click();
   await page.getByRole('tablist').waitFor();
   await networkQuiet(cdp);
-  return { signIn: summarise(signInRequests), home: summarise(transfers), signInRequests };
+  return {
+    signIn: summarise(signInRequests),
+    home: summarise(transfers),
+    signInRequests,
+    signInTasks,
+  };
 }
 
 // ---- Report -------------------------------------------------------------------------------------
@@ -310,6 +382,16 @@ try {
   printBytes(
     'Home screen after sign-in, extra',
     bytesRounds.map((round) => round.home),
+  );
+  // The round whose traced blocking time is the median one.
+  const blocking = median(bytesRounds.map((round) => blockingTime(round.signInTasks)));
+  const tracedRound = bytesRounds.find((round) => blockingTime(round.signInTasks) === blocking);
+  const longest = [...(tracedRound?.signInTasks ?? [])].sort((a, b) => b - a).slice(0, 5);
+  console.log(
+    `Sign-in page's main thread, traced (CPU time ×${cpuSlowdown}, as on Lighthouse's phone; ` +
+      `hardly moved by the machine's load): blocking time ${ms(blocking)} (rounds ` +
+      `${bytesRounds.map((round) => Math.round(blockingTime(round.signInTasks))).join(', ')}), ` +
+      `longest tasks ${longest.map(ms).join(', ')}`,
   );
   const signIn = (key: 'total' | 'jsGzip') => median(bytesRounds.map((round) => round.signIn[key]));
   const home = median(bytesRounds.map((round) => round.home.total));

@@ -315,7 +315,13 @@ function RouteCard({
       </Typography>
       {line.length > 1 && <RouteStatus route={route} loading={loading} failed={failed} />}
       <Box
-        sx={{ borderRadius: '20px', overflow: 'hidden', height }}
+        sx={{
+          borderRadius: '20px',
+          overflow: 'hidden',
+          height,
+          // The credit keeps clear of the rounded corners, wrapping when the map is narrow.
+          '& .leaflet-bottom.leaflet-right': { left: '12px', right: '12px' },
+        }}
         data-route-points={line.length}
         data-route-kind={route ? 'road' : 'direct'}
       >

@@ -19,7 +19,7 @@ import { Picture } from '../components/picture';
 import { wideLayout } from '../components/wide-layout';
 import { destinationCostLabel } from '../utils/destination-cost';
 import { tagName } from '../utils/destination-filters';
-import { oneLineEllipsis, twoLineClamp } from '../utils/text-styles';
+import { twoLineClamp } from '../utils/text-styles';
 import { useTextCut } from '../utils/use-text-cut';
 import { avifSrcSet } from '../utils/picture-sources';
 import { AppPalette } from '../utils/theme';
@@ -104,7 +104,8 @@ function MetaTile({
           fontWeight: 700,
           letterSpacing: 0.8,
           color: AppPalette.secondaryText,
-          ...oneLineEllipsis,
+          // A long label wraps to a second line rather than being cut.
+          ...twoLineClamp,
         }}
       >
         {label}

@@ -26,7 +26,7 @@ import { showNotice } from '../platform/notices';
 import { useAuth } from '../providers/app-holders';
 import { isOwnItinerary } from '../utils/itinerary-text';
 import { AppPalette, headingFontFamily } from '../utils/theme';
-import { dateRange, dayCountText, tripDays } from '../utils/trip-summary';
+import { dateRangeArrow, dateRangeParts, dayCountText, tripDays } from '../utils/trip-summary';
 
 const labelOrange = AppPalette.secondaryText;
 const amber = AppPalette.tertiary;
@@ -42,6 +42,24 @@ const smallCapitals = {
   textTransform: 'uppercase',
   color: labelOrange,
 } as const;
+
+/** The trip's dates: a line may break between the two dates, never inside one. */
+function DateRangeText({ itinerary }: { itinerary: Itinerary }) {
+  const l10n = useL10n();
+  const parts = dateRangeParts(itinerary, l10n);
+  if (parts.kind === 'text') return parts.text;
+  return (
+    <>
+      <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
+        {parts.start}
+      </Box>
+      {dateRangeArrow}
+      <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
+        {parts.end}
+      </Box>
+    </>
+  );
+}
 
 function TripHero({ itinerary, days }: { itinerary: Itinerary; days: number | undefined }) {
   const l10n = useL10n();
@@ -74,7 +92,7 @@ function TripHero({ itinerary, days }: { itinerary: Itinerary; days: number | un
           data-part="date-range"
           sx={{ flex: 1, minWidth: 0, fontWeight: 700, whiteSpace: 'pre-wrap' }}
         >
-          {dateRange(itinerary, l10n)}
+          <DateRangeText itinerary={itinerary} />
         </Typography>
         {days !== undefined && (
           <Typography data-part="trip-days" sx={{ fontWeight: 700, color: amber }}>

@@ -37,7 +37,7 @@ import { ApiService } from '../services/api-service';
 import type { HomeTabProps } from './home-tab-props';
 import { isMapped } from '../utils/mapped-destinations';
 import { positionFailureText } from '../utils/position-text';
-import { oneLineEllipsis } from '../utils/text-styles';
+import { oneLineEllipsis, twoLineClamp } from '../utils/text-styles';
 import { AppPalette, headingFontFamily } from '../utils/theme';
 import { useListLoad } from '../utils/use-list-load';
 
@@ -142,10 +142,16 @@ function SelectedDestinationCard({
         >
           {destination.name}
         </Typography>
-        <Typography sx={{ ...oneLineEllipsis, fontSize: 13, color: AppPalette.muted }}>
+        {/* One line while both fit; otherwise the hint moves whole to a second line rather than be cut. */}
+        <Typography
+          data-part="card-hint"
+          sx={{ ...twoLineClamp, whiteSpace: 'pre-wrap', fontSize: 13, color: AppPalette.muted }}
+        >
           {l10n.regionName(destination.region)}
           {'  •  '}
-          {l10n.tapToOpenFieldGuide}
+          <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
+            {l10n.tapToOpenFieldGuide}
+          </Box>
         </Typography>
       </Box>
       <ChevronRightIcon aria-hidden sx={{ color: AppPalette.primary, flexShrink: 0 }} />
@@ -359,9 +365,11 @@ export function MapScreen({
             <ArrowBackIcon />
           </IconButton>
         )}
+        {/* The brand line runs over the whole header, so it stays on one line beside the button. */}
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography
             sx={{
+              ...oneLineEllipsis,
               color: AppPalette.secondaryText,
               fontSize: 12,
               fontWeight: 800,
@@ -370,27 +378,31 @@ export function MapScreen({
           >
             {l10n.brand}
           </Typography>
-          <Typography
-            component={standalone ? 'h1' : 'h2'}
-            sx={{
-              ...oneLineEllipsis,
-              fontFamily: headingFontFamily,
-              fontWeight: 700,
-              fontSize: 24,
-              lineHeight: 1.25,
-              color: AppPalette.ink,
-            }}
-          >
-            {l10n.mapHeading}
-          </Typography>
+          <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1 }}>
+            <Typography
+              component={standalone ? 'h1' : 'h2'}
+              sx={{
+                ...oneLineEllipsis,
+                flex: 1,
+                minWidth: 0,
+                fontFamily: headingFontFamily,
+                fontWeight: 700,
+                fontSize: 24,
+                lineHeight: 1.25,
+                color: AppPalette.ink,
+              }}
+            >
+              {l10n.mapHeading}
+            </Typography>
+            <Button
+              startIcon={<RouteOutlinedIcon />}
+              onClick={() => void navigator.push('/itineraries')}
+              sx={{ flexShrink: 0 }}
+            >
+              {l10n.myTrips}
+            </Button>
+          </Box>
         </Box>
-        <Button
-          startIcon={<RouteOutlinedIcon />}
-          onClick={() => void navigator.push('/itineraries')}
-          sx={{ flexShrink: 0 }}
-        >
-          {l10n.myTrips}
-        </Button>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
     </Box>

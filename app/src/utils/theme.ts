@@ -291,6 +291,17 @@ function buildTheme(): Theme {
           tooltip: { maxWidth: 'min(300px, calc(100vw - 16px))', overflowWrap: 'anywhere' },
         },
       },
+      // A dialog's answers keep each label on one line: on a narrow sheet the row wraps and an
+      // answer that does not fit moves under the others instead of breaking its label.
+      MuiDialogActions: {
+        styleOverrides: {
+          root: {
+            flexWrap: 'wrap',
+            rowGap: 8,
+            '& > .MuiButton-root': { whiteSpace: 'nowrap' },
+          },
+        },
+      },
       MuiChip: {
         styleOverrides: { root: { borderRadius: 30 } },
       },

@@ -15,21 +15,39 @@ export function tripDays(itinerary: TripDates): number | undefined {
   return tripDayCount(parseTripDate(itinerary.startDate), parseTripDate(itinerary.endDate));
 }
 
+/** The date range in pieces: the two short dates when both read, or else one whole text. */
+export type DateRangeParts =
+  | { readonly kind: 'dates'; readonly start: string; readonly end: string }
+  | { readonly kind: 'text'; readonly text: string };
+
+export const dateRangeArrow = '  →  ';
+
 /**
  * Both short dates when both read (also when the end lies before the start), else the stored
  * texts as they are when there are any, else "Dates not set".
  */
+export function dateRangeParts(
+  itinerary: TripDates,
+  l10n?: Pick<AppLocalizations, 'shortDate' | 'text'>,
+): DateRangeParts {
+  const start = parseTripDate(itinerary.startDate);
+  const end = parseTripDate(itinerary.endDate);
+  if (start && end) {
+    return { kind: 'dates', start: shortDate(start, l10n), end: shortDate(end, l10n) };
+  }
+  if (itinerary.startDate !== '' || itinerary.endDate !== '') {
+    return { kind: 'text', text: `${itinerary.startDate}${dateRangeArrow}${itinerary.endDate}` };
+  }
+  return { kind: 'text', text: l10n ? l10n.text('datesNotSet') : 'Dates not set' };
+}
+
+/** The date range as one text. */
 export function dateRange(
   itinerary: TripDates,
   l10n?: Pick<AppLocalizations, 'shortDate' | 'text'>,
 ): string {
-  const start = parseTripDate(itinerary.startDate);
-  const end = parseTripDate(itinerary.endDate);
-  if (start && end) return `${shortDate(start, l10n)}  →  ${shortDate(end, l10n)}`;
-  if (itinerary.startDate !== '' || itinerary.endDate !== '') {
-    return `${itinerary.startDate}  →  ${itinerary.endDate}`;
-  }
-  return l10n ? l10n.text('datesNotSet') : 'Dates not set';
+  const parts = dateRangeParts(itinerary, l10n);
+  return parts.kind === 'dates' ? `${parts.start}${dateRangeArrow}${parts.end}` : parts.text;
 }
 
 /** "1 day", "5 days", in the catalogue's language when given. */

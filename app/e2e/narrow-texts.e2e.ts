@@ -1,4 +1,4 @@
-// On the narrowest phone, in every language, the texts that tend to run long are drawn whole:
+// On narrow phones, in every language, the texts that tend to run long are drawn whole:
 // nothing is cut by its own box or by a box around it, one-line texts keep to one line, and a date
 // never breaks inside itself.
 import type { Locator, Page } from '@playwright/test';
@@ -261,22 +261,32 @@ async function prepareTrip(
   return { tripTitle, firstStop: stops[0]!.name };
 }
 
-test.use({ viewport: { width: 360, height: 740 }, isMobile: true, hasTouch: true });
+/** The narrowest phone the app is made for, and a common one. */
+const phones = [
+  { width: 360, height: 740 },
+  { width: 390, height: 844 },
+];
 
-for (const language of walkLanguages) {
-  test(`in ${language.code} at 360 px the long texts are drawn whole`, async ({
-    page,
-    request,
-    account,
-  }) => {
-    test.slow();
-    const trip = await prepareTrip(request, account);
-    await answerTiles(page);
-    await answerRoutes(page, { distance: 98_000, duration: 7_200 });
-    await signInInLanguage(page, account, language.code);
-    const walk: Walk = { page, texts: language.texts, ...trip };
-    const faults: Record<string, string[]> = {};
-    for (const screen of screens) faults[screen.name] = await screen.check(walk);
-    expect(faults).toEqual(Object.fromEntries(screens.map((screen) => [screen.name, []])));
+for (const viewport of phones) {
+  test.describe(`at ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport, isMobile: true, hasTouch: true });
+
+    for (const language of walkLanguages) {
+      test(`in ${language.code} the long texts are drawn whole`, async ({
+        page,
+        request,
+        account,
+      }) => {
+        test.slow();
+        const trip = await prepareTrip(request, account);
+        await answerTiles(page);
+        await answerRoutes(page, { distance: 98_000, duration: 7_200 });
+        await signInInLanguage(page, account, language.code);
+        const walk: Walk = { page, texts: language.texts, ...trip };
+        const faults: Record<string, string[]> = {};
+        for (const screen of screens) faults[screen.name] = await screen.check(walk);
+        expect(faults).toEqual(Object.fromEntries(screens.map((screen) => [screen.name, []])));
+      });
+    }
   });
 }

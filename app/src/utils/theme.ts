@@ -220,6 +220,8 @@ function buildTheme(): Theme {
           },
           input: {
             padding: 16,
+            // A hint longer than a narrow field ends in an ellipsis rather than mid-letter.
+            textOverflow: 'ellipsis',
             '&::placeholder': { color: p.muted, opacity: 1 },
           },
           adornedStart: { paddingLeft: 16 },

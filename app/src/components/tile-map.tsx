@@ -177,10 +177,26 @@ function PinPlacement({
       });
       onShifts(shifts);
     };
-    place();
-    map.on('moveend zoomend resize viewreset', place);
+    // Placed after the next frame: reading the controls' boxes forces a layout, which would
+    // otherwise hold back the frame that answers a tap (the selected place's card).
+    let frame: number | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const placeLater = () => {
+      if (frame !== undefined || timer !== undefined) return;
+      frame = requestAnimationFrame(() => {
+        frame = undefined;
+        timer = setTimeout(() => {
+          timer = undefined;
+          place();
+        });
+      });
+    };
+    placeLater();
+    map.on('moveend zoomend resize viewreset', placeLater);
     return () => {
-      map.off('moveend zoomend resize viewreset', place);
+      map.off('moveend zoomend resize viewreset', placeLater);
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      clearTimeout(timer);
     };
   }, [map, mapped, overlayTop, overlayBottom, screenControls, language, onShifts]);
   return null;

@@ -38,20 +38,49 @@ export function startServiceWorker(): void {
   });
 }
 
+/** How long to wait for the waiting version to take over before asking it again. */
+const askAgainMs = 2000;
+const asksAtMost = 5;
+
 /**
  * Lets the waiting version take over and reloads the page into it once it controls the page. The
  * reload is done here, not left to the registration helper: that one skips it when the new version
- * was found in the same page visit as the first install.
+ * was found in the same page visit as the first install. When no version waits any more (it took
+ * over already), a plain reload opens it.
  */
 export function reloadIntoUpdate(): void {
-  if (reloadPlainly || !takeOver || !('serviceWorker' in navigator)) {
+  const workers = 'serviceWorker' in navigator ? navigator.serviceWorker : undefined;
+  const ask = takeOver;
+  if (reloadPlainly || !ask || !workers) {
     window.location.reload();
     return;
   }
-  navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), {
-    once: true,
-  });
-  void takeOver(true);
+  workers.getRegistration().then(
+    (registration) => {
+      if (!registration?.waiting) {
+        window.location.reload();
+        return;
+      }
+      // Once in a while, on a busy machine, the first request went unanswered and Reload did
+      // nothing: ask again while no version has taken over (one that took over no longer waits).
+      let asked = 1;
+      const again = setInterval(() => {
+        asked += 1;
+        if (asked >= asksAtMost) clearInterval(again);
+        void ask(true);
+      }, askAgainMs);
+      workers.addEventListener(
+        'controllerchange',
+        () => {
+          clearInterval(again);
+          window.location.reload();
+        },
+        { once: true },
+      );
+      void ask(true);
+    },
+    () => window.location.reload(),
+  );
 }
 
 /**

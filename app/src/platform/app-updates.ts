@@ -10,8 +10,24 @@ export const updateWaiting = createSharedValue(false);
 const checkEveryMs = 60 * 60 * 1000;
 
 let takeOver: ((reloadPage?: boolean) => Promise<void>) | undefined;
-/** Set when the page's files are gone from the server but no new worker waits: a plain reload. */
+/**
+ * Set when no new worker waits but the page runs an older version than the server's: its files are
+ * gone from the server, or another window took the new version. Reload is then a plain reload.
+ */
 let reloadPlainly = false;
+/** Set once this window asked the waiting version to take over; it then reloads itself. */
+let takingOver = false;
+
+/**
+ * The new version took charge of this window while it still runs the old one: another window of
+ * the app took it. The registration helper would reload the page at once, losing what its user was
+ * typing; instead the notice stays (or opens) and this window reloads when its user asks.
+ */
+function newVersionInCharge(): void {
+  if (takingOver) return;
+  reloadPlainly = true;
+  updateWaiting.set(true);
+}
 
 /**
  * Registers the service worker (where the browser has them). A new version installs beside the
@@ -23,6 +39,7 @@ export function startServiceWorker(): void {
   takeOver = registerSW({
     immediate: true,
     onNeedRefresh: () => updateWaiting.set(true),
+    onNeedReload: newVersionInCharge,
     onRegisteredSW: (_url, registration) => {
       if (!registration) return;
       const check = () => {
@@ -61,6 +78,7 @@ export function reloadIntoUpdate(): void {
         window.location.reload();
         return;
       }
+      takingOver = true;
       // Once in a while, on a busy machine, the first request went unanswered and Reload did
       // nothing: ask again while no version has taken over (one that took over no longer waits).
       let asked = 1;

@@ -1,12 +1,19 @@
 // Answers in the language the request asks for: the catalogue's French texts (stored, answered,
 // searched, cached apart from the English ones) and the failure sentences in French.
+import type { Kysely } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { catalogue } from '../src/catalogue/places.ts';
 import { frenchPlaceTexts } from '../src/catalogue/places-fr.ts';
-import type { SeedPlace } from '../src/catalogue/types.ts';
+import type { PlaceTexts, SeedPlace } from '../src/catalogue/types.ts';
 import { localizedMessage } from '../src/messages.ts';
 import { migrateToLatest } from '../src/db/migrations.ts';
-import { loadCatalogue, seedCatalogue } from '../src/repositories/destinations.ts';
+import {
+  catalogueRevision,
+  loadCatalogue,
+  seedCatalogue,
+} from '../src/repositories/destinations.ts';
+import { CatalogueIndex } from '../src/catalogue/catalogue-index.ts';
+import { seedPlaces } from '../src/server.ts';
 import { acceptedLanguage } from '../src/request-language.ts';
 import { fixturePlace } from './support/fixtures.ts';
 import { buildTestApp, dialects, openTestDatabase, type TestApp } from './support/test-app.ts';
@@ -42,6 +49,28 @@ describe('the French texts of the seed catalogue', () => {
       englishNumbers(place.highlights.join(' ')),
     );
     expect(french.highlights).toHaveLength(place.highlights.length);
+    expect(frenchNumbers(french.address)).toEqual(englishNumbers(place.address));
+    expect(french.location_sources).toHaveLength(place.location_sources.length);
+    french.location_sources.forEach((source, line) => {
+      expect(frenchNumbers(source)).toEqual(englishNumbers(place.location_sources[line] ?? ''));
+    });
+  });
+
+  it.each(rows)('%s cites its sources as the English ones do', (id, place) => {
+    const french = frenchPlaceTexts[id];
+    if (!french) throw new Error(`no French texts for ${id}`);
+    french.location_sources.forEach((source, line) => {
+      const english = place.location_sources[line] ?? '';
+      // A cited page title, a site's address and a map node's tags are the source's own.
+      // (French typography may space a title's colon differently.)
+      const titles = [...source.matchAll(/«\u00a0(.+?)\u00a0»/g)].map(
+        (m) => `'${(m[1] ?? '').replaceAll('\u00a0', ' ').replaceAll('’', "'")}'`,
+      );
+      const cited = (text: string) => text.match(/\b[\w-]+\.(?:fr|com|org)\b|\b\w+=\w+/g) ?? [];
+      expect(titles.length).toBe((english.match(/(^|[\s(])'/g) ?? []).length);
+      for (const title of titles) expect(english).toContain(title);
+      expect(cited(source)).toEqual(cited(english));
+    });
   });
 
   it.each(rows)('%s states security advisories and unverified pins as plainly', (id, place) => {
@@ -55,12 +84,19 @@ describe('the French texts of the seed catalogue', () => {
     both(/security advisories/, /avis de sécurité/, 'location_notes');
     both(/no map pin is shown/, /aucune épingle n’est donc affichée/, 'location_notes');
     both(/[Cc]osts are unknown/, /[Ll]es coûts sont inconnus/, 'location_notes');
+    both(/not yet verified/, /pas encore vérifiée/, 'location_sources');
   });
 
   it.each(rows)('%s is written in French typography', (id) => {
     const french = frenchPlaceTexts[id];
     if (!french) throw new Error(`no French texts for ${id}`);
-    for (const text of [french.description, french.location_notes, ...french.highlights]) {
+    for (const text of [
+      french.description,
+      french.address,
+      french.location_notes,
+      ...french.highlights,
+      ...french.location_sources,
+    ]) {
       expect(text).not.toMatch(/ [:;!?»]|« /); // a non-breaking space, never a plain one
       expect(text).not.toMatch(/[^\u00a0][:;!?]/);
       expect(text).not.toContain("'");
@@ -126,12 +162,16 @@ const placeWithFrench = fixturePlace({
   description: 'A church of red brick beside the market.',
   highlights: ['Stained glass', 'Bell towers'],
   location_notes: 'Dress modestly.',
+  address: 'Behind the old post office, Maroua',
+  location_sources: ['Location not yet verified: two maps disagree.'],
   tags: ['culture', 'history'],
   translations: {
     fr: {
       description: 'Une église en brique rouge à côté du marché.',
       highlights: ['Des vitraux', 'Des clochers'],
+      address: 'Derrière l’ancienne poste, Maroua',
       location_notes: 'Portez une tenue correcte.',
+      location_sources: ['Position pas encore vérifiée\u00a0: deux cartes se contredisent.'],
     },
   },
 });
@@ -146,7 +186,16 @@ const placeWithoutFrench = fixturePlace({
 });
 const places: SeedPlace[] = [placeWithFrench, placeWithoutFrench];
 
-type Answered = { id: string; description: string; highlights: string[]; location_notes: string };
+type Answered = Pick<
+  SeedPlace,
+  'id' | 'description' | 'highlights' | 'address' | 'location_notes' | 'location_sources'
+>;
+
+/** The texts a place has in each language. */
+function pickTexts(place: PlaceTexts): PlaceTexts {
+  const { description, highlights, address, location_notes, location_sources } = place;
+  return { description, highlights, address, location_notes, location_sources };
+}
 
 describe.each(dialects)('answers in the asked language on %s', (dialect) => {
   let t: TestApp;
@@ -172,16 +221,8 @@ describe.each(dialects)('answers in the asked language on %s', (dialect) => {
     const { response, places: answered } = await search(query, headers);
     expect(response.headers['content-language']).toBe(language);
     const [withFrench, withoutFrench] = answered;
-    const french = language === 'fr';
-    expect(withFrench?.description).toBe(
-      french ? 'Une église en brique rouge à côté du marché.' : placeWithFrench.description,
-    );
-    expect(withFrench?.highlights).toEqual(
-      french ? ['Des vitraux', 'Des clochers'] : placeWithFrench.highlights,
-    );
-    expect(withFrench?.location_notes).toBe(
-      french ? 'Portez une tenue correcte.' : placeWithFrench.location_notes,
-    );
+    const texts = language === 'fr' ? placeWithFrench.translations?.fr : placeWithFrench;
+    expect(withFrench && pickTexts(withFrench)).toEqual(texts && pickTexts(texts));
     // A place without French texts answers its English ones in every language.
     expect(withoutFrench?.description).toBe(placeWithoutFrench.description);
   });
@@ -219,6 +260,8 @@ describe.each(dialects)('answers in the asked language on %s', (dialect) => {
     ['an English word, in French', '?q=brick&lang=fr', ['fx-fr-1']],
     ['a French word without its accents', '?q=eglise', ['fx-fr-1']],
     ['a French region name', '?q=extreme-nord', ['fx-fr-1']],
+    ['a word of the French address only', '?q=derriere', ['fx-fr-1']],
+    ['a word of the English address only', '?q=behind&lang=fr', ['fx-fr-1']],
     ['both languages at once', '?q=brick%20marche', ['fx-fr-1']],
     ['a word of neither', '?q=volcan', []],
   ])('search: %s', async (_name, query, ids) => {
@@ -320,13 +363,200 @@ describe.each(dialects)('answers in the asked language on %s', (dialect) => {
       await db.schema.dropTable('destination_texts').execute();
       await db
         .deleteFrom('schema_migrations' as never)
-        .where('name' as never, '=', '0003-destination-texts' as never)
+        .where('name' as never, 'in', [
+          '0003-destination-texts',
+          '0005-destination-address-sources',
+        ] as never)
         .execute();
       await migrateToLatest(db as never, database.handle.dialect);
       const stored = await loadCatalogue(db);
-      expect(stored.map((place) => place.translations?.fr?.description)).toEqual(
-        older.map((place) => frenchPlaceTexts[place.id]?.description),
+      expect(stored.map((place) => place.translations?.fr)).toEqual(
+        older.map((place) => frenchPlaceTexts[place.id]),
       );
+    } finally {
+      await database.dispose();
+    }
+  });
+});
+
+function seedPlace(id: string): SeedPlace {
+  const place = catalogue.find((candidate) => candidate.id === id);
+  if (!place) throw new Error(`no place ${id}`);
+  return place;
+}
+
+function frenchOf(id: string): PlaceTexts {
+  const french = frenchPlaceTexts[id];
+  if (!french) throw new Error(`no French texts for ${id}`);
+  return french;
+}
+
+/** What a French reader gets in each text field of a place's answer. */
+const frenchAnswerFields: Record<string, 'French' | 'as stored'> = {
+  id: 'as stored',
+  // Trips name their stops by the place's name, so it is the same in every language.
+  name: 'as stored',
+  // The region and the tags are keys, which the app names in the reader's language.
+  region: 'as stored',
+  tags: 'as stored',
+  description: 'French',
+  address: 'French',
+  location_notes: 'French',
+  location_sources: 'French',
+  additional_image_assets: 'as stored',
+  highlights: 'French',
+  image_url: 'as stored',
+  image_asset: 'as stored',
+  // A credit line names the author and the licence as given.
+  image_attribution: 'as stored',
+};
+
+describe.each(dialects)('a real place answered in French on %s', (dialect) => {
+  let t: TestApp;
+  beforeAll(async () => {
+    const ids = new Set(['dest-yao-001', 'dest-yao-003']);
+    t = await buildTestApp(dialect, {
+      places: (await seedPlaces()).filter((place) => ids.has(place.id)),
+    });
+  });
+  afterAll(() => t.close());
+
+  const answer = async (id: string, language: string) => {
+    const response = await t.request({ url: `/api/destinations/${id}?lang=${language}` });
+    expect(response.statusCode).toBe(200);
+    return response.json() as Record<string, unknown>;
+  };
+
+  it.each([
+    ['dest-yao-001', 'without coordinates'],
+    ['dest-yao-003', 'with coordinates'],
+  ])('%s (%s): every text field in French or as stored; Pidgin reads English', async (id) => {
+    const english = seedPlace(id) as unknown as Record<string, unknown>;
+    const french = frenchOf(id) as unknown as Record<string, unknown>;
+    const inFrench = await answer(id, 'fr');
+    const inPidgin = await answer(id, 'cpe');
+    const textFields = Object.keys(inFrench).filter(
+      (key) => typeof inFrench[key] === 'string' || Array.isArray(inFrench[key]),
+    );
+    expect(textFields.sort()).toEqual(Object.keys(frenchAnswerFields).sort());
+    for (const [key, kind] of Object.entries(frenchAnswerFields)) {
+      expect(inFrench[key], key).toEqual(kind === 'French' ? french[key] : english[key]);
+      expect(inPidgin[key], key).toEqual(english[key]);
+    }
+  });
+
+  it('says in French why a place has no pin', async () => {
+    expect((await answer('dest-yao-001', 'fr')).location_sources).toEqual([
+      'Position pas encore vérifiée\u00a0: aucune coordonnée fiable n’a été trouvée.',
+    ]);
+  });
+});
+
+/** A place's row as a seed of the earlier schema wrote it. */
+function earlierRow(place: SeedPlace, position: number) {
+  return {
+    id: place.id,
+    position,
+    name: place.name,
+    region: place.region,
+    description: place.description,
+    tags: JSON.stringify(place.tags),
+    avg_cost_per_day: place.avg_cost_per_day,
+    address: place.address,
+    location_notes: place.location_notes,
+    location_sources: JSON.stringify(place.location_sources),
+    additional_image_assets: JSON.stringify(place.additional_image_assets),
+    highlights: JSON.stringify(place.highlights),
+    image_url: place.image_url,
+    image_asset: place.image_asset,
+    image_attribution: place.image_attribution,
+    latitude: place.latitude,
+    longitude: place.longitude,
+    updated_at: '2026-01-05T10:00:00.000Z',
+  };
+}
+
+describe.each(dialects)('upgrading a database from before French addresses, on %s', (dialect) => {
+  it('gives the stored places their French address and sources and loses nothing', async () => {
+    const database = await openTestDatabase(dialect, { migrate: false });
+    try {
+      const db = database.handle.db;
+      const untyped = db as unknown as Kysely<unknown>;
+      await migrateToLatest(untyped, dialect, '0002-shared-login-failures');
+      // A catalogue seeded then; one place's English address has been rewritten since.
+      const stored = ['dest-yao-001', 'dest-yao-003', 'dest-cmr-004'].map(seedPlace);
+      await db
+        .insertInto('destinations')
+        .values(
+          stored.map((place, position) =>
+            earlierRow(
+              place.id === 'dest-cmr-004' ? { ...place, address: 'Foumban, West' } : place,
+              position,
+            ),
+          ),
+        )
+        .execute();
+      await migrateToLatest(untyped, dialect, '0004-deleted-account-sessions');
+      await db.insertInto('catalogue_meta').values({ key: 'revision', value: 'before' }).execute();
+      const at = '2026-01-05T10:00:00.000Z';
+      await db
+        .insertInto('users')
+        .values({
+          id: 'u-1',
+          username: 'Ngono',
+          username_key: 'ngono',
+          password_hash: 'scrypt$kept',
+          display_name: 'Ngono',
+          email: 'ngono@example.cm',
+          home_region: 'Centre',
+          avatar_url: '',
+          preferences: '["culture"]',
+          created_at: at,
+          updated_at: at,
+        })
+        .execute();
+      const trip = {
+        id: 'trip-1',
+        owner_id: 'u-1',
+        title: 'Ouest',
+        destinations: JSON.stringify([seedPlace('dest-cmr-004').name]),
+        start_date: '2026-02-01',
+        end_date: '2026-02-03',
+        notes: 'Marché le samedi',
+        created_at: at,
+        updated_at: at,
+      };
+      await db.insertInto('itineraries').values(trip).execute();
+
+      await migrateToLatest(untyped, dialect);
+
+      const frenchAnswer = (index: CatalogueIndex, id: string) =>
+        JSON.parse(index.get(id, 'fr')?.toString() ?? 'null') as PlaceTexts;
+      const index = new CatalogueIndex(await loadCatalogue(db));
+      for (const id of ['dest-yao-001', 'dest-yao-003']) {
+        expect(pickTexts(frenchAnswer(index, id)), id).toEqual(frenchOf(id));
+      }
+      // A French address of another English one would be wrong: this one answers as stored
+      // until the next seed; its other texts are French.
+      const rewritten = frenchOf('dest-cmr-004');
+      expect(pickTexts(frenchAnswer(index, 'dest-cmr-004'))).toEqual({
+        ...rewritten,
+        address: 'Foumban, West',
+      });
+      expect(await catalogueRevision(db)).not.toBe('before');
+      expect(await db.selectFrom('users').select(['id', 'password_hash']).execute()).toEqual([
+        { id: 'u-1', password_hash: 'scrypt$kept' },
+      ]);
+      expect(await db.selectFrom('itineraries').selectAll().execute()).toEqual([trip]);
+
+      // The next seed writes every text anew.
+      const ids = new Set(stored.map((place) => place.id));
+      await seedCatalogue(
+        db,
+        (await seedPlaces()).filter((place) => ids.has(place.id)),
+      );
+      const reseeded = new CatalogueIndex(await loadCatalogue(db));
+      expect(frenchAnswer(reseeded, 'dest-cmr-004').address).toBe(rewritten.address);
     } finally {
       await database.dispose();
     }

@@ -32,7 +32,10 @@ type Positions = Int32Array;
 
 interface Entry {
   place: SeedPlace;
-  /** Folded name, region, description, address and tags, for the text search. */
+  /**
+   * Folded name, region, description, address and tags, in every language the place is written
+   * in, for the text search.
+   */
   text: string;
   tags: ReadonlySet<string>;
 }
@@ -59,9 +62,9 @@ export function destinationJson(place: SeedPlace, language: ContentLanguage = 'e
     description: own?.description ?? place.description,
     tags: place.tags,
     avg_cost_per_day: place.avg_cost_per_day,
-    address: place.address,
+    address: own?.address ?? place.address,
     location_notes: own?.location_notes ?? place.location_notes,
-    location_sources: place.location_sources,
+    location_sources: own?.location_sources ?? place.location_sources,
     additional_image_assets: place.additional_image_assets,
     highlights: own?.highlights ?? place.highlights,
     image_url: place.image_url,
@@ -268,9 +271,9 @@ export class CatalogueIndex {
     // The search finds a place by the words of every language it is written in, its region by
     // its English and its French name.
     this.entries = places.map((place) => {
-      const own = Object.entries(place.translations ?? {}).map(([language, texts]) => {
+      const own = Object.entries(place.translations ?? {}).flatMap(([language, texts]) => {
         translated.add(language as ContentLanguage);
-        return texts.description;
+        return [texts.description, texts.address];
       });
       const region = isCameroonRegion(place.region)
         ? `${place.region} ${frenchRegionNames[place.region]}`

@@ -1,5 +1,7 @@
-// The seed catalogue's own texts in French: for each place (by id), its description, highlights and
-// location notes, written for French-speaking readers with the same facts as the English ones.
+// The seed catalogue's own texts in French: for each place (by id), its description, highlights,
+// address, location notes and location sources, written for French-speaking readers with the same
+// facts as the English ones. Sources keep what they cite (a page's title, a site's address, a map
+// node's tags) as cited; our own words around it are French.
 import type { PlaceTexts } from './types.ts';
 
 export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
@@ -11,8 +13,10 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'Plus de 400 œuvres d’art traditionnel au musée du monastère',
       'Le golf, un parcours sportif et le rocher de la Vierge sur la même colline',
     ],
+    address: 'Mont Fébé, nord-ouest de Yaoundé',
     location_notes:
       'Prenez un taxi depuis le centre et montez par la route de la colline, au nord-ouest de Yaoundé ; le matin, il fait plus frais et la vue est plus dégagée. Le prix d’entrée et les horaires du musée n’ont pas été confirmés : renseignez-vous au monastère. La position exacte n’est pas encore vérifiée, aucune épingle n’est donc affichée sur la carte.',
+    location_sources: ['Position pas encore vérifiée : aucune coordonnée fiable n’a été trouvée.'],
   },
   'dest-yao-002': {
     description:
@@ -22,8 +26,12 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'La statue de 7 m de Gédéon Mpando, un ancien portant des enfants',
       'Des fresques de Mveng et des sculptures sur bois d’Etolo Eya dans la salle du sous-sol',
     ],
+    address: 'Boulevard de la Réunification, Olezoa / Plateau Atemengue, Yaoundé',
     location_notes:
       'Sur le plateau Atemengue, le long du boulevard de la Réunification, entre le ministère de la Défense et l’ambassade de France : attendez-vous à croiser des gardes et demandez avant de photographier les bâtiments alentour. Aucun droit d’entrée n’a été trouvé ; l’estimation journalière couvre les taxis et un repas. La position exacte n’est pas encore vérifiée, aucune épingle n’est donc affichée sur la carte.',
+    location_sources: [
+      'Position pas encore vérifiée : un point candidat, tiré d’un billet de 2010 sur cameroun.unblog.fr, n’a pas pu être confirmé comme celui de ce monument.',
+    ],
   },
   'dest-yao-003': {
     description:
@@ -33,8 +41,12 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'Des galeries pour quatre aires culturelles du Cameroun',
       'Un polyptyque géant d’une dizaine d’artistes africains, offert en 2014',
     ],
+    address: 'Quartier administratif, centre-ville, Yaoundé',
     location_notes:
       'Dans le quartier administratif du centre-ville, à quelques pas de la cathédrale et du lac municipal. Le prix du billet n’a pas été trouvé : prévoyez un peu d’argent liquide et comptez deux bonnes heures pour les galeries.',
+    location_sources: [
+      'Wikipédia en français, infobox de l’article « Musée national du Cameroun » : 3°51′37″N 11°30′56″E',
+    ],
   },
   'dest-yao-004': {
     description:
@@ -44,8 +56,12 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'Un air plus frais pour courir de bon matin',
       'Facile à associer à une visite du mont Fébé',
     ],
+    address: 'Nord-ouest de Yaoundé (secteur du mont Fébé, non confirmé)',
     location_notes:
       'L’épingle marque un terrain de sport cartographié sous le nom de « Parcours Vita » ; rien ne confirme qu’il s’agisse du parcours du mont Fébé, demandez donc à votre chauffeur le Parcours Vita par son nom. Aucun équipement n’a été vérifié : apportez votre eau.',
+    location_sources: [
+      'OpenStreetMap, nœud 2450377314 « Parcours Vita » (leisure=sports_centre), extrait du Cameroun de 2019',
+    ],
   },
   'dest-yao-005': {
     description:
@@ -55,8 +71,12 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'Une église en forme de croix pouvant accueillir environ 5 000 personnes',
       'À deux pas du boulevard du 20-Mai',
     ],
+    address: 'Rond-point de la Poste centrale, Yaoundé',
     location_notes:
       'Au rond-point de la Poste centrale, facile à rejoindre à pied depuis les autres sites du centre-ville. C’est une église en activité : portez une tenue correcte et venez en dehors des offices si vous voulez la visiter au calme.',
+    location_sources: [
+      'Wikipédia en français, infobox de l’article « Cathédrale Notre-Dame-des-Victoires de Yaoundé » : 3°51′48″N 11°31′16″E',
+    ],
   },
   'dest-yao-006': {
     description:
@@ -66,8 +86,13 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'Quelque 100 m² de vitraux d’Henri Guérin',
       'Le cimetière de la mission, où repose Mgr Vieter',
     ],
+    address: 'Colline de Mvolyé, Yaoundé III',
     location_notes:
       'À une courte course de taxi au sud du centre, en haut de la colline de Mvolyé, dans Yaoundé III. La basilique compte environ 4 000 places et se remplit le dimanche et les jours de fête ; en semaine, la visite est plus calme.',
+    location_sources: [
+      'Wikipédia en français, infobox de l’article « Mvolyé » : 3°50′32″N 11°30′28″E',
+      'Le même point est donné par editions2015.com et cameroun.unblog.fr',
+    ],
   },
   'dest-yao-007': {
     description:
@@ -77,8 +102,12 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'L’emplacement de l’ancien club nautique',
       'Près de l’hôtel de ville, sous le plateau du monument de la Réunification',
     ],
+    address: 'Centre administratif, en contrebas du plateau Atemengue, Yaoundé',
     location_notes:
       'Dans le centre administratif, en contrebas du plateau Atemengue et à distance de marche du Musée national. L’accès est gratuit. L’épingle marque l’emplacement de l’ancien club nautique, sur la rive.',
+    location_sources: [
+      'cameroun.unblog.fr, « Lac municipal de Yaoundé » (point pris à l’ancien club nautique) : 3°51′51,54″N 11°30′34,91″E',
+    ],
   },
   'dest-yao-008': {
     description:
@@ -88,8 +117,12 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'Des manèges pour enfants, une piscine et des aires de pique-nique',
       'Un minuscule musée dans le parc',
     ],
+    address: 'Carrefour Mvog-Betsi, Yaoundé VI',
     location_notes:
       'Au carrefour Mvog-Betsi, dans Yaoundé VI, à l’ouest du centre. Un reportage de 2023 indiquait une ouverture tous les jours de 8 h à 18 h et des tarifs de 500 XAF par adulte, 200 XAF par enfant, 1 000 XAF pour une autorisation de photo ou de vidéo, 1 000 XAF pour les manèges et 200 XAF pour le musée ; l’estimation journalière y ajoute les taxis et les repas.',
+    location_sources: [
+      'Wikipédia en français, infobox de l’article « Parc zoo-botanique de Mvog Betsi » : 3°51′53″N 11°29′15″E',
+    ],
   },
   'dest-yao-009': {
     description:
@@ -99,8 +132,12 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'De vraies bonnes affaires pour qui sait marchander',
       'Au plus animé dans les jours qui précèdent les fêtes',
     ],
+    address: 'Mokolo, Yaoundé II (près de la Briqueterie et de Messa)',
     location_notes:
       'Dans Yaoundé II, près des quartiers de la Briqueterie et de Messa ; tous les chauffeurs de taxi le connaissent. Laissez vos objets de valeur à votre logement et gardez votre téléphone hors de vue ; y aller avec quelqu’un qui connaît le marché aide beaucoup. L’estimation journalière couvre les taxis et la cuisine de rue, pas vos achats. La position exacte n’est pas encore vérifiée, aucune épingle n’est donc affichée sur la carte.',
+    location_sources: [
+      'Position pas encore vérifiée : le point de l’infobox de Wikipédia en français se trouve à Douala et a été écarté.',
+    ],
   },
   'dest-yao-010': {
     description:
@@ -110,8 +147,12 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'Des visites guidées qui expliquent le travail de sauvetage',
       'Un programme de bénévolat pour la conservation',
     ],
+    address: 'Près de Mfou, Méfou-et-Afamba, à environ 45 min de Yaoundé',
     location_notes:
       'Près de Mfou, dans la Méfou-et-Afamba, à environ 45 minutes de route de Yaoundé ; la fin de la piste est cahoteuse, un véhicule à bonne garde au sol est donc utile. Un blog de voyage de 2019 indiquait 7 500 XAF par personne pour la visite guidée ; l’estimation journalière y ajoute la location d’une voiture aller-retour depuis Yaoundé.',
+    location_sources: [
+      'Wikipédia en anglais, infobox de l’article « Mefou National Park » : 3°57′36″N 11°55′48″E',
+    ],
   },
   'dest-yao-011': {
     description:
@@ -121,8 +162,10 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'De l’artisanat à découvrir entre deux visites',
       'À quelques pas de la cathédrale',
     ],
+    address: 'Centre de Yaoundé',
     location_notes:
       'Au centre de Yaoundé, à quelques minutes à pied au nord de la cathédrale Notre-Dame-des-Victoires. Les horaires et les prix ne sont pas confirmés, et la dépense dépend entièrement de vos achats ; comparez les prix et marchandez poliment.',
+    location_sources: ['OpenStreetMap, nœud 6308364521 (shop=gift), extrait du Cameroun de 2019'],
   },
   'dest-yao-012': {
     description:
@@ -132,8 +175,10 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'Un lien avec l’histoire de la fondation de la ville, en 1889',
       'Au centre-ville, derrière le ministère des Finances',
     ],
+    address: 'Derrière le ministère des Finances, centre-ville, Yaoundé',
     location_notes:
       'Derrière le ministère des Finances, au centre-ville, près du Musée national. Il n’a pas été confirmé que le musée soit ouvert au public : renseignez-vous sur place, et attendez-vous à ce que les photos près des bâtiments ministériels soient refusées.',
+    location_sources: ['cameroun.unblog.fr, « La maison Dominik » : 3°51′44,98″N 11°30′53,08″E'],
   },
   'dest-yao-013': {
     description:
@@ -143,8 +188,12 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'Une pause déjeuner pratique pendant une balade en centre-ville',
       'À distance de marche du Musée national',
     ],
+    address: 'Près du boulevard du 20-Mai, Yaoundé',
     location_notes:
       'Près du boulevard du 20-Mai, dans le centre ; l’épingle provient de la fiche cartographique du restaurant. Demandez la carte et les prix avant de commander.',
+    location_sources: [
+      'OpenStreetMap, nœud 1993254174 (amenity=restaurant), extrait du Cameroun de 2019',
+    ],
   },
   'dest-yao-014': {
     description:
@@ -154,8 +203,12 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'Une adresse pour dîner à l’est du centre-ville',
       'À une courte course de taxi de la cathédrale',
     ],
+    address: 'Yaoundé (à l’est du centre)',
     location_notes:
       'À l’est du centre-ville ; l’épingle provient de la fiche cartographique du restaurant. La carte, les prix et les horaires ne sont pas confirmés : vérifiez avant de vous attabler.',
+    location_sources: [
+      'OpenStreetMap, nœud 4189575189 (amenity=restaurant), extrait du Cameroun de 2019',
+    ],
   },
   'dest-yao-015': {
     description:
@@ -165,8 +218,12 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'Une soirée à quelques minutes de voiture du centre-ville',
       'Facile à enchaîner après un dîner en ville',
     ],
+    address: 'Centre-nord de Yaoundé',
     location_notes:
       'Au centre-nord de Yaoundé, à environ 2 km au nord du centre-ville. La nuit, prenez un taxi agréé à l’aller comme au retour et n’emportez que le nécessaire.',
+    location_sources: [
+      'OpenStreetMap, nœud 2293114646 (amenity=nightclub), extrait du Cameroun de 2019',
+    ],
   },
   'dest-yao-016': {
     description:
@@ -176,8 +233,12 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'Une sortie du soir dans l’ouest du centre de Yaoundé',
       'Fixez un budget avant de jouer',
     ],
+    address: 'Centre-ouest de Yaoundé',
     location_notes:
       'Dans l’ouest du centre de Yaoundé. Les horaires, l’âge minimum et le règlement de la maison n’ont pas été vérifiés ; prenez une pièce d’identité et ne jouez que l’argent que vous pouvez vous permettre de perdre.',
+    location_sources: [
+      'OpenStreetMap, nœud 4120931675 (amenity=casino), extrait du Cameroun de 2019',
+    ],
   },
   'dest-yao-017': {
     description:
@@ -187,8 +248,12 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'Du poulet braisé et des plantains au bord de la rivière',
       'La forêt équatoriale tout autour',
     ],
+    address: 'Ebogo, près de Mbalmayo, Nyong-et-So’o',
     location_notes:
       'Prenez la route du sud depuis Yaoundé en passant par Mbalmayo, sur une soixantaine de kilomètres, et prévoyez de reprendre la route avant la nuit. L’estimation journalière couvre le transport, la balade en pirogue et le déjeuner. L’épingle est placée à l’échelle de la localité : elle marque le village d’Ebogo (supposé être celui au sud de Mbalmayo), pas l’embarcadère lui-même.',
+    location_sources: [
+      'OpenStreetMap, nœud de village 2099810888 « Ebogo » (à l’échelle de la localité)',
+    ],
   },
   'dest-yao-018': {
     description:
@@ -198,8 +263,10 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'Une courte marche dans la jungle avec un guide local',
       'Une aventure en 4x4 dans la région du Centre',
     ],
+    address: 'Près de Makak, Nyong-et-Kéllé',
     location_notes:
       'Près de Makak, dans le Nyong-et-Kéllé. La piste demande un 4x4 et les 2 derniers kilomètres environ se font à pied avec un guide ; les coûts sont inconnus, convenez donc des prix avant de partir. L’épingle provient d’une fiche sur Makak et peut marquer les environs plutôt que les rapides eux-mêmes.',
+    location_sources: ['cameroun.unblog.fr, billet sur Makak : 3°28′0,85″N 11°0′1,49″E'],
   },
   'dest-cmr-001': {
     description:
@@ -209,8 +276,12 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'La Course de l’espoir, chaque février',
       'Par temps clair, une vue jusqu’à Bioko',
     ],
+    address: 'Buea, département du Fako',
     location_notes:
       'Les ascensions partent de Buea, dans le département du Fako. Un permis et un guide sont obligatoires ; les tarifs du guide, du porteur et des refuges n’ont pas été trouvés, convenez-en à l’avance. Prévoyez l’ascension entre la mi-novembre et mars. L’épingle marque le sommet. Certaines parties de la région du Sud-Ouest font l’objet d’avis de sécurité depuis plusieurs années ; consultez les conseils aux voyageurs en vigueur avant de partir.',
+    location_sources: [
+      'Wikipédia en anglais, infobox de l’article « Mount Cameroon » : 4°13′00″N 9°10′21″E',
+    ],
   },
   'dest-cmr-002': {
     description:
@@ -220,8 +291,13 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'Du poisson et des crevettes grillés tout juste sortis des pirogues',
       'Un point de départ pour les chutes de la Lobé et Campo Ma’an',
     ],
+    address: 'Kribi, département de l’Océan (Ngoyé Plage et plages voisines)',
     location_notes:
       'L’épingle est placée à l’échelle de la localité : elle marque la ville de Kribi, le quartier balnéaire de Ngoyé Plage se trouvant juste au nord. L’estimation journalière suppose un hébergement de plage modeste, des repas de fruits de mer et les transports locaux.',
+    location_sources: [
+      'OpenStreetMap, nœud de lieu 331134393 « Kribi » (à l’échelle de la localité)',
+      'OpenStreetMap, nœud 4407429559 « Ngoyé Plage » (latitude 2,9529234, longitude 9,910439) pour le quartier des plages',
+    ],
   },
   'dest-cmr-003': {
     description:
@@ -231,8 +307,13 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'La faune rassemblée aux points d’eau en saison sèche',
       '379 espèces d’oiseaux recensées',
     ],
+    address: 'Waza, Logone-et-Chari, route Maroua–Kousséri',
     location_notes:
       'Waza se trouve sur la route Maroua–Kousséri, dans le Logone-et-Chari ; Maroua est la base habituelle. Les coûts sont inconnus. Certaines parties de l’Extrême-Nord font l’objet d’avis de sécurité de longue date, surtout près des frontières ; consultez les conseils aux voyageurs en vigueur avant de partir et voyagez avec un opérateur local de confiance.',
+    location_sources: [
+      'Wikipédia en polonais, article « Park Narodowy Waza » : 11°20′N 14°44′E',
+      'La même valeur est donnée par ecotrekcameroon.com',
+    ],
   },
   'dest-cmr-004': {
     description:
@@ -242,8 +323,12 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'Des manuscrits dans l’écriture inventée par le roi Njoya',
       'Le quartier des artisans de Foumban',
     ],
+    address: 'Centre-ville de Foumban, Noun',
     location_notes:
       'Au centre de Foumban, dans le département du Noun. Le droit d’entrée n’a pas été trouvé : prévoyez de l’argent liquide. Les coordonnées sont arrondies à la minute près, ce qui suffit pour le centre-ville mais pas pour la porte du palais.',
+    location_sources: [
+      'Wikipédia en haoussa, article « Fadar Masarautar Foumban » : 5°44′N 10°54′E',
+    ],
   },
   'dest-cmr-005': {
     description:
@@ -253,8 +338,12 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'Les tombes militaires et le centre d’accueil des visiteurs',
       'Juste à côté du Limbe Wildlife Centre',
     ],
+    address: 'Baie de Morton / embouchure de la rivière Limbe, Limbe, Fako',
     location_notes:
       'À l’embouchure de la rivière Limbe, dans la ville de Limbe, département du Fako. Les droits d’entrée et les tarifs des guides n’ont pas été trouvés : le montant journalier n’est qu’une estimation grossière. Certaines parties de la région du Sud-Ouest font l’objet d’avis de sécurité depuis plusieurs années ; consultez les conseils aux voyageurs en vigueur avant de partir.',
+    location_sources: [
+      'Wikipédia en anglais, infobox de l’article « Limbe Botanic Garden » : 4°00′48″N 9°12′43″E',
+    ],
   },
   'dest-cmr-006': {
     description:
@@ -264,8 +353,12 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'Une balade en pirogue jusque dans les embruns',
       'Des crevettes grillées sur la rive',
     ],
+    address: 'Route Kribi–Campo, à environ 7 km au sud de Kribi',
     location_notes:
       'Sur la route Kribi–Campo, à environ 7 km au sud de Kribi, une sortie facile depuis la ville. Le prix de la pirogue n’a pas été trouvé : convenez-en d’abord avec le piroguier, et respectez le site comme il convient à un lieu sacré.',
+    location_sources: [
+      'Wikipédia en français, infobox de l’article « Chutes de la Lobé » : 2°52′53″N 9°53′52″E',
+    ],
   },
   'dest-cmr-007': {
     description:
@@ -275,8 +368,12 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'Un carrefour emblématique sur la route de Bonanjo',
       'Facile à associer aux sites de Bonanjo',
     ],
+    address: 'Carrefour Marché des Fleurs, Douala',
     location_notes:
       'Au carrefour Marché des Fleurs, sur la route de Bonanjo ; l’épingle marque la boutique de cadeaux cartographiée. La dépense dépend de vos achats : comparez les prix et marchandez poliment.',
+    location_sources: [
+      'OpenStreetMap, nœud 4609613889 « Marché aux fleurs » (shop=gift), extrait du Cameroun de 2019',
+    ],
   },
   'dest-cmr-008': {
     description:
@@ -286,8 +383,10 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'Le tombeau des rois Bell, de 1936',
       'Le siège du centre doual’art',
     ],
+    address: 'Place du Gouvernement, Bonanjo, Douala I',
     location_notes:
       'Sur la place du Gouvernement, à Bonanjo (Douala Ier), l’ancien quartier administratif ; la cathédrale Saints-Pierre-et-Paul est à quelques pas. L’estimation journalière couvre les taxis et un repas.',
+    location_sources: ['cameroun.unblog.fr, « La Pagode de Douala » : 4°2′36,27″N 9°41′13,87″E'],
   },
   'dest-cmr-009': {
     description:
@@ -297,8 +396,10 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'Un parcours d’art public à travers Douala',
       'Le SUD, triennale d’art urbain',
     ],
+    address: 'La Pagode, Bonanjo, Douala',
     location_notes:
       'Dans La Pagode, à Bonanjo : l’épingle est donc celle du palais. Les horaires et les tarifs des expositions sont inconnus ; consultez le programme du centre avant d’y aller.',
+    location_sources: ['Même point que la Pagode : cameroun.unblog.fr, « La Pagode de Douala »'],
   },
   'dest-cmr-010': {
     description:
@@ -308,8 +409,10 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'L’emplacement de la première église catholique de Douala',
       'Au centre, entre Bonanjo et Akwa',
     ],
+    address: 'Au bout de l’avenue de la Liberté, Douala',
     location_notes:
       'Au bout de l’avenue de la Liberté, entre Bonanjo et Akwa, près de La Pagode. C’est une église en activité : portez une tenue correcte et venez en dehors des offices. L’estimation journalière couvre les taxis et un repas.',
+    location_sources: ['cameroun.unblog.fr, « Cathédrale de Douala » : 4°2′39,15″N 9°41′33,44″E'],
   },
   'dest-cmr-011': {
     description:
@@ -319,8 +422,10 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'Un emblème du Douala d’aujourd’hui',
       'À voir gratuitement depuis le rond-point',
     ],
+    address: 'Rond-point Deido, Douala',
     location_notes:
       'Au rond-point Deido ; regardez-la depuis le trottoir, car la circulation autour est dense. La position exacte n’est pas encore vérifiée, aucune épingle n’est donc affichée sur la carte.',
+    location_sources: ['Position pas encore vérifiée : aucune coordonnée fiable n’a été trouvée.'],
   },
   'dest-cmr-012': {
     description:
@@ -330,8 +435,12 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'À côté des lieux de sortie du centre-ville',
       'À une courte course des sites de Bonanjo',
     ],
+    address: 'Centre de Douala (côté Bonanjo/Akwa)',
     location_notes:
       'Au centre de Douala, du côté de Bonanjo et d’Akwa ; l’épingle provient de la fiche cartographique du restaurant. Demandez la carte et les prix avant de commander.',
+    location_sources: [
+      'OpenStreetMap, nœud 4523351560 (amenity=restaurant), extrait du Cameroun de 2019',
+    ],
   },
   'dest-cmr-013': {
     description:
@@ -341,8 +450,12 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'Un dîner juste à côté, au Tournebroche',
       'Fixez un budget avant de jouer',
     ],
+    address: 'Centre de Douala',
     location_notes:
       'Au centre de Douala. Prenez une pièce d’identité, ne jouez que l’argent que vous pouvez vous permettre de perdre et prenez un taxi agréé la nuit.',
+    location_sources: [
+      'OpenStreetMap, nœud 4523351564 (amenity=casino), extrait du Cameroun de 2019',
+    ],
   },
   'dest-cmr-014': {
     description:
@@ -352,8 +465,10 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'Une pause à l’abri de la chaleur ou de la pluie',
       'Amusant à tout âge',
     ],
+    address: 'Nord-est de Douala',
     location_notes:
       'Dans le nord-est de Douala ; donnez à votre chauffeur le quartier en plus du nom. Les horaires et les prix ne sont pas confirmés : renseignez-vous sur place avant d’y aller.',
+    location_sources: ['OpenStreetMap, nœud 4375166489 « Bowling », extrait du Cameroun de 2019'],
   },
   'dest-cmr-015': {
     description:
@@ -363,8 +478,12 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'Un lieu de tournage des années 1980',
       'À leur plus fort à la fin de la saison des pluies',
     ],
+    address: 'Village d’Ekom-Nkam, Baré-Bakem, près de Melong, Moungo',
     location_notes:
       'Quittez la route nationale Melong–Nkongsamba pour une piste d’environ 9 km jusqu’au village d’Ekom-Nkam (Baré-Bakem). Un guide est désormais obligatoire. Un blog de voyage indique environ 5 000 XAF pour le transport aller-retour depuis Douala et environ 8 000 XAF pour une nuit en auberge avec un repas ; l’estimation journalière y ajoute le guide et l’entrée. La position exacte n’est pas encore vérifiée, aucune épingle n’est donc affichée sur la carte.',
+    location_sources: [
+      'Position pas encore vérifiée : les coordonnées publiées se trouvent loin de Melong et n’ont pas été retenues.',
+    ],
   },
   'dest-cmr-016': {
     description:
@@ -374,8 +493,12 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'Un groupe de drills en reproduction',
       'Une sensibilisation à la conservation pour les visiteurs',
     ],
+    address: 'Botanical Garden Road, Bota, Limbe',
     location_notes:
       'Sur Botanical Garden Road, à Bota, à environ 50 m du jardin botanique de Limbe : les deux visites se combinent facilement. Les horaires signalés vont de 9 h à 16 h ; le droit d’entrée n’a pas été trouvé. La position exacte n’est pas encore vérifiée, aucune épingle n’est donc affichée sur la carte. Certaines parties de la région du Sud-Ouest font l’objet d’avis de sécurité depuis plusieurs années ; consultez les conseils aux voyageurs en vigueur avant de partir.',
+    location_sources: [
+      'Position pas encore vérifiée : le centre est décrit comme situé à environ 50 m du jardin botanique de Limbe, sans coordonnées propres.',
+    ],
   },
   'dest-cmr-017': {
     description:
@@ -385,8 +508,12 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'Du poisson grillé aux stands de la plage',
       'La vue sur la mer en direction de Bioko',
     ],
+    address: 'Down Beach, Limbe',
     location_notes:
       'Sur le front de mer de Limbe ; l’épingle marque la localité cartographiée de Down Beach. L’estimation journalière couvre un repas de poisson grillé, des boissons et les transports locaux. Certaines parties de la région du Sud-Ouest font l’objet d’avis de sécurité depuis plusieurs années ; consultez les conseils aux voyageurs en vigueur avant de partir.',
+    location_sources: [
+      'OpenStreetMap, nœud 2456087173 « Down Beach » (place=locality), extrait du Cameroun de 2019',
+    ],
   },
   'dest-cmr-018': {
     description:
@@ -396,8 +523,12 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'L’observation des primates et de plus de 400 espèces d’oiseaux',
       'Des sentiers de plusieurs jours dans une forêt ancienne',
     ],
+    address: 'Entrée de Mundemba, département du Ndian',
     location_notes:
       'L’entrée se trouve à Mundemba, dans le département du Ndian. Les droits d’entrée signalés sont de 5 000 XAF pour les non-résidents, 3 000 XAF pour les résidents et 1 500 XAF pour les nationaux ; le coût journalier complet est inconnu. L’épingle est la position arrondie du parc, pas l’entrée. Certaines parties de la région du Sud-Ouest font l’objet d’avis de sécurité depuis plusieurs années ; consultez les conseils aux voyageurs en vigueur avant de partir.',
+    location_sources: [
+      'Wikipédia en anglais, infobox de l’article « Korup National Park » : 5°5′N 8°50′E',
+    ],
   },
   'dest-cmr-019': {
     description:
@@ -407,8 +538,12 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'Onze espèces de cichlidés qu’on ne trouve nulle part ailleurs',
       'Le village de pêcheurs barombi',
     ],
+    address: 'Près de Kumba, département de la Meme',
     location_notes:
       'Juste à la sortie de Kumba, dans le département de la Meme. Les coûts sont inconnus. Certaines parties de la région du Sud-Ouest font l’objet d’avis de sécurité depuis plusieurs années ; consultez les conseils aux voyageurs en vigueur avant de partir.',
+    location_sources: [
+      'Wikipédia en anglais, infobox de l’article « Lake Barombi Mbo » : 4°39′41″N 9°24′9″E',
+    ],
   },
   'dest-cmr-020': {
     description:
@@ -418,8 +553,12 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'Une forêt tropicale qui descend jusqu’à la côte',
       'Facile à associer à Kribi et aux chutes de la Lobé',
     ],
+    address: 'Campo, département de l’Océan',
     location_notes:
       'Accessible par Campo, dans le département de l’Océan, au sud de Kribi sur la route Kribi–Campo. Les tarifs sont inconnus ; réservez un guide avant de partir. L’épingle est la position arrondie du parc, pas une entrée.',
+    location_sources: [
+      'Wikipédia en anglais, infobox de l’article « Campo Ma’an National Park » : 2°21′N 9°59′E',
+    ],
   },
   'dest-cmr-021': {
     description:
@@ -429,8 +568,10 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'Un chapitre de l’histoire coloniale du Cameroun',
       'Une porte d’entrée vers les forêts du Sud',
     ],
+    address: 'Centre-ville d’Ebolowa',
     location_notes:
       'Au centre d’Ebolowa. Les coûts sont inconnus. L’épingle provient d’une fiche sur Ebolowa et peut marquer le centre-ville plutôt que le monument lui-même.',
+    location_sources: ['cameroun.unblog.fr, billet sur Ebolowa : 2°54′37,40″N 11°8′55,11″E'],
   },
   'dest-cmr-022': {
     description:
@@ -440,8 +581,13 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'Des gorilles et des chimpanzés',
       'Les communautés baka de la forêt',
     ],
+    address: 'Haut-Nyong (Est) et Dja-et-Lobo (Sud)',
     location_notes:
       'Isolée : l’accès se fait comme une expédition, organisez donc le voyage avec un opérateur expérimenté. Les coûts sont inconnus. L’épingle est un point central arrondi pour toute la réserve (3° N 13° E), pas un point d’entrée.',
+    location_sources: [
+      'Wikipédia en anglais, infobox de l’article « Dja Faunal Reserve » : 3°0′N 13°0′E',
+      'Le même point figure dans un jeu de données de la liste du patrimoine mondial de l’UNESCO',
+    ],
   },
   'dest-cmr-023': {
     description:
@@ -451,8 +597,12 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'Des plateformes d’observation au-dessus des baïs',
       'Du camping au bord de la Sangha',
     ],
+    address: 'Moloundou, Boumba-et-Ngoko',
     location_notes:
       'Près de Moloundou, dans la Boumba-et-Ngoko, l’un des coins les plus reculés du pays ; comptez plusieurs jours de voyage. Les coûts sont inconnus. L’épingle est la position arrondie du parc, pas une entrée.',
+    location_sources: [
+      'Wikipédia en anglais, infobox de l’article « Lobéké National Park » : 2°15′N 15°45′E',
+    ],
   },
   'dest-cmr-024': {
     description:
@@ -462,8 +612,13 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'Une cathédrale historique à proximité',
       'Un détour depuis Bertoua',
     ],
+    address: 'Doumé, Haut-Nyong',
     location_notes:
       'À une soixantaine de kilomètres de Bertoua, dans le Haut-Nyong. Les coûts sont inconnus.',
+    location_sources: [
+      'cameroun.unblog.fr, « Doumé : Guerre et Paix » : 4°14′34,75″N 13°27′15,10″E',
+      'Concorde avec le nœud OpenStreetMap de la ville',
+    ],
   },
   'dest-cmr-025': {
     description:
@@ -473,8 +628,13 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'La vie du village kapsiki et son artisanat traditionnel',
       'Un paysage de necks volcaniques',
     ],
+    address: 'Rhumsiki, Mayo-Tsanaga',
     location_notes:
       'Dans le Mayo-Tsanaga, à 55 km de Mokolo. Les coûts sont inconnus. Le point de Wikipédia est arrondi ; OpenStreetMap place le village un peu plus au nord. Certaines parties de l’Extrême-Nord font l’objet d’avis de sécurité de longue date, surtout près des frontières ; consultez les conseils aux voyageurs en vigueur avant de partir et voyagez avec un opérateur local de confiance.',
+    location_sources: [
+      'Wikipédia en anglais, article « Rhumsiki » : 10°29′N 13°36′E',
+      'OpenStreetMap, nœud 250206871 « Roumsiki » (latitude 10,5123086, longitude 13,5853261)',
+    ],
   },
   'dest-cmr-026': {
     description:
@@ -484,8 +644,12 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'Des villages à flanc de colline et leurs terrasses',
       'En lien avec Rhumsiki et le pays kapsiki',
     ],
+    address: 'Secteur Mayo-Tsanaga / Mayo-Sava',
     location_notes:
       'Dans la zone du Mayo-Tsanaga et du Mayo-Sava. L’épingle marque le mont Oupay, et sa source signale ce point comme non sourcé : considérez-le comme approximatif. Les coûts sont inconnus. Certaines parties de l’Extrême-Nord font l’objet d’avis de sécurité de longue date, surtout près des frontières ; consultez les conseils aux voyageurs en vigueur avant de partir et voyagez avec un opérateur local de confiance.',
+    location_sources: [
+      'Wikipédia en anglais, article « Mandara Mountains » (point du mont Oupay, 10°53′N 13°47′E, marqué « citation needed », faute de source)',
+    ],
   },
   'dest-cmr-027': {
     description:
@@ -495,8 +659,12 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'Un musée d’art local',
       'La base pour Waza et les monts Mandara',
     ],
+    address: 'Centre-ville de Maroua',
     location_notes:
       'L’épingle est placée à l’échelle de la localité : elle marque la ville, pas un marché en particulier. Les coûts sont inconnus. Certaines parties de l’Extrême-Nord font l’objet d’avis de sécurité de longue date, surtout près des frontières ; consultez les conseils aux voyageurs en vigueur avant de partir et voyagez avec un opérateur local de confiance.',
+    location_sources: [
+      'OpenStreetMap, nœud de ville 925365962 « Maroua » (à l’échelle de la localité)',
+    ],
   },
   'dest-cmr-028': {
     description:
@@ -506,8 +674,12 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'Le rare élan de Derby',
       'L’observation de la faune en saison sèche',
     ],
+    address: 'Accessible depuis la route Garoua–Ngaoundéré',
     location_notes:
       'En retrait de la route Garoua–Ngaoundéré ; renseignez-vous sur l’accès au parc à Garoua ou à Ngaoundéré. Les coûts sont inconnus. L’épingle est le centre de la réserve de biosphère, pas une entrée.',
+    location_sources: [
+      'Page du programme MAB de l’UNESCO sur la réserve de biosphère de la Bénoué : point médian 08°17′30″N 13°47′29″E',
+    ],
   },
   'dest-cmr-029': {
     description:
@@ -517,8 +689,12 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'Au cœur de Garoua, sur la Bénoué',
       'Une porte d’entrée vers les parcs du Nord',
     ],
+    address: 'Garoua',
     location_notes:
       'À Garoua ; l’épingle marque le lamidat. Les coûts sont inconnus. Demandez avant de photographier le palais ou les membres de la cour.',
+    location_sources: [
+      'cameroun.unblog.fr, « Garoua » (point du lamidat) : 9°17′59,54″N 13°23′54,13″E',
+    ],
   },
   'dest-cmr-030': {
     description:
@@ -528,8 +704,12 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'La cérémonie de la cour le vendredi',
       'Le musée du palais',
     ],
+    address: 'Centre de Ngaoundéré, Vina',
     location_notes:
       'Au centre de Ngaoundéré, dans le département de la Vina ; prévoyez une visite un vendredi pour voir la cérémonie de la cour. Les coûts sont inconnus. L’épingle est placée à l’échelle de la localité : elle marque la ville, pas le palais.',
+    location_sources: [
+      'OpenStreetMap, nœud de ville 2504142377 « Ngaoundéré » (à l’échelle de la localité)',
+    ],
   },
   'dest-cmr-031': {
     description:
@@ -539,8 +719,10 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'Une grotte sous les chutes',
       'À leur plus fort pendant la saison des pluies',
     ],
+    address: 'À environ 15 km au sud de Ngaoundéré, Vina',
     location_notes:
       'À environ 15 km au sud de Ngaoundéré, juste à côté de la route. Les coûts sont inconnus. La position exacte n’est pas encore vérifiée, aucune épingle n’est donc affichée sur la carte.',
+    location_sources: ['Position pas encore vérifiée : aucune coordonnée fiable n’a été trouvée.'],
   },
   'dest-cmr-032': {
     description:
@@ -550,8 +732,10 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'Une caverne derrière le rideau d’eau',
       'Un abri de pique-nique avec des bancs',
     ],
+    address: 'Accessible depuis la D21 en direction de Bélel, à environ 45 km de Ngaoundéré',
     location_notes:
       'En retrait de la D21 en direction de Bélel, à environ 45 km de piste depuis Ngaoundéré ; prévoyez largement le temps du trajet. Les coûts sont inconnus. La position exacte n’est pas encore vérifiée, aucune épingle n’est donc affichée sur la carte.',
+    location_sources: ['Position pas encore vérifiée : aucune coordonnée fiable n’a été trouvée.'],
   },
   'dest-cmr-033': {
     description:
@@ -561,8 +745,12 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'Le musée du palais',
       'Les danses masquées du festival de fin d’année',
     ],
+    address: 'Bafut, à environ 20 km au nord-ouest de Bamenda',
     location_notes:
       'À environ 20 km au nord-ouest de Bamenda. Les coûts sont inconnus. L’épingle est placée à l’échelle de la localité : elle marque le village de Bafut, pas le palais. La région du Nord-Ouest fait l’objet d’avis de sécurité de longue date ; consultez les conseils aux voyageurs en vigueur avant de partir.',
+    location_sources: [
+      'OpenStreetMap, nœud de village 4511152136 « Bafut » (à l’échelle de la localité)',
+    ],
   },
   'dest-cmr-034': {
     description:
@@ -572,8 +760,12 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'La mémoire de la catastrophe de 1986',
       'Des hautes terres volcaniques tout autour',
     ],
+    address: 'Nyos, département de la Menchum',
     location_notes:
       'Isolé, dans le département de la Menchum, à environ 24 km à l’est-nord-est de Wum. Les coûts sont inconnus. L’épingle est placée à l’échelle de la localité : elle marque le village de Nyos, pas la rive du lac. La région du Nord-Ouest fait l’objet d’avis de sécurité de longue date ; consultez les conseils aux voyageurs en vigueur avant de partir.',
+    location_sources: [
+      'OpenStreetMap, nœud de village 2461017089 « Nyos » (à l’échelle de la localité)',
+    ],
   },
   'dest-cmr-035': {
     description:
@@ -583,8 +775,10 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'La grenouille griffue du lac Oku, qu’on ne trouve nulle part ailleurs',
       'À la recherche du touraco de Bannerman',
     ],
+    address: 'Mont Oku, Bui/Boyo',
     location_notes:
       'Sur le mont Oku, dans les départements du Bui et du Boyo ; à environ 2 220 m, il fait froid, prévoyez donc une couche chaude. Les coûts sont inconnus. La région du Nord-Ouest fait l’objet d’avis de sécurité de longue date ; consultez les conseils aux voyageurs en vigueur avant de partir.',
+    location_sources: ['Wikipédia en anglais, article « Lake Oku » : 6°11′34″N 10°27′14″E'],
   },
   'dest-cmr-036': {
     description:
@@ -594,8 +788,12 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'Des paysages verts de hautes terres',
       'Un voyage en voiture de plusieurs jours',
     ],
+    address: 'Boucle au départ de Bamenda',
     location_notes:
       'L’épingle marque Bamenda, le départ de la boucle, pas un site précis. Les coûts sont inconnus. La région du Nord-Ouest fait l’objet d’avis de sécurité de longue date ; consultez les conseils aux voyageurs en vigueur avant de partir.',
+    location_sources: [
+      'OpenStreetMap, nœud de ville 247717281 « Bamenda » (point de départ de la boucle)',
+    ],
   },
   'dest-cmr-037': {
     description:
@@ -605,8 +803,12 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'Le musée royal',
       'Le festival de décembre',
     ],
+    address: 'Pète-Bandjoun, Koung-Khi (à environ 15 km au sud de Bafoussam)',
     location_notes:
       'À Pète-Bandjoun, dans le Koung-Khi, à environ 15 km au sud de Bafoussam. Les coûts sont inconnus. Respectez les coutumes de la chefferie et demandez avant de prendre des photos.',
+    location_sources: [
+      'Wikipédia en français, infobox de l’article « Chefferie de Bandjoun » : 5°20′58″N 10°24′35″E',
+    ],
   },
   'dest-cmr-038': {
     description:
@@ -616,7 +818,11 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
       'Le musée des Civilisations',
       'Les chutes de Fongo-Tongo, à environ 20 km',
     ],
+    address: 'Dschang, Ménoua',
     location_notes:
       'À Dschang, dans le département de la Ménoua ; les soirées sont fraîches à cette altitude, prévoyez une couche chaude. Les coûts sont inconnus. L’épingle marque l’office de tourisme, pas le musée.',
+    location_sources: [
+      'cameroun.unblog.fr, « Dschang » (point de l’office de tourisme, pas du musée) : 5°26′42,99″N 10°3′17,10″E',
+    ],
   },
 };

@@ -15,13 +15,16 @@ export type TranslatedLanguage = Exclude<ContentLanguage, 'en'>;
 export interface PlaceTexts {
   description: string;
   highlights: string[];
+  address: string;
   location_notes: string;
+  /** Sentences of ours about the sources in this language; cited names and titles stay as cited. */
+  location_sources: string[];
 }
 
 /**
  * `id` is "dest-yao-NNN" for Yaoundé and its surroundings, "dest-cmr-NNN" elsewhere; `region`
- * one of the ten regions; `avg_cost_per_day` null when unknown; `location_sources` empty when
- * the place has no coordinates. `translations` holds the place's texts in other languages; a
+ * one of the ten regions; `avg_cost_per_day` null when unknown; `location_sources` says
+ * where the coordinates come from or, for a place without them, why none could be trusted. `translations` holds the place's texts in other languages; a
  * language it lacks answers the English texts.
  */
 export type SeedPlace = Omit<DestinationJson, 'match_score'> & {

@@ -8,6 +8,7 @@
 // file race; on PostgreSQL it takes one fixed advisory lock for the whole database, held for the
 // session with an hour's lock timeout, so every schema (each test's, each deployment's) waits on
 // every other, and finds its own tables by looking through all schemas unless told which.
+import { randomUUID } from 'node:crypto';
 import { sql, type Kysely } from 'kysely';
 
 interface Migration {
@@ -179,13 +180,62 @@ const migrations: Record<string, Migration> = {
         .execute();
     },
   },
+  '0005-destination-address-sources': {
+    // Each place's address and location sources in the other languages. A stored catalogue gets
+    // the French forms where its English text is still the one they translate; any other text
+    // (null) answers in English until the next seed writes both anew.
+    async up(db: Kysely<unknown>) {
+      await db.schema.alterTable('destination_texts').addColumn('address', 'text').execute();
+      await db.schema
+        .alterTable('destination_texts')
+        .addColumn('location_sources', 'text')
+        .execute();
+      const [{ frenchPlaceTexts }, { catalogue }] = await Promise.all([
+        import('../catalogue/places-fr.ts'),
+        import('../catalogue/places.ts'),
+      ]);
+      const english = new Map(catalogue.map((place) => [place.id, place]));
+      const stored = await sql<{ id: string; address: string; location_sources: string }>`
+        select d.id, d.address, d.location_sources from destinations d
+        join destination_texts t on t.destination_id = d.id and t.language = 'fr'`.execute(db);
+      let changed = false;
+      for (const row of stored.rows) {
+        const french = frenchPlaceTexts[row.id];
+        const original = english.get(row.id);
+        if (!french || !original) continue;
+        const address = original.address === row.address ? french.address : null;
+        const sources =
+          JSON.stringify(original.location_sources) === row.location_sources
+            ? JSON.stringify(french.location_sources)
+            : null;
+        if (address === null && sources === null) continue;
+        await sql`update destination_texts set address = ${address}, location_sources = ${sources} where destination_id = ${row.id} and language = 'fr'`.execute(
+          db,
+        );
+        changed = true;
+      }
+      // Running servers hold the catalogue in memory: a new revision makes them read it again.
+      if (changed) {
+        await sql`update catalogue_meta set value = ${randomUUID()} where key = 'revision'`.execute(
+          db,
+        );
+      }
+    },
+  },
 };
 
-/** Brings the schema to the newest version; throws when a migration fails (nothing of it stays). */
+/**
+ * Brings the schema to the newest version, or only as far as the migration named `until` (an
+ * older schema, to try an upgrade on); throws when a migration fails (nothing of it stays).
+ */
 export async function migrateToLatest(
   db: Kysely<unknown>,
   dialect: 'sqlite' | 'postgres',
+  until?: string,
 ): Promise<void> {
+  if (until !== undefined && !Object.hasOwn(migrations, until)) {
+    throw new Error(`There is no database migration ${until}.`);
+  }
   await db.transaction().execute(async (trx) => {
     if (dialect === 'postgres')
       await sql`select pg_advisory_xact_lock(hashtext(current_schema()))`.execute(trx);
@@ -195,6 +245,7 @@ export async function migrateToLatest(
     const applied = await sql<{ name: string }>`select name from schema_migrations`.execute(trx);
     const done = new Set(applied.rows.map((row) => row.name));
     for (const name of Object.keys(migrations).sort()) {
+      if (until !== undefined && name > until) break;
       const migration = migrations[name];
       if (!migration || done.has(name)) continue;
       try {

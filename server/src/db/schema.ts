@@ -24,13 +24,18 @@ export interface DestinationsTable {
   updated_at: string;
 }
 
-/** A place's own texts in a language other than English (cascade-deleted with the place). */
+/**
+ * A place's own texts in a language other than English (cascade-deleted with the place). A null
+ * address or sources (rows written before those were translated) answers the English ones.
+ */
 export interface DestinationTextsTable {
   destination_id: string;
   language: string;
   description: string;
   highlights: string;
   location_notes: string;
+  address: string | null;
+  location_sources: string | null;
 }
 
 export interface CatalogueMetaTable {

@@ -1,7 +1,7 @@
 // The catalogue in the database: written by the seed (upsert by id), read whole into memory by the
 // server. A revision number in catalogue_meta tells running servers that the catalogue changed.
 import { randomUUID } from 'node:crypto';
-import type { Db } from '../db/schema.ts';
+import type { Db, DestinationTextsTable } from '../db/schema.ts';
 import {
   contentLanguages,
   type PlaceTexts,
@@ -32,37 +32,49 @@ export async function loadCatalogue(db: Db): Promise<SeedPlace[]> {
     .orderBy('id')
     .execute();
   const texts = await db.selectFrom('destination_texts').selectAll().execute();
-  const translations = new Map<string, Partial<Record<TranslatedLanguage, PlaceTexts>>>();
+  const textsOf = new Map<string, DestinationTextsTable[]>();
   for (const text of texts) {
     // A language this server no longer answers in is left in the table, unused.
     if (!isTranslatedLanguage(text.language)) continue;
-    const own = translations.get(text.destination_id) ?? {};
-    own[text.language] = {
-      description: text.description,
-      highlights: list(text.highlights),
-      location_notes: text.location_notes,
-    };
-    translations.set(text.destination_id, own);
+    const own = textsOf.get(text.destination_id);
+    if (own) own.push(text);
+    else textsOf.set(text.destination_id, [text]);
   }
-  return rows.map((row) => ({
-    id: row.id,
-    name: row.name,
-    region: row.region,
-    description: row.description,
-    tags: list(row.tags),
-    avg_cost_per_day: row.avg_cost_per_day,
-    address: row.address,
-    location_notes: row.location_notes,
-    location_sources: list(row.location_sources),
-    additional_image_assets: list(row.additional_image_assets),
-    highlights: list(row.highlights),
-    image_url: row.image_url,
-    image_asset: row.image_asset,
-    image_attribution: row.image_attribution,
-    latitude: row.latitude,
-    longitude: row.longitude,
-    ...(translations.has(row.id) ? { translations: translations.get(row.id) } : {}),
-  }));
+  return rows.map((row) => {
+    const place: SeedPlace = {
+      id: row.id,
+      name: row.name,
+      region: row.region,
+      description: row.description,
+      tags: list(row.tags),
+      avg_cost_per_day: row.avg_cost_per_day,
+      address: row.address,
+      location_notes: row.location_notes,
+      location_sources: list(row.location_sources),
+      additional_image_assets: list(row.additional_image_assets),
+      highlights: list(row.highlights),
+      image_url: row.image_url,
+      image_asset: row.image_asset,
+      image_attribution: row.image_attribution,
+      latitude: row.latitude,
+      longitude: row.longitude,
+    };
+    const own = textsOf.get(row.id);
+    if (!own) return place;
+    const translations: Partial<Record<TranslatedLanguage, PlaceTexts>> = {};
+    for (const text of own) {
+      translations[text.language as TranslatedLanguage] = {
+        description: text.description,
+        highlights: list(text.highlights),
+        // Texts stored before these were translated answer the English ones.
+        address: text.address ?? place.address,
+        location_notes: text.location_notes,
+        location_sources:
+          text.location_sources === null ? place.location_sources : list(text.location_sources),
+      };
+    }
+    return { ...place, translations };
+  });
 }
 
 export async function catalogueRevision(db: Db): Promise<string> {
@@ -166,7 +178,9 @@ export async function seedCatalogue(db: Db, places: readonly SeedPlace[]): Promi
                   language,
                   description: own.description,
                   highlights: JSON.stringify(own.highlights),
+                  address: own.address,
                   location_notes: own.location_notes,
+                  location_sources: JSON.stringify(own.location_sources),
                 },
               ]
             : [];

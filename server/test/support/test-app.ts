@@ -34,11 +34,15 @@ export interface TestDatabase {
   dispose(): Promise<void>;
 }
 
-export async function openTestDatabase(dialect: Dialect): Promise<TestDatabase> {
+/** `migrate: false` leaves the schema to the test (to build an older one, say). */
+export async function openTestDatabase(
+  dialect: Dialect,
+  options: { migrate?: boolean } = {},
+): Promise<TestDatabase> {
   if (dialect === 'sqlite') {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'voyanta-test-'));
     const file = path.join(dir, 'test.sqlite');
-    const handle = await openDatabase({ kind: 'sqlite', file });
+    const handle = await openDatabase({ kind: 'sqlite', file }, options);
     return {
       handle,
       file,
@@ -52,7 +56,7 @@ export async function openTestDatabase(dialect: Dialect): Promise<TestDatabase> 
   const url = process.env.TEST_DATABASE_URL;
   if (!url) throw new Error('TEST_DATABASE_URL is not set');
   const schema = `test_${randomBytes(6).toString('hex')}`;
-  const handle = await openDatabase({ kind: 'postgres', url }, { schema });
+  const handle = await openDatabase({ kind: 'postgres', url }, { ...options, schema });
   return {
     handle,
     reopen: () => openDatabase({ kind: 'postgres', url }, { schema }),

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openTab, signInThroughUi, test } from './fixtures';
+import { expect, openTab, signInInLanguage, signInThroughUi, test } from './fixtures';
 import {
   answerTiles,
   cardIds,
@@ -114,6 +114,32 @@ test('a place without coordinates reads "pending verification" instead of a map;
   await expect(
     tab.getByRole('button', { name: `Remove ${place.name} from saved places` }),
   ).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('in French, a place without coordinates gives its address and location sources in French', async ({
+  page,
+  request,
+  account,
+}) => {
+  const english = await catalogue(request, '?lang=en');
+  const place = (await catalogue(request, '?lang=fr')).find(
+    (candidate) => candidate.latitude == null,
+  )!;
+  const inEnglish = english.find((candidate) => candidate.id === place.id)!;
+  await signInInLanguage(page, account, 'FR');
+  const tab = await openTab(page, 'Destinations');
+  await openPlace(tab, place);
+
+  const screen = detail(page);
+  await expect(screen.getByRole('heading', { name: 'Sources de localisation' })).toBeVisible();
+  await expect(screen.getByText(place.address, { exact: true })).toBeVisible();
+  for (const source of place.location_sources) {
+    expect(source).toMatch(/^Position pas encore vérifiée\u00a0: /);
+    await expect(screen.getByText(source, { exact: true })).toBeVisible();
+  }
+  for (const source of inEnglish.location_sources) {
+    await expect(screen.getByText(source, { exact: true })).toHaveCount(0);
+  }
 });
 
 test('saved places: the tab in saved order, unsaving on the field guide, and the page’s refresh', async ({

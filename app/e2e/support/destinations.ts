@@ -16,6 +16,8 @@ export interface PlaceJson {
   region: string;
   tags: string[];
   avg_cost_per_day: number | null;
+  address: string;
+  location_sources: string[];
   latitude?: number | null;
   longitude?: number | null;
   highlights: string[];

@@ -19,12 +19,22 @@ async function settledPins(map: Locator): Promise<void> {
     .toMatch(/^matrix\(1\.25, 0, 0, 1\.25,/);
 }
 
-/** No two written names overlap, and some are written. */
-async function expectNamesApart(map: Locator): Promise<number> {
+/**
+ * No two written names overlap, no name lies under another place's pin (which is drawn over it),
+ * and at least `some` are written.
+ */
+async function expectNamesApart(map: Locator, some = 4): Promise<number> {
   await settledPins(map);
   const names = await boxesOf(map.locator('.vector-pin-label'));
-  expect(names.length, 'names written on the map').toBeGreaterThan(3);
+  expect(names.length, 'names written on the map').toBeGreaterThanOrEqual(some);
   expect(overlapping(names)).toEqual([]);
+  const pins = await boxesOf(map.getByTestId('vector-pin'));
+  // A name rests on its own pin; only other places' pins count.
+  const underPins = overlapping(names, pins).filter((pair) => {
+    const [name, pin] = pair.split(' / ');
+    return name !== pin;
+  });
+  expect(underPins, 'names drawn under other places’ pins').toEqual([]);
   return names.length;
 }
 
@@ -75,7 +85,9 @@ for (const size of sizes) {
     const tab = await openSchematicMapTab(page, account);
     const map = tab.getByTestId('vector-map');
     await expect(map.getByTestId('vector-pin')).toHaveCount(mapped.length);
-    await expectNamesApart(map);
+    // A phone's whole country is too crowded for more than a few names.
+    const some = size.width < 900 ? 1 : 4;
+    await expectNamesApart(map, some);
     await expectClearOf(map, 'vector-pin', [...mapControls(map), locateButton(tab)]);
 
     // Every pin keeps its spoken name; one whose name is not written still opens its card.
@@ -98,19 +110,19 @@ for (const size of sizes) {
     const chosen = nameless[0]!;
     await map.getByRole('button', { name: chosen, exact: true }).click();
     await expect(tab.getByTestId('selected-destination')).toContainText(chosen);
-    await expectNamesApart(map);
+    await expectNamesApart(map, some);
     await expectClearOf(map, 'vector-pin', [...mapControls(map), locateButton(tab)]);
 
     // Closer in, and after a pan, the names are placed again: still apart and clear.
     await map.getByRole('button', { name: 'Zoom in', exact: true }).click();
     await map.getByRole('button', { name: 'Zoom in', exact: true }).click();
     await expect(map).toHaveAttribute('data-scale', '1.5625');
-    await expectNamesApart(map);
+    await expectNamesApart(map, some);
     await map.focus();
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('ArrowLeft');
     await expect(map).toHaveAttribute('data-offset', '80,0');
-    await expectNamesApart(map);
+    await expectNamesApart(map, some);
     await expectClearOf(map, 'vector-pin-label', mapControls(map));
   });
 }

@@ -1,5 +1,6 @@
-// Where the schematic map's pins' names go and which of them it shows: a name that would cover
-// another name or the map's controls, or would be cut at the map's edge, is left out.
+// Where the schematic map's pins' names go and which of them it shows: a name stands above its
+// own pin, centred or drawn out to one side; one that would lie under another pin, cover another
+// name or the map's controls, or be cut at the map's edge, is left out.
 
 export interface Box {
   left: number;
@@ -36,17 +37,42 @@ function grown(pin: PlacedPin): number {
   return pin.selected ? pinShape.selectedScale : 1;
 }
 
-/** The label of a pin's name, above its icon. */
-export function labelBox(pin: PlacedPin): Box {
+/**
+ * The label of a pin's name, above its icon: centred on it, or moved sideways by `shift` (in the
+ * label's own units, before a selected pin grows).
+ */
+export function labelBox(pin: PlacedPin, shift = 0): Box {
   const size = grown(pin);
   const half = (pin.labelWidth * size) / 2;
+  const centre = pin.x + shift * size;
   const bottom = pin.y - pinShape.iconHeight * size;
   return {
-    left: pin.x - half,
-    right: pin.x + half,
+    left: centre - half,
+    right: centre + half,
     top: bottom - pinShape.labelHeight * size,
     bottom,
   };
+}
+
+/** A pin's icon, from its tip up. */
+export function iconBox(pin: PlacedPin): Box {
+  const size = grown(pin);
+  const half = (pinShape.iconWidth * size) / 2;
+  return {
+    left: pin.x - half,
+    right: pin.x + half,
+    top: pin.y - pinShape.iconHeight * size,
+    bottom: pin.y,
+  };
+}
+
+/**
+ * Where a name may stand, best first: centred over its pin, then drawn out to the right or to
+ * the left with one end over the icon, so that it still reads as that pin's.
+ */
+function shiftsFor(pin: PlacedPin): number[] {
+  const aside = Math.max(0, (pin.labelWidth - pinShape.iconWidth) / 2);
+  return aside === 0 ? [0] : [0, aside, -aside];
 }
 
 export function overlaps(a: Box, b: Box, gap = 0): boolean {
@@ -102,32 +128,37 @@ class BoxGrid {
 }
 
 /**
- * Which pins show their name, in the pins' order. The selected pin's name is placed first and
- * shown unless a box of `covered` is over it, even cut at the edge; then the others in list order, each shown when it lies wholly within `open` and
- * clears every name already shown and every box of `covered` (the map's own controls). Names may
- * lie over other pins' icons: they are drawn under every icon.
+ * Where each pin's name is written, as the sideways shift of its label (see `labelBox`), or
+ * undefined where it is left out. The selected pin's name is placed first, and may be cut at the
+ * map's edge; then the others in list order, each wholly within `open`. A name is written only
+ * where it clears every other pin's icon, every name already written and every box of `covered`
+ * (the map's own controls and markers): names are drawn under the icons, and a name under another
+ * pin would be hidden by it. The selected place is named in its card as well, so in a crowd its
+ * label may give way too.
  * Linear in the number of pins: it runs once per zoom step or resting pan, never per frame.
  */
 export function shownLabels(
   pins: readonly PlacedPin[],
   open: Box,
   covered: readonly Box[],
-): boolean[] {
-  const shown = pins.map(() => false);
+): (number | undefined)[] {
+  const shown: (number | undefined)[] = pins.map(() => undefined);
   const grid = new BoxGrid(64);
   const nobody = -1;
   for (const box of covered) grid.add(box, nobody);
+  // A pin's own icon never keeps its name out: the name rests on it.
+  pins.forEach((pin, index) => grid.add(iconBox(pin), index));
   const order = pins.map((_, index) => index);
   order.sort((a, b) => Number(pins[b]!.selected) - Number(pins[a]!.selected));
   for (const index of order) {
-    const box = labelBox(pins[index]!);
-    // The selected place's name is written wherever no control covers it: the others make way.
-    const fits = pins[index]!.selected
-      ? !covered.some((control) => overlaps(box, control, clearance))
-      : inside(box, open) && !grid.hits(box, index);
-    if (!fits) continue;
-    shown[index] = true;
-    grid.add(box, index);
+    const pin = pins[index]!;
+    const shift = shiftsFor(pin).find((candidate) => {
+      const box = labelBox(pin, candidate);
+      return (pin.selected || inside(box, open)) && !grid.hits(box, index);
+    });
+    if (shift === undefined) continue;
+    shown[index] = shift;
+    grid.add(labelBox(pin, shift), index);
   }
   return shown;
 }

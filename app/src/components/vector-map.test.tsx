@@ -124,9 +124,10 @@ describe('VectorMap', () => {
     ]);
   });
 
-  it('writes no name over another, and a pin without its name still speaks it and opens', () => {
+  it('writes no name under another pin, and a pin without its name still speaks it and opens', () => {
+    // Just north of Middle: the two pins are stacked, and Middle's name would lie under the other.
     const [twin] = mappedDestinations([
-      makeDestination({ name: 'Middle Market', latitude: 7.73, longitude: 13.37 }),
+      makeDestination({ name: 'Middle Market', latitude: 7.45, longitude: 12.35 }),
     ]);
     const tapped: string[] = [];
     const { pin } = draw({
@@ -138,9 +139,9 @@ describe('VectorMap', () => {
     const written = [...document.querySelectorAll('.vector-pin-label')].map(
       (element) => element.textContent,
     );
-    expect(written).toEqual(['Middle', 'Campo']);
-    fireEvent.click(pin('Middle Market'));
-    expect(tapped).toEqual(['Middle Market']);
+    expect(written).toEqual(['Middle Market', 'Campo']);
+    fireEvent.click(pin('Middle'));
+    expect(tapped).toEqual(['Middle']);
   });
 
   it('keeps the pins of the opening view clear of the zoom buttons', () => {

@@ -129,15 +129,32 @@ const VectorPin = memo(function VectorPin({ destination, x, y, isSelected, onTap
 });
 
 /**
- * A pin's written name, above its icon. It lies under every icon, so that no name hides a pin or
- * takes its tap; a tap on the name itself opens the place too. Its pin already speaks the name.
+ * A pin's written name, above its icon, centred or moved `shift` units to one side. It lies under
+ * every icon, so that no name hides a pin or takes its tap; a tap on the name itself opens the
+ * place too. Its pin already speaks the name.
  */
-const PinLabel = memo(function PinLabel({ destination, x, y, isSelected, onTap }: PinProps) {
+const PinLabel = memo(function PinLabel({
+  destination,
+  x,
+  y,
+  shift,
+  isSelected,
+  onTap,
+}: PinProps & { shift: number }) {
+  // A selected label grows about its place, wherever the label stands beside it.
+  const style =
+    shift === 0
+      ? { left: x, top: y }
+      : {
+          left: x + shift,
+          top: y,
+          transformOrigin: `calc(50% - ${shift}px) calc(100% + ${labelLift})`,
+        };
   return (
     <span
       className={isSelected ? 'vector-pin-label vector-pin-label-selected' : 'vector-pin-label'}
       aria-hidden="true"
-      style={{ left: x, top: y }}
+      style={style}
       onClick={onTap && (() => onTap(destination))}
     >
       {destination.name}
@@ -213,17 +230,20 @@ const pinStyles = {
   },
 } as const;
 
+/** Half the position marker's width: it is centred on the position. */
+const positionRadius = 14;
+
 function PositionMarker({ x, y, label }: { x: number; y: number; label: string }) {
   return (
     <Box
       data-testid="vector-position"
       role="img"
       aria-label={label}
-      style={{ left: x - 14, top: y - 14 }}
+      style={{ left: x - positionRadius, top: y - positionRadius }}
       sx={{
         position: 'absolute',
-        width: 28,
-        height: 28,
+        width: 2 * positionRadius,
+        height: 2 * positionRadius,
         boxSizing: 'border-box',
         borderRadius: '50%',
         border: `2px solid ${mapColors.position}`,
@@ -405,6 +425,13 @@ export function VectorMap({
       gap: 4,
     });
   }, [destinations, view, hasArea, allControls, openPart, restingOffset]);
+  const position = useMemo(
+    () =>
+      hasArea && currentLocation
+        ? projectPoint(currentLocation.latitude, currentLocation.longitude, view)
+        : undefined,
+    [hasArea, currentLocation, view],
+  );
   const labelWidths = useMemo(
     () =>
       fontFamily === '' ? [] : destinations.map((place) => labelWidth(place.name, fontFamily)),
@@ -422,6 +449,15 @@ export function VectorMap({
       bottom: band.top + band.height - y,
     };
     const covered = allControls.map((box) => onLayer(box, restingOffset));
+    // The position marker is drawn over the names.
+    if (position) {
+      covered.push({
+        left: position.x - positionRadius,
+        right: position.x + positionRadius,
+        top: position.y - positionRadius,
+        bottom: position.y + positionRadius,
+      });
+    }
     const pins = points.map((point, index) => ({
       x: point.x,
       y: point.y,
@@ -429,7 +465,17 @@ export function VectorMap({
       selected: destinations[index]!.id === selectedId,
     }));
     return shownLabels(pins, open, covered);
-  }, [points, labelWidths, view, restingOffset, width, allControls, destinations, selectedId]);
+  }, [
+    points,
+    labelWidths,
+    view,
+    restingOffset,
+    width,
+    allControls,
+    destinations,
+    selectedId,
+    position,
+  ]);
 
   const pins = useMemo(
     () =>
@@ -452,7 +498,8 @@ export function VectorMap({
   const names = useMemo(() => {
     const written = points.flatMap((point, index) => {
       const destination = destinations[index]!;
-      if (!labels[index]) return [];
+      const shift = labels[index];
+      if (shift === undefined) return [];
       const isSelected = destination.id === selectedId;
       const label = (
         <PinLabel
@@ -460,6 +507,7 @@ export function VectorMap({
           destination={destination}
           x={point.x}
           y={point.y}
+          shift={shift}
           isSelected={isSelected}
           onTap={onDestinationTap}
         />
@@ -481,11 +529,6 @@ export function VectorMap({
       })
       .join(' ');
   }, [routePoints, view, hasArea]);
-
-  const position =
-    hasArea && currentLocation
-      ? projectPoint(currentLocation.latitude, currentLocation.longitude, view)
-      : undefined;
 
   const zoomIn = useCallback(() => setScale(zoomedIn), []);
   const zoomOut = useCallback(() => setScale(zoomedOut), []);

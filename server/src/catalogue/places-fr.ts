@@ -252,7 +252,7 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
     location_notes:
       'Prenez la route du sud depuis Yaoundé en passant par Mbalmayo, sur une soixantaine de kilomètres, et prévoyez de reprendre la route avant la nuit. L’estimation journalière couvre le transport, la balade en pirogue et le déjeuner. L’épingle est placée à l’échelle de la localité : elle marque le village d’Ebogo (supposé être celui au sud de Mbalmayo), pas l’embarcadère lui-même.',
     location_sources: [
-      'OpenStreetMap, nœud de village 2099810888 « Ebogo » (à l’échelle de la localité)',
+      'OpenStreetMap, nœud de village 2099810888 « Ebogo » (point de la localité, non du site lui-même)',
     ],
   },
   'dest-yao-018': {
@@ -295,7 +295,7 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
     location_notes:
       'L’épingle est placée à l’échelle de la localité : elle marque la ville de Kribi, le quartier balnéaire de Ngoyé Plage se trouvant juste au nord. L’estimation journalière suppose un hébergement de plage modeste, des repas de fruits de mer et les transports locaux.',
     location_sources: [
-      'OpenStreetMap, nœud de lieu 331134393 « Kribi » (à l’échelle de la localité)',
+      'OpenStreetMap, nœud de lieu 331134393 « Kribi » (point de la localité, non du site lui-même)',
       'OpenStreetMap, nœud 4407429559 « Ngoyé Plage » (latitude 2,9529234, longitude 9,910439) pour le quartier des plages',
     ],
   },
@@ -663,7 +663,7 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
     location_notes:
       'L’épingle est placée à l’échelle de la localité : elle marque la ville, pas un marché en particulier. Les coûts sont inconnus. Certaines parties de l’Extrême-Nord font l’objet d’avis de sécurité de longue date, surtout près des frontières ; consultez les conseils aux voyageurs en vigueur avant de partir et voyagez avec un opérateur local de confiance.',
     location_sources: [
-      'OpenStreetMap, nœud de ville 925365962 « Maroua » (à l’échelle de la localité)',
+      'OpenStreetMap, nœud de ville 925365962 « Maroua » (point de la localité, non du site lui-même)',
     ],
   },
   'dest-cmr-028': {
@@ -708,7 +708,7 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
     location_notes:
       'Au centre de Ngaoundéré, dans le département de la Vina ; prévoyez une visite un vendredi pour voir la cérémonie de la cour. Les coûts sont inconnus. L’épingle est placée à l’échelle de la localité : elle marque la ville, pas le palais.',
     location_sources: [
-      'OpenStreetMap, nœud de ville 2504142377 « Ngaoundéré » (à l’échelle de la localité)',
+      'OpenStreetMap, nœud de ville 2504142377 « Ngaoundéré » (point de la localité, non du site lui-même)',
     ],
   },
   'dest-cmr-031': {
@@ -749,7 +749,7 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
     location_notes:
       'À environ 20 km au nord-ouest de Bamenda. Les coûts sont inconnus. L’épingle est placée à l’échelle de la localité : elle marque le village de Bafut, pas le palais. La région du Nord-Ouest fait l’objet d’avis de sécurité de longue date ; consultez les conseils aux voyageurs en vigueur avant de partir.',
     location_sources: [
-      'OpenStreetMap, nœud de village 4511152136 « Bafut » (à l’échelle de la localité)',
+      'OpenStreetMap, nœud de village 4511152136 « Bafut » (point de la localité, non du site lui-même)',
     ],
   },
   'dest-cmr-034': {
@@ -764,7 +764,7 @@ export const frenchPlaceTexts: Readonly<Record<string, PlaceTexts>> = {
     location_notes:
       'Isolé, dans le département de la Menchum, à environ 24 km à l’est-nord-est de Wum. Les coûts sont inconnus. L’épingle est placée à l’échelle de la localité : elle marque le village de Nyos, pas la rive du lac. La région du Nord-Ouest fait l’objet d’avis de sécurité de longue date ; consultez les conseils aux voyageurs en vigueur avant de partir.',
     location_sources: [
-      'OpenStreetMap, nœud de village 2461017089 « Nyos » (à l’échelle de la localité)',
+      'OpenStreetMap, nœud de village 2461017089 « Nyos » (point de la localité, non du site lui-même)',
     ],
   },
   'dest-cmr-035': {

@@ -23,9 +23,10 @@ export interface PlaceTexts {
 
 /**
  * `id` is "dest-yao-NNN" for Yaoundé and its surroundings, "dest-cmr-NNN" elsewhere; `region`
- * one of the ten regions; `avg_cost_per_day` null when unknown; `location_sources` says
- * where the coordinates come from or, for a place without them, why none could be trusted. `translations` holds the place's texts in other languages; a
- * language it lacks answers the English texts.
+ * one of the ten regions; `avg_cost_per_day` null when unknown; `location_sources` says where
+ * the coordinates come from or, for a place without them, why none could be trusted.
+ * `translations` holds the place's texts in other languages; a language it lacks answers the
+ * English texts.
  */
 export type SeedPlace = Omit<DestinationJson, 'match_score'> & {
   translations?: Partial<Record<TranslatedLanguage, PlaceTexts>>;

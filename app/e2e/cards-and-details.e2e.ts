@@ -3,6 +3,7 @@ import { expect, openTab, signInThroughUi, test } from './fixtures';
 import { answerTiles, catalogue, type PlaceJson } from './support/destinations';
 import { expectInsideWindow, phone, press, screenSizes } from './support/screen-sizes';
 import { expectNoticeAfter } from './support/notices';
+import { hintTouchDelays } from '../src/components/hint-tooltip';
 
 // How cards and the field guide read: costs, long names, buttons over photos, tooltips.
 
@@ -174,27 +175,32 @@ test.describe(phone.name, () => {
     const box = (await refresh.boundingBox())!;
     const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     const touch = await page.context().newCDPSession(page);
-    // The page's clock is held, so the press lasts exactly as long as the clock is moved on.
+    // The page's clock is held, so the press lasts exactly as long as the clock is moved on: past
+    // the hint's touch delay and the toolkit's own hover delay after it, in one step. (Moved on a
+    // little per poll instead, the press would only grow as fast as a busy machine polls.)
     await page.clock.install();
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10_000);
+    const longPress = hintTouchDelays.enter + 100;
 
     for (const round of ['first', 'second']) {
+      // The browser takes the lifted finger for a tap too, which reloads the trips: the button is
+      // disabled until they are in, and a press on a disabled button reaches nothing.
+      await expect(refresh).toBeEnabled();
       await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-      // Held: the hint comes once the press is long and the hint's code is there.
+      await page.clock.runFor(longPress);
+      // Held long enough: the hint comes once its code is there (the first time, on its way).
+      await expect(tooltip, `the ${round} long press shows the hint`).toHaveText('Refresh trips');
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      // Then it goes (its fade-out runs on the clock too).
       await expect
         .poll(
           async () => {
-            await page.clock.runFor(100);
+            await page.clock.runFor(500);
             return tooltip.count();
           },
-          { message: `the ${round} long press shows the hint` },
+          { message: `the hint goes after the ${round} press` },
         )
-        .toBe(1);
-      await expect(tooltip).toHaveText('Refresh trips');
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      // It stays a moment after the finger lifts, then goes.
-      await page.clock.runFor(2000);
-      await expect(tooltip).toHaveCount(0);
+        .toBe(0);
     }
   });
 });

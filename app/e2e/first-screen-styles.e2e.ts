@@ -8,29 +8,54 @@ import { phone, screenSizes } from './support/screen-sizes';
 
 declare global {
   interface Window {
-    /** Every style rule added by script since the page began, in order. */
-    rulesAddedByScript?: string[];
+    /** The style rules added by script since the page began, in order. */
+    rulesAddedByScript?: { rules: string[]; complete: boolean };
   }
+}
+
+interface Watch {
+  /** Drops each added rule, so that only the page's own rules can style what is drawn. */
+  ignore: boolean;
+  /**
+   * Stops recording once the sign-in form has been painted for the first time: what the screen
+   * does later on its own (the slideshow's next photo and its cross-fade) is not part of its
+   * drawing, and the test could only read the record at a time the page does not control.
+   */
+  untilSignInPainted: boolean;
 }
 
 /**
  * Records, from the very start of the page, each style rule a script adds (the component toolkit
- * adds its rules one by one). With `ignore`, an added rule is recorded and dropped, so that only
- * the page's own rules can style what is drawn.
+ * adds its rules one by one).
  */
-async function watchRulesAddedByScript(page: Page, ignore: boolean): Promise<void> {
-  await page.addInitScript((ignoreRules) => {
-    const added: string[] = [];
-    window.rulesAddedByScript = added;
+async function watchRulesAddedByScript(page: Page, watch: Watch): Promise<void> {
+  await page.addInitScript(({ ignore, untilSignInPainted }: Watch) => {
+    const record = { rules: [] as string[], complete: false };
+    window.rulesAddedByScript = record;
     const insertRule = CSSStyleSheet.prototype.insertRule;
     CSSStyleSheet.prototype.insertRule = function (this: CSSStyleSheet, rule, index) {
-      added.push(rule);
-      return ignoreRules ? (index ?? 0) : insertRule.call(this, rule, index);
+      if (!record.complete) record.rules.push(rule);
+      return ignore ? (index ?? 0) : insertRule.call(this, rule, index);
     };
-  }, ignore);
+    if (!untilSignInPainted) return;
+    // The frame after the form is in the page paints it; a task queued from that frame runs once
+    // the paint is done.
+    const formDrawn = new MutationObserver(() => {
+      if (document.querySelector('[data-route="/login"] form') === null) return;
+      formDrawn.disconnect();
+      requestAnimationFrame(() => setTimeout(() => (record.complete = true)));
+    });
+    formDrawn.observe(document, { childList: true, subtree: true });
+  }, watch);
 }
 
-const rulesAddedByScript = (page: Page) => page.evaluate(() => window.rulesAddedByScript ?? []);
+/** The rules recorded so far; when recording stops at the painted form, once it has stopped. */
+async function rulesAddedByScript(page: Page, watch: Watch): Promise<string[]> {
+  if (watch.untilSignInPainted) {
+    await page.waitForFunction(() => window.rulesAddedByScript?.complete === true);
+  }
+  return page.evaluate(() => window.rulesAddedByScript?.rules ?? []);
+}
 
 /** The theme's look of a sign-in or registration screen's main pieces, as the browser computes it. */
 async function formLook(page: Page, screen: Locator) {
@@ -88,12 +113,13 @@ for (const { name, size, language } of cases) {
           language,
         );
       }
-      await watchRulesAddedByScript(page, true);
+      const watch = { ignore: true, untilSignInPainted: true };
+      await watchRulesAddedByScript(page, watch);
       await page.goto('/');
       await expect(page.locator('html')).toHaveAttribute('lang', language);
 
       expect(await formLook(page, signInScreen(page))).toEqual(expectedLook);
-      expect(await rulesAddedByScript(page)).toEqual([]);
+      expect(await rulesAddedByScript(page, watch)).toEqual([]);
     });
   });
 }
@@ -101,7 +127,8 @@ for (const { name, size, language } of cases) {
 test('a screen whose rules the page does not bring adds its own and shows styled', async ({
   page,
 }) => {
-  await watchRulesAddedByScript(page, false);
+  const watch = { ignore: false, untilSignInPainted: false };
+  await watchRulesAddedByScript(page, watch);
   await page.goto('/');
   await signInScreen(page).getByRole('button', { name: 'Create your travel account' }).click();
   const registration = page.locator('[data-route="/register"]');
@@ -109,6 +136,6 @@ test('a screen whose rules the page does not bring adds its own and shows styled
   await expect(chip).toBeVisible();
 
   expect(await chip.evaluate((element) => getComputedStyle(element).borderRadius)).toBe('30px');
-  expect((await rulesAddedByScript(page)).length).toBeGreaterThan(0);
+  expect((await rulesAddedByScript(page, watch)).length).toBeGreaterThan(0);
   expect(await formLook(page, registration)).toEqual(expectedLook);
 });

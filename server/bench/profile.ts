@@ -1,10 +1,13 @@
-// `npm run bench:profile -w server -- <route>`: a CPU profile of the server answering one route
-// under load (100 connections, a fixed number of requests), signed in when the route needs it,
-// then the functions with the most self time, in µs per request. The .cpuprofile file is kept
-// for a flame view (Chrome's DevTools or speedscope).
+// `npm run bench:profile -w server -- <route> [--bare]`: a CPU profile of the server answering one
+// route under load (100 connections, a fixed number of requests), signed in when the route needs
+// it, then the functions with the most self time, in µs per request. With --bare, the profile is
+// of the bare node:http server sending the route's very bytes instead: what is left beside it is
+// ours. The .cpuprofile file is kept for a flame view (Chrome's DevTools or speedscope).
+import { fork } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { startServerProcess } from '../test/support/server-process.ts';
 import { measure } from './measure.ts';
 
@@ -19,7 +22,11 @@ interface Profile {
   timeDeltas: number[];
 }
 
-const route = process.argv[2] ?? '/api/destinations?q=yaounde&tag=culture&max_cost=20000';
+const here = path.dirname(fileURLToPath(import.meta.url));
+const bare = process.argv.includes('--bare');
+const route =
+  process.argv.slice(2).find((arg) => arg !== '--bare') ??
+  '/api/destinations?q=yaounde&tag=culture&max_cost=20000';
 const amount = Number(process.env.BENCH_REQUESTS ?? 100_000);
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'voyanta-profile-'));
 const outDir = process.env.PROFILE_DIR ?? work;
@@ -74,24 +81,68 @@ function functionTimes(profile: Profile): {
   return { self, total };
 }
 
-const server = await startServerProcess(
+const profiling = ['--cpu-prof', `--cpu-prof-dir=${outDir}`];
+
+/** The bare node:http server sending `bytes`, profiled; resolves with its address and a stop. */
+function profiledBareServer(
+  bytes: Buffer,
+): Promise<{ url: string; pid: number; stop: () => Promise<void> }> {
+  const file = path.join(work, 'answer.bin');
+  fs.writeFileSync(file, bytes);
+  const child = fork(path.join(here, 'bare-server.ts'), [file], {
+    execArgv: ['--experimental-strip-types', '--disable-warning=ExperimentalWarning', ...profiling],
+    stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
+  });
+  const ended = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  return new Promise((resolve) =>
+    child.once('message', (message) =>
+      resolve({
+        url: `http://127.0.0.1:${(message as { port: number }).port}`,
+        pid: child.pid as number,
+        stop: () => {
+          child.disconnect();
+          return ended;
+        },
+      }),
+    ),
+  );
+}
+
+const api = await startServerProcess(
   { DATABASE_URL: `sqlite:${path.join(work, 'profile.sqlite')}`, LOG_LEVEL: 'info' },
-  { output: 'drop', nodeOptions: ['--cpu-prof', `--cpu-prof-dir=${outDir}`] },
+  { output: 'drop', nodeOptions: bare ? [] : profiling },
 );
 try {
-  const token = route.startsWith('/api/destinations') ? undefined : await signIn(server.url);
+  const token = route.startsWith('/api/destinations') ? undefined : await signIn(api.url);
   const options = token ? { token } : {};
-  await measure('warm-up', `${server.url}${route}`, { ...options, amount: amount / 10 });
-  const figures = await measure(route, `${server.url}${route}`, {
-    ...options,
-    amount,
-    cpuOf: server.pid,
-  });
-  console.log(
-    `${route}: ${figures.cpuMicros?.toFixed(1)} µs of CPU a request, ${figures.failed} failed`,
-  );
+  let served: { url: string; pid: number; stop: () => Promise<void> } = {
+    url: api.url,
+    pid: api.pid,
+    stop: async () => {},
+  };
+  if (bare) {
+    const answer = await fetch(
+      `${api.url}${route}`,
+      token ? { headers: { authorization: `Bearer ${token}` } } : {},
+    );
+    served = await profiledBareServer(Buffer.from(await answer.arrayBuffer()));
+  }
+  try {
+    await measure('warm-up', `${served.url}${route}`, { ...options, amount: amount / 10 });
+    const figures = await measure(route, `${served.url}${route}`, {
+      ...options,
+      amount,
+      cpuOf: served.pid,
+    });
+    console.log(
+      `${bare ? 'bare node:http, the bytes of ' : ''}${route}: ` +
+        `${figures.cpuMicros?.toFixed(1)} µs of CPU a request, ${figures.failed} failed`,
+    );
+  } finally {
+    await served.stop();
+  }
 } finally {
-  await server.stop();
+  await api.stop();
 }
 const file = fs.readdirSync(outDir).find((name) => name.endsWith('.cpuprofile'));
 if (!file) throw new Error('the server wrote no profile');

@@ -1,10 +1,8 @@
 // Builds the Fastify instance: external plugins, then the application's own (errors, headers,
 // database and catalogue, sessions), then the routes. Used by the server's start and by the tests.
 import Fastify, {
-  LogController,
   type FastifyInstance,
   type FastifyReply,
-  type FastifyRequest,
   type FastifyServerOptions,
 } from 'fastify';
 import fastifyRateLimit from '@fastify/rate-limit';
@@ -27,6 +25,7 @@ import { contextPlugin } from './plugins/context.ts';
 import { errorsPlugin, frameworkErrorAnswer } from './plugins/errors.ts';
 import { errorBody } from './messages.ts';
 import { inputTextPlugin } from './plugins/input-text.ts';
+import { RequestLog, requestLoggerFactory } from './plugins/request-log.ts';
 import { errorHeaders, securityHeadersPlugin } from './plugins/security-headers.ts';
 import { webAppPlugin } from './plugins/web-app.ts';
 import { authRoutes } from './routes/auth.ts';
@@ -66,32 +65,6 @@ const redactedPaths = [
   'token',
   'password',
 ];
-
-/**
- * One log line per answered request, written when the answer is done: method, path, status and
- * time (with the request's id). Never headers, bodies or the query, whose values may carry a
- * token or a password.
- */
-class RequestLog extends LogController {
-  override incomingRequest(): void {}
-
-  override requestCompleted(
-    error: Error | null | undefined,
-    request: FastifyRequest,
-    reply: FastifyReply,
-  ): void {
-    const url = request.url;
-    const query = url.indexOf('?');
-    const line = {
-      method: request.method,
-      path: query < 0 ? url : url.slice(0, query),
-      status: reply.statusCode,
-      ms: Math.round(reply.elapsedTime),
-    };
-    if (error) reply.log.error({ ...line, err: error }, 'request failed');
-    else reply.log.info(line, 'request');
-  }
-}
 
 function loggerOptions(options: AppOptions): FastifyServerOptions['logger'] {
   if (options.settings.logLevel === 'silent') return false;
@@ -152,6 +125,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: loggerOptions(options),
     logController: new RequestLog(),
+    childLoggerFactory: requestLoggerFactory(),
     // A hop count or a list of proxy addresses: never every sender, or clients choose their address.
     trustProxy: proxyTrust(settings.trustProxy),
     // Fastify switches Node's own time limits off; a client that sends half a request must not

@@ -32,6 +32,7 @@ import { authRoutes } from './routes/auth.ts';
 import { destinationRoutes } from './routes/destinations.ts';
 import { itineraryRoutes } from './routes/itineraries.ts';
 import { mediaRoutes } from './routes/media.ts';
+import { ReadyLane } from './routes/ready-json.ts';
 import { recommendationRoutes } from './routes/recommendations.ts';
 import { passwordCost, type ScryptCost } from './security/passwords.ts';
 import type { Settings } from './settings.ts';
@@ -165,9 +166,16 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.addHook('preClose', async () => {
     closing = true;
   });
+  // With CORS, answers depend on the Origin a request comes from, which the lane does not know.
+  const readyLane = settings.corsOrigins.length === 0 ? new ReadyLane() : null;
+  app.decorate('readyLane', readyLane);
   // Hooks that run on every request take a callback: an async one costs a promise each time.
-  app.addHook('onRequest', (_request, reply, done) => {
-    if (!closing) return done();
+  // This one comes first: a closing server refuses, and else a ready answer goes at once.
+  app.addHook('onRequest', (request, reply, done) => {
+    if (!closing) {
+      if (readyLane?.answer(request, reply, app.catalogue.index)) return;
+      return done();
+    }
     void reply
       .code(503)
       .headers({

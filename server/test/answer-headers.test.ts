@@ -1,7 +1,8 @@
 // The exact head of the answers kept ready in memory (search, one place, recommendations) and of
 // their refusals, as a client reads them off the wire: every header line in order, the Date line
 // aside, and a Content-Length that matches the body. These answers are sent on a fast path, so
-// any header it dropped, doubled or reordered shows here.
+// any header it dropped, doubled or reordered shows here, as does any difference between a
+// first answer and the same answer sent again from the ready lane.
 import net from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildTestApp, type TestApp } from './support/test-app.ts';
@@ -164,5 +165,16 @@ describe('the head of answers kept ready', () => {
       answer.head.filter((line) => !line.startsWith('Date: '));
     expect(withoutDate(head)).toEqual(withoutDate(got));
     expect(head.body.length).toBe(0);
+  });
+
+  // The second is sent from the ready lane, ahead of routing.
+  it.each(cases.slice(0, 6))('%s, asked again: the same head and body', async (...row) => {
+    const [, target, headers] = row;
+    const first = await rawRequest(port, 'GET', target, headers());
+    const again = await rawRequest(port, 'GET', target, headers());
+    const withoutDate = (answer: RawAnswer) =>
+      answer.head.filter((line) => !line.startsWith('Date: '));
+    expect(withoutDate(again)).toEqual(withoutDate(first));
+    expect(again.body.equals(first.body)).toBe(true);
   });
 });

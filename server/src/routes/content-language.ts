@@ -1,6 +1,7 @@
 // Catalogue answers in the language the request asks for: the "lang" parameter they accept, and
 // the headers that say which language an answer is in.
 import type { FastifyReply } from 'fastify';
+import type { OutgoingHttpHeaders } from 'node:http';
 import { Type } from 'typebox';
 import type { ContentLanguage } from '../catalogue/types.ts';
 import { languageDescription, requestLanguageCodes } from '../request-language.ts';
@@ -23,12 +24,13 @@ export function addVary(reply: FastifyReply, names: string): void {
   else if (!current.endsWith(names)) reply.header('vary', `${current}, ${names}`);
 }
 
+/** Sends `bytes` in `language`; returns the headers they were sent with. */
 export function sendInLanguage(
   reply: FastifyReply,
   bytes: Buffer,
   language: ContentLanguage,
-): void {
+): OutgoingHttpHeaders {
   reply.header('content-language', language);
   addVary(reply, 'Accept-Language');
-  sendReadyJson(reply, bytes);
+  return sendReadyJson(reply, bytes);
 }

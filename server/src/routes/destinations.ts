@@ -4,10 +4,10 @@ import { destinationSchema } from '@voyanta/contract';
 import type { FastifyInstance } from 'fastify';
 import { Type } from 'typebox';
 import { HttpError } from '../http-error.ts';
-import { acceptedEncoding, type Encoding } from '../compression.ts';
 import { failures, idParams } from '../schemas/common.ts';
 import { addVary, languageParameter, sendInLanguage } from './content-language.ts';
 import { requestLanguage } from '../request-language.ts';
+import { requestEncoding } from './ready-json.ts';
 
 const searchQuery = Type.Object(
   {
@@ -28,26 +28,8 @@ const searchQuery = Type.Object(
   { additionalProperties: false },
 );
 
-/**
- * acceptedEncoding, remembering its last answer: clients send the same few Accept-Encoding
- * values over and over.
- */
-function lastEncodingMemo(): (header: string | string[] | undefined) => Encoding | undefined {
-  let lastHeader: string | undefined;
-  let lastEncoding: Encoding | undefined;
-  return (header) => {
-    if (typeof header !== 'string') return acceptedEncoding(header);
-    if (header !== lastHeader) {
-      lastEncoding = acceptedEncoding(header);
-      lastHeader = header;
-    }
-    return lastEncoding;
-  };
-}
-
 export async function destinationRoutes(server: FastifyInstance): Promise<void> {
   const app = server.withTypeProvider<TypeBoxTypeProvider>();
-  const encodingOf = lastEncodingMemo();
 
   // The handlers answer at once from memory, so they are plain functions (no promise per
   // request) that send and return nothing.
@@ -74,15 +56,16 @@ export async function destinationRoutes(server: FastifyInstance): Promise<void> 
       // A filter that filters nothing answers the whole catalogue, kept compressed as well.
       const whole = index.wholeCatalogue(language);
       if (answer !== whole.plain) {
-        sendInLanguage(reply, answer, language);
+        const headers = sendInLanguage(reply, answer, language);
+        app.readyLane?.keep(request, index, false, headers, answer);
         return;
       }
       addVary(reply, 'Accept-Encoding');
-      const encoding = encodingOf(request.headers['accept-encoding']);
-      if (encoding) {
-        reply.header('content-encoding', encoding);
-        sendInLanguage(reply, whole.encoded(encoding), language);
-      } else sendInLanguage(reply, answer, language);
+      const encoding = requestEncoding(request.headers['accept-encoding']);
+      if (encoding) reply.header('content-encoding', encoding);
+      const bytes = encoding ? whole.encoded(encoding) : answer;
+      const headers = sendInLanguage(reply, bytes, language);
+      app.readyLane?.keep(request, index, true, headers, bytes);
     },
   );
 
@@ -99,9 +82,11 @@ export async function destinationRoutes(server: FastifyInstance): Promise<void> 
     },
     (request, reply) => {
       const language = requestLanguage(request.raw);
-      const place = app.catalogue.index.get(request.params.id, language);
+      const index = app.catalogue.index;
+      const place = index.get(request.params.id, language);
       if (!place) throw new HttpError(404, 'Destination not found.');
-      sendInLanguage(reply, place, language);
+      const headers = sendInLanguage(reply, place, language);
+      app.readyLane?.keep(request, index, false, headers, place);
     },
   );
 }

@@ -1,5 +1,6 @@
 import type { ConsoleMessage, FrameLocator, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { boxesOf, overlapping, type Box } from './support/boxes';
 import { catalogue, expectAccessibleScreen, type PlaceJson } from './support/destinations';
 import { isMappedPlace, locateButton, openMapTab, openPlannerWithMap } from './support/map';
 import { costedMappedPlaces, stopChip } from './support/planner';
@@ -119,6 +120,56 @@ test('the map tab as a web map: pins, popup on selection, the selection reaching
 
   await expectAccessibleScreen(page, '[role="tabpanel"][data-tab="map"]');
   expect(violations).toEqual([]);
+});
+
+test('the web map’s pins of nearby places stand apart, clear of its buttons and of the app’s own, and each answers a click', async ({
+  page,
+  request,
+  account,
+}) => {
+  const mapped = (await catalogue(request)).filter(isMappedPlace);
+  const tab = await openMapTab(page, account, 'answered');
+  const frame = await expectReady(tab);
+  const pins = frame.locator('.leaflet-marker-icon');
+  await expect(pins).toHaveCount(mapped.length);
+  // The app's own buttons and card over the page, in the page's units.
+  const frameBox = (await tab.getByTestId('web-map').locator('iframe').boundingBox())!;
+  const inFrame = (boxes: Box[]) =>
+    boxes.map((box) => ({
+      ...box,
+      left: box.left - frameBox.x,
+      right: box.right - frameBox.x,
+      top: box.top - frameBox.y,
+      bottom: box.bottom - frameBox.y,
+    }));
+  const covers = [
+    ...(await boxesOf(frame.locator('.leaflet-control-zoom a, .leaflet-control-attribution'))),
+    ...inFrame(await boxesOf(locateButton(tab))),
+    ...inFrame(await boxesOf(tab.getByTestId('selected-destination'))),
+  ];
+  expect(covers).toHaveLength(5);
+  await expect
+    .poll(async () => {
+      const boxes = await boxesOf(pins);
+      return [...overlapping(boxes), ...overlapping(boxes, covers)];
+    })
+    .toEqual([]);
+  // The credit stands above the card, not under it.
+  expect(overlapping(covers.slice(2, 3), covers.slice(4))).toEqual([]);
+
+  // A pin pushed off its place still answers a click at its middle.
+  const clickable = await frame.locator('#map').evaluate(
+    (map) =>
+      [...map.querySelectorAll('.leaflet-marker-icon')].filter((pin) => {
+        const box = pin.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return hit === pin;
+      }).length,
+  );
+  expect(clickable).toBe(mapped.length);
+  const crowded = mapped.find((place) => place.name.startsWith('Basilica'))!;
+  await marker(frame, crowded).click();
+  await expect(tab.getByTestId('selected-destination')).toContainText(crowded.name);
 });
 
 test('the route map of the planner as a web map: the line follows the stops as they change', async ({

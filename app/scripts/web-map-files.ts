@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { transformWithOxc, type Plugin } from 'vite';
+import { build, type Plugin } from 'vite';
 
 const appDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
@@ -48,14 +48,31 @@ function shortHash(source: Buffer): string {
   return createHash('sha256').update(source).digest('hex').slice(0, 10);
 }
 
-/** A TypeScript source of the app turned into one plain script. */
+/**
+ * A TypeScript source of the app bundled into one plain script with what it imports (the web
+ * map's page shares the app's pin placement), wrapped so that it leaves nothing global behind.
+ */
 async function script(relative: string): Promise<Buffer> {
-  const file = path.join(appDir, relative);
-  const result = await transformWithOxc(fs.readFileSync(file, 'utf8'), file, {
-    lang: 'ts',
-    target: 'es2020',
+  const result = await build({
+    configFile: false,
+    envFile: false,
+    root: appDir,
+    publicDir: false,
+    logLevel: 'warn',
+    build: {
+      write: false,
+      target: 'es2020',
+      minify: false,
+      copyPublicDir: false,
+      lib: { entry: path.join(appDir, relative), formats: ['iife'], name: 'voyantaPageScript' },
+    },
   });
-  return Buffer.from(result.code);
+  const outputs = Array.isArray(result) ? result : [result];
+  const chunk = outputs
+    .flatMap((output) => ('output' in output ? output.output : []))
+    .find((file) => file.type === 'chunk');
+  if (!chunk) throw new Error(`Bundling ${relative} gave no script.`);
+  return Buffer.from(chunk.code);
 }
 
 async function collect(): Promise<{ files: OutputFile[]; manifest: WebMapFiles }> {
@@ -132,7 +149,12 @@ export function webMapFiles(): Plugin {
     configureServer(server) {
       // In development the sources may change: collect afresh when one of them does.
       server.watcher.on('change', (changed) => {
-        if (changed.includes('web-map-page') || changed.includes('web-view-bridge')) {
+        if (
+          changed.includes('web-map-page') ||
+          changed.includes('web-view-bridge') ||
+          changed.includes('pin-placement') ||
+          changed.includes('pin-layout')
+        ) {
           collected = undefined;
         }
       });

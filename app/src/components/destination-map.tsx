@@ -18,8 +18,8 @@ export {
   type DestinationMapController,
   type DestinationMapProps,
   type MappedDestination,
-  type OverlayRoom,
 } from './map-model';
+export type { OverlayRoom } from './pin-layout';
 export { tileMapStart, type TileMapStart } from './tile-map';
 
 export type MapKind = 'tile' | 'web' | 'vector';

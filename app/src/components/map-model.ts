@@ -3,7 +3,7 @@ import type { Destination } from '../models/destination';
 import type { GeoPoint } from '../models/road-route';
 import { isMapped, mappedDestinations, type MappedDestination } from '../utils/mapped-destinations';
 import { AppPalette } from '../utils/theme';
-import type { ScreenRect } from './pin-layout';
+import type { OverlayRoom } from './pin-layout';
 
 export const defaultMapCentre: GeoPoint = { latitude: 3.848, longitude: 11.5021 };
 
@@ -43,47 +43,6 @@ export interface DestinationMapProps {
    * (every place and the route), as when it opened; the first value changes nothing.
    */
   fitKey?: string;
-}
-
-export interface OverlayRoom {
-  top: number;
-  bottom: number;
-  /** Buttons the screen lays over the map, placed from the map's edges; pins keep clear of them. */
-  controls?: readonly EdgePlacedBox[];
-}
-
-/** A box placed from two of the map's edges (`left` or `right`, `top` or `bottom`). */
-export interface EdgePlacedBox {
-  left?: number;
-  right?: number;
-  top?: number;
-  bottom?: number;
-  width: number;
-  height: number;
-}
-
-/**
- * What covers a map of the given size: the screen's bands at its top and bottom and its buttons;
- * and the part between the bands, where the map's pins are meant to be seen.
- */
-export function coveredParts(
-  room: OverlayRoom | undefined,
-  width: number,
-  height: number,
-): { covers: ScreenRect[]; open: ScreenRect } {
-  const top = room?.top ?? 0;
-  const bottom = room?.bottom ?? 0;
-  const covers = (room?.controls ?? []).map((box) => placedBox(box, width, height));
-  if (top > 0) covers.push({ left: 0, top: 0, right: width, bottom: top });
-  if (bottom > 0) covers.push({ left: 0, top: height - bottom, right: width, bottom: height });
-  return { covers, open: { left: 0, top, right: width, bottom: height - bottom } };
-}
-
-/** Where an edge-placed box lies in a map of the given size, in screen units from its corner. */
-export function placedBox(box: EdgePlacedBox, width: number, height: number): ScreenRect {
-  const left = box.left ?? width - (box.right ?? 0) - box.width;
-  const top = box.top ?? height - (box.bottom ?? 0) - box.height;
-  return { left, top, right: left + box.width, bottom: top + box.height };
 }
 
 /** The closest an opening view that shows several places comes to them: the zoom of one place. */

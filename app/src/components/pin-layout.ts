@@ -22,6 +22,51 @@ export interface PinExtent {
   side: number;
 }
 
+/**
+ * What a screen lays over a map: bands at its top and bottom edges (the map's own buttons aside),
+ * and buttons.
+ */
+export interface OverlayRoom {
+  top: number;
+  bottom: number;
+  /** Buttons the screen lays over the map, placed from the map's edges; pins keep clear of them. */
+  controls?: readonly EdgePlacedBox[];
+}
+
+/** A box placed from two of the map's edges (`left` or `right`, `top` or `bottom`). */
+export interface EdgePlacedBox {
+  left?: number;
+  right?: number;
+  top?: number;
+  bottom?: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * What covers a map of the given size: the screen's bands at its top and bottom and its buttons;
+ * and the part between the bands, where the map's pins are meant to be seen.
+ */
+export function coveredParts(
+  room: OverlayRoom | undefined,
+  width: number,
+  height: number,
+): { covers: ScreenRect[]; open: ScreenRect } {
+  const top = room?.top ?? 0;
+  const bottom = room?.bottom ?? 0;
+  const covers = (room?.controls ?? []).map((box) => placedBox(box, width, height));
+  if (top > 0) covers.push({ left: 0, top: 0, right: width, bottom: top });
+  if (bottom > 0) covers.push({ left: 0, top: height - bottom, right: width, bottom: height });
+  return { covers, open: { left: 0, top, right: width, bottom: height - bottom } };
+}
+
+/** Where an edge-placed box lies in a map of the given size, in screen units from its corner. */
+export function placedBox(box: EdgePlacedBox, width: number, height: number): ScreenRect {
+  const left = box.left ?? width - (box.right ?? 0) - box.width;
+  const top = box.top ?? height - (box.bottom ?? 0) - box.height;
+  return { left, top, right: left + box.width, bottom: top + box.height };
+}
+
 export interface PinLayoutOptions {
   pin: PinExtent;
   /** Controls drawn over the map, in the same screen units; pins are kept clear of them. */
@@ -89,8 +134,8 @@ function roomFor(shown: ScreenRect, pin: PinExtent, gap: number): number {
 const tolerance = 0.01;
 
 /**
- * Pushes every two overlapping pins apart, each by half of what they overlap, along the axis where
- * that is less (a grid finds the pairs in linear time). Answers whether any pin moved.
+ * Pushes every two overlapping pins apart, each by half of what they overlap, along one axis (a
+ * grid finds the pairs in linear time). Answers whether any pin moved.
  */
 function pushApart(
   at: ScreenPoint[],
@@ -122,8 +167,9 @@ function pushApart(
           const overX = apartX - Math.abs(offX);
           const overY = apartY - Math.abs(offY);
           if (overX <= tolerance || overY <= tolerance) continue;
-          // Places on one spot go west to east in list order.
-          if (overX <= overY) {
+          // Along the axis where they overlap less for the pin's size, so that a crowd of tall
+          // pins forms a block rather than a long row; places on one spot go west to east.
+          if (overX / apartX <= overY / apartY) {
             const side = offX < 0 ? -1 : 1;
             at[index] = { x: a.x - (side * overX) / 2, y: a.y };
             at[other] = { x: b.x + (side * overX) / 2, y: b.y };

@@ -20,17 +20,16 @@ import {
   defaultMapCentre,
   fitMaxZoom,
   fitPadding,
-  coveredParts,
   isMapped,
   mapColors,
   mappedDestinations,
   samePoint,
   type DestinationMapProps,
-  type OverlayRoom,
   type MappedDestination,
 } from './map-model';
 import { AppPalette } from '../utils/theme';
-import { layOutPins, type ScreenRect } from './pin-layout';
+import { placePinsWhenAtRest } from './leaflet-pin-placement';
+import type { OverlayRoom } from './pin-layout';
 
 /**
  * How long the tile map may show no tile at all before it gives way to the schematic map, and how
@@ -138,66 +137,21 @@ function PinPlacement({
   const overlayBottom = overlayRoom?.bottom;
   const screenControls = overlayRoom?.controls;
   useEffect(() => {
-    const place = () => {
-      const size = map.getSize();
-      if (size.x === 0 || size.y === 0) return;
-      const container = map.getContainer();
-      const frame = container.getBoundingClientRect();
-      const { covers, open } = coveredParts(
-        { top: overlayTop ?? 0, bottom: overlayBottom ?? 0, controls: screenControls },
-        size.x,
-        size.y,
-      );
-      const controls: ScreenRect[] = [
-        ...[...container.querySelectorAll('.leaflet-control')].map((element) => {
-          const box = element.getBoundingClientRect();
-          return {
-            left: box.left - frame.left,
-            top: box.top - frame.top,
-            right: box.right - frame.left,
-            bottom: box.bottom - frame.top,
-          };
-        }),
-        ...covers,
-      ];
-      const points = mapped.map((placeOf) =>
-        map.latLngToContainerPoint([placeOf.latitude, placeOf.longitude]),
-      );
-      const laidOut = layOutPins(points, {
-        pin: pinReach,
-        controls,
-        shown: open,
-      });
-      const shifts = new Map<string, [number, number]>();
-      laidOut.forEach((point, index) => {
-        const from = points[index]!;
-        if (point.x === from.x && point.y === from.y) return;
-        const at = map.containerPointToLatLng([point.x, point.y]);
-        shifts.set(mapped[index]!.id, [at.lat, at.lng]);
-      });
-      onShifts(shifts);
-    };
-    // Placed after the next frame: reading the controls' boxes forces a layout, which would
-    // otherwise hold back the frame that answers a tap (the selected place's card).
-    let frame: number | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const placeLater = () => {
-      if (frame !== undefined || timer !== undefined) return;
-      frame = requestAnimationFrame(() => {
-        frame = undefined;
-        timer = setTimeout(() => {
-          timer = undefined;
-          place();
+    const room = { top: overlayTop ?? 0, bottom: overlayBottom ?? 0, controls: screenControls };
+    const placement = placePinsWhenAtRest(map, {
+      places: () => mapped.map((place) => [place.latitude, place.longitude] as const),
+      pin: pinReach,
+      room: () => room,
+      onPlaced: (positions) => {
+        const shifts = new Map<string, [number, number]>();
+        positions.forEach((position, index) => {
+          if (position) shifts.set(mapped[index]!.id, [position[0], position[1]]);
         });
-      });
-    };
-    placeLater();
-    map.on('moveend zoomend resize viewreset', placeLater);
-    return () => {
-      map.off('moveend zoomend resize viewreset', placeLater);
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+        onShifts(shifts);
+      },
+    });
+    return placement.stop;
+    // The language changes the width of the map's own buttons.
   }, [map, mapped, overlayTop, overlayBottom, screenControls, language, onShifts]);
   return null;
 }

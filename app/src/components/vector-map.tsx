@@ -9,8 +9,8 @@ import CenterFocusStrongIcon from '@mui/icons-material/CenterFocusStrong';
 import type { Destination } from '../models/destination';
 import type { GeoPoint } from '../models/road-route';
 import { useL10n } from '../localization/app-localizations';
-import { coveredParts, mapColors, type MappedDestination, type OverlayRoom } from './map-model';
-import { layOutPins, type ScreenRect } from './pin-layout';
+import { mapColors, type MappedDestination } from './map-model';
+import { coveredParts, layOutPins, type OverlayRoom, type ScreenRect } from './pin-layout';
 import { labelWidth, pinShape, shownLabels, type Box as AreaBox } from './vector-map-labels';
 import {
   controlsClearance,

@@ -2,6 +2,7 @@
 import type { Destination } from '../models/destination';
 import type { GeoPoint } from '../models/road-route';
 import type { FitPadding, MappedDestination } from './map-model';
+import type { OverlayRoom } from './pin-layout';
 
 export interface WebMapPlace {
   id: string;
@@ -106,6 +107,8 @@ export interface WebMapPageOptions {
   tileUrl: string;
   /** How the opening view that shows every place keeps clear of the edges, and how close it may come. */
   fit: WebMapFit;
+  /** What the app lays over the page: its pins keep clear of it. */
+  room?: OverlayRoom;
 }
 
 export interface WebMapFit {
@@ -148,7 +151,7 @@ function scriptTag(origin: string, file: WebMapFile): string {
 
 /** The whole page: no inline script, the state as a JSON data block the page script reads. */
 export function webMapDocument(state: WebMapState, options: WebMapPageOptions): string {
-  const { files, origin, tileUrl, fit, texts } = options;
+  const { files, origin, tileUrl, fit, texts, room } = options;
   return [
     '<!doctype html>',
     `<html lang="${attribute(texts.lang)}">`,
@@ -159,7 +162,7 @@ export function webMapDocument(state: WebMapState, options: WebMapPageOptions): 
     stylesheet(origin, files.leafletStyle),
     stylesheet(origin, files.pageStyle),
     `<script type="application/json" id="voyanta-map-state">${jsonForHtml(state)}</script>`,
-    `<script type="application/json" id="voyanta-map-config">${jsonForHtml({ tileUrl, fit, texts })}</script>`,
+    `<script type="application/json" id="voyanta-map-config">${jsonForHtml({ tileUrl, fit, texts, room })}</script>`,
     '</head>',
     '<body>',
     '<div id="map"></div>',

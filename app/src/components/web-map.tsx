@@ -15,13 +15,9 @@ import {
 } from '../platform/web-view-host';
 import { tileUrlTemplate } from '../settings';
 import { errorText } from '../utils/error-text';
-import {
-  fitMaxZoom,
-  fitPadding,
-  mapColors,
-  type MappedDestination,
-  type OverlayRoom,
-} from './map-model';
+import { fitMaxZoom, fitPadding, mapColors, type MappedDestination } from './map-model';
+import { leafletMarkerReach } from './leaflet-pin-placement';
+import type { OverlayRoom } from './pin-layout';
 import {
   webMapDocument,
   webMapState,
@@ -31,9 +27,6 @@ import {
 } from './web-map-document';
 import { cleanMapError, parseWebMapMessage } from './web-map-messages';
 import { AppPalette } from '../utils/theme';
-
-/** Leaflet's standard marker: 25 × 41, its tip on the place. */
-const markerReach = { above: 41, below: 0, side: 13 };
 
 /** How long the page may take to say it is ready before the map counts as failed. */
 export const webMapReadyLimitMs = 15_000;
@@ -125,6 +118,10 @@ export function WebMap(props: WebMapProps) {
   const wanted = webMapState(props, (region) => l10n.regionName(region));
   // What the page holds now: what it was built with, then what was sent to it.
   const shown = useRef<WebMapState | undefined>(undefined);
+  // The room the app's own controls take over the page, as last handed to it.
+  const room = props.overlayRoom ?? null;
+  const roomKey = JSON.stringify(room);
+  const shownRoom = useRef(roomKey);
   const fitted = useRef(props.fitKey);
   const latest = useRef({ props, l10n });
   useEffect(() => {
@@ -166,6 +163,7 @@ export function WebMap(props: WebMapProps) {
         const texts = latest.current.l10n;
         const state = webMapState(latest.current.props, (region) => texts.regionName(region));
         shown.current = state;
+        shownRoom.current = JSON.stringify(latest.current.props.overlayRoom ?? null);
         await view.loadHtml(
           webMapDocument(state, {
             files: webMapFiles,
@@ -179,9 +177,10 @@ export function WebMap(props: WebMapProps) {
             origin: window.location.origin,
             tileUrl: tileUrlTemplate,
             fit: {
-              padding: fitPadding(latest.current.props.overlayRoom, markerReach),
+              padding: fitPadding(latest.current.props.overlayRoom, leafletMarkerReach),
               maxZoom: fitMaxZoom,
             },
+            room: latest.current.props.overlayRoom,
           }),
         );
         if (!removed) setController(view);
@@ -214,6 +213,10 @@ export function WebMap(props: WebMapProps) {
     for (const { method, args } of webMapUpdates(shown.current, wanted))
       controller.call(method, args);
     shown.current = wanted;
+    if (shownRoom.current !== roomKey) {
+      shownRoom.current = roomKey;
+      controller.call('setRoom', [room]);
+    }
     // After the new places and route, so that the view fits them.
     if (fitted.current !== props.fitKey) {
       fitted.current = props.fitKey;

@@ -1,6 +1,10 @@
 // The embedded web map's page script: a Leaflet map of the places, the route line and the user's
-// position, driven through `window.voyantaMap` and reporting back with web view messages.
-(() => {
+// position, driven through `window.voyantaMap` and reporting back with web view messages. It is
+// bundled into one script with the pin placement it shares with the app's tile map.
+import { leafletMarkerReach, placePinsWhenAtRest } from '../components/leaflet-pin-placement';
+import type { OverlayRoom } from '../components/pin-layout';
+
+{
   interface PlaceState {
     id: string;
     name: string;
@@ -27,6 +31,8 @@
       padding: { top: number; right: number; bottom: number; left: number };
       maxZoom: number;
     };
+    /** What the app lays over the page: pins keep clear of it, and the credit stands above it. */
+    room?: OverlayRoom;
   }
 
   type Leaflet = typeof import('leaflet');
@@ -99,6 +105,28 @@
       }
     }
 
+    // Pins of nearby places stand apart, and clear of the buttons, once the view is at rest.
+    let room = config.room;
+    const pins = placePinsWhenAtRest(map, {
+      places: () => shownPlaces.map((place) => [place.lat, place.lng] as const),
+      pin: leafletMarkerReach,
+      room: () => room,
+      onPlaced: (positions) => {
+        shownPlaces.forEach((place, index) => {
+          markers.get(place.id)?.setLatLng([...(positions[index] ?? [place.lat, place.lng])]);
+        });
+      },
+    });
+
+    /** The map's credit stands above what the app lays over the page's foot. */
+    function setRoom(next: OverlayRoom | null): void {
+      room = next ?? undefined;
+      for (const corner of document.querySelectorAll<HTMLElement>('.leaflet-bottom')) {
+        corner.style.bottom = `${room?.bottom ?? 0}px`;
+      }
+      pins.again();
+    }
+
     function setDestinations(places: PlaceState[]): void {
       shownPlaces = places;
       markerLayer.clearLayers();
@@ -111,6 +139,7 @@
         markers.set(place.id, marker);
       }
       if (selectedId !== null) setSelected(selectedId);
+      pins.again();
     }
 
     function setRoute(points: PointState[]): void {
@@ -173,8 +202,16 @@
       showEveryPoint([...shownPlaces, ...shownRoute]);
     }
 
-    page.voyantaMap = { setSelected, setCurrentLocation, setDestinations, setRoute, fitView };
+    page.voyantaMap = {
+      setSelected,
+      setCurrentLocation,
+      setDestinations,
+      setRoute,
+      fitView,
+      setRoom,
+    };
 
+    setRoom(room ?? null);
     setDestinations(state.destinations);
     setRoute(state.route);
     fitView();
@@ -191,4 +228,4 @@
     // A failure while setting up is reported like a later one, never left as a blank page.
     send({ type: 'map-error', ...(failure instanceof Error ? { message: failure.message } : {}) });
   }
-})();
+}

@@ -6,6 +6,7 @@ import { firstScreenPreload } from './scripts/first-screen-preload.ts';
 import { firstScreenStyles } from './scripts/first-screen-styles.ts';
 import { plainMuiTheme } from './scripts/plain-mui-theme.ts';
 import { webMapFiles } from './scripts/web-map-files.ts';
+import { firstBackdropFiles } from './src/utils/backdrop-photos.ts';
 
 // Build output goes under static/ so it never collides with the app's photos at assets/images/.
 export default defineConfig(({ mode }) => ({
@@ -73,7 +74,15 @@ export default defineConfig(({ mode }) => ({
         ],
       },
       injectManifest: {
-        globPatterns: ['static/**/*.{js,css}', 'index.html', 'favicon.svg', 'icons/*.png'],
+        // The shell, and the sign-in screen's first photo: the worker fetches it once the page has
+        // loaded, so a first visit's screen never waits for it.
+        globPatterns: [
+          'static/**/*.{js,css}',
+          'index.html',
+          'favicon.svg',
+          'icons/*.png',
+          ...firstBackdropFiles(),
+        ],
       },
     }),
   ],

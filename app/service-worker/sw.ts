@@ -16,6 +16,8 @@ import {
   offlineCacheFor,
   offlineCacheLimits,
   pictureIdentity,
+  picturesToKeep,
+  type KeepPicturesMessage,
   type KeptEntry,
   type OfflineCacheName,
 } from '../src/platform/offline-cache-rules.ts';
@@ -126,11 +128,14 @@ const keptFallbacks: Record<OfflineCacheName, (request: Request) => Promise<Resp
   { catalogue: placeFromKeptLists, pictures: samePictureKept };
 
 const kinds = ['catalogue', 'pictures'] as const;
+const strategies = Object.fromEntries(
+  kinds.map((name) => [
+    name,
+    new StaleWhileRevalidate({ cacheName: cacheNames[name], plugins: [limitsPlugin(name)] }),
+  ]),
+) as Record<OfflineCacheName, StaleWhileRevalidate>;
 for (const name of kinds) {
-  const strategy = new StaleWhileRevalidate({
-    cacheName: cacheNames[name],
-    plugins: [limitsPlugin(name)],
-  });
+  const strategy = strategies[name];
   registerRoute(
     ({ request, url }) =>
       offlineCacheFor(
@@ -152,7 +157,27 @@ for (const name of kinds) {
   );
 }
 
-// The page asks for the waiting version to take over once the traveller chose to reload.
+/**
+ * Keeps the pictures a page showed before this worker took charge of it, as if they had gone
+ * through it: fetched again (the browser's own cache normally answers) under the same limits.
+ */
+async function keepPictures(urls: readonly string[], event: ExtendableEvent): Promise<void> {
+  const cache = await caches.open(cacheNames.pictures);
+  for (const url of urls) {
+    if (await cache.match(url)) continue;
+    // A picture that cannot be fetched now is simply not kept.
+    await strategies.pictures.handle({ event, request: new Request(url) }).catch(() => undefined);
+  }
+}
+
+// The page asks for the waiting version to take over once the traveller chose to reload, and
+// tells a worker that has just taken charge which pictures it showed before.
 self.addEventListener('message', (event) => {
-  if ((event.data as { type?: string } | null)?.type === 'SKIP_WAITING') void self.skipWaiting();
+  const data = event.data as { type?: string } | null;
+  if (data?.type === 'SKIP_WAITING') void self.skipWaiting();
+  if (data?.type === 'KEEP_PICTURES') {
+    const { urls } = data as Partial<KeepPicturesMessage>;
+    const wanted = picturesToKeep(Array.isArray(urls) ? urls : [], self.location.origin);
+    event.waitUntil(keepPictures(wanted, event));
+  }
 });

@@ -8,21 +8,11 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { WashedSlideshow } from './asset-slideshow';
 import { LanguageSwitcher } from './language-switcher';
 import { useL10n } from '../localization/app-localizations';
+import { signInBackdropImages } from '../utils/backdrop-photos';
 import { AppPalette, headingFontFamily } from '../utils/theme';
 
 // The visuals shared by the sign-in and registration screens: the photo backdrop, the intro block,
 // the frosted form card, the error banner, the labelled divider and the footer line.
-
-/** The seven backdrop photos, in the order they are shown. */
-export const signInBackdropImages: readonly string[] = Object.freeze([
-  'assets/images/tourist/reunifiacation monument.jpg',
-  'assets/images/tourist/city council.webp',
-  'assets/images/tourist/i love my country cameroon monument.webp',
-  'assets/images/shopping/mokolo market.webp',
-  'assets/images/tourist/parcour vita playground.png',
-  'assets/images/tourist/africa deployments.webp',
-  'assets/images/recreational/waza park.webp',
-]);
 
 export const deepViolet = AppPalette.onPrimaryContainer;
 const violet = AppPalette.primary;

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { WashedSlideshow } from './asset-slideshow';
-import { signInBackdropImages } from './auth-visuals';
+import { signInBackdropImages } from '../utils/backdrop-photos';
 import { AppPalette } from '../utils/theme';
 
 // The pale backdrop behind the home screen's tabs: a faint slideshow of the first three sign-in

@@ -36,6 +36,20 @@ function newVersionInCharge(): void {
 export function startServiceWorker(): void {
   // The Android app carries its files inside the package and is updated with it: no worker there.
   if (isNativePlatform() || !('serviceWorker' in navigator)) return;
+  const workers = navigator.serviceWorker;
+  // The first worker takes charge of a page that has already shown pictures: it is told which.
+  // (Fetched only then, so the first screen's code does not grow.)
+  if (!workers.controller) {
+    workers.addEventListener(
+      'controllerchange',
+      () =>
+        void import('./seen-pictures')
+          .then(({ handSeenPicturesToWorker }) => handSeenPicturesToWorker(workers))
+          // Without it the pictures are kept from their next showing on, as any other.
+          .catch(() => undefined),
+      { once: true },
+    );
+  }
   takeOver = registerSW({
     immediate: true,
     onNeedRefresh: () => updateWaiting.set(true),

@@ -5,6 +5,8 @@ import {
   findPlace,
   offlineCacheFor,
   pictureIdentity,
+  picturesPerMessage,
+  picturesToKeep,
   placeIdOf,
 } from './offline-cache-rules';
 
@@ -100,5 +102,35 @@ describe('a place out of a kept list', () => {
     expect(findPlace(list, 'b')).toEqual({ id: 'b', name: 'B' });
     expect(findPlace(list, 'c')).toBeUndefined();
     expect(findPlace({ id: 'b' }, 'b')).toBeUndefined();
+  });
+});
+
+describe('picturesToKeep', () => {
+  it.each([
+    ['the app’s own pictures', [`${own}/assets/images/tourist/a%20b.1080w.avif`], 1],
+    [
+      'media widths, each kept apart',
+      [`${own}/media/w.webp?width=320`, `${own}/media/w.webp?width=720`],
+      2,
+    ],
+    [
+      'the same address once, whatever its fragment',
+      [`${own}/media/w.webp`, `${own}/media/w.webp#x`],
+      1,
+    ],
+    ['other origins', ['https://elsewhere.example/assets/images/a.webp'], 0],
+    [
+      'scripts, pages and the catalogue',
+      [`${own}/static/app.js`, `${own}/`, `${own}/api/destinations`],
+      0,
+    ],
+    ['what is not an address', [42, null, 'not a url', { url: `${own}/media/w.webp` }], 0],
+  ])('%s', (_case, addresses: unknown[], count) => {
+    expect(picturesToKeep(addresses, own)).toHaveLength(count);
+  });
+
+  it('takes at most a message’s worth', () => {
+    const many = Array.from({ length: picturesPerMessage + 5 }, (_, i) => `${own}/media/${i}.webp`);
+    expect(picturesToKeep(many, own)).toEqual(many.slice(0, picturesPerMessage));
   });
 });

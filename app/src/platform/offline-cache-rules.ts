@@ -102,3 +102,37 @@ export function entriesOverLimits(
 export function largestEntry(limits: { bytes: number }): number {
   return Math.floor(limits.bytes / 4);
 }
+
+/**
+ * The message a page sends its service worker when the worker has just taken charge of it: the
+ * pictures the page showed before, which went past the worker, so it keeps them too.
+ */
+export interface KeepPicturesMessage {
+  type: 'KEEP_PICTURES';
+  urls: string[];
+}
+
+/** At most this many pictures are taken from one page's message. */
+export const picturesPerMessage = 100;
+
+/**
+ * The addresses of a keep-pictures message the pictures cache takes: the app's own pictures (by the
+ * same rules as the pictures the worker sees itself), each once, at most `picturesPerMessage`.
+ */
+export function picturesToKeep(addresses: readonly unknown[], ownOrigin: string): string[] {
+  const kept = new Set<string>();
+  for (const address of addresses) {
+    if (kept.size >= picturesPerMessage) break;
+    if (typeof address !== 'string') continue;
+    let url: URL;
+    try {
+      url = new URL(address);
+    } catch {
+      continue;
+    }
+    url.hash = '';
+    const request = { method: 'GET', url, authorized: false };
+    if (offlineCacheFor(request, ownOrigin) === 'pictures') kept.add(url.href);
+  }
+  return [...kept];
+}

@@ -1,8 +1,8 @@
 // On narrow phones, in every language, the texts that tend to run long are drawn whole:
-// nothing is cut by its own box or by a box around it, one-line texts keep to one line, and a date
-// never breaks inside itself.
+// nothing is cut by its own box or by a box around it, one-line texts keep to one line, a field's
+// hint and label are read whole, and a date or a cost never breaks inside itself.
 import type { Locator, Page } from '@playwright/test';
-import { expect, openTab, signInInLanguage, test, type Account } from './fixtures';
+import { expect, openTab, signInInLanguage, signInScreen, test, type Account } from './fixtures';
 import { answerTiles, catalogue } from './support/destinations';
 import { walkLanguages, type WalkLanguage } from './support/language-check';
 import { isMappedPlace, pinOf } from './support/map';
@@ -13,11 +13,15 @@ interface Fit {
   readonly lines: number;
   /** Splits the text into pieces that are measured each on its own. */
   readonly piecesBetween?: string;
+  /** How many lines the last piece may take, when it is held to fewer than the others. */
+  readonly lastPieceLines?: number;
 }
 
 interface Measured {
   readonly text: string;
   readonly lines: number;
+  /** The lines of the last piece, when the text is measured in pieces. */
+  readonly lastPieceLines: number;
   /** Why the text is not drawn whole, when it is not. */
   readonly cut: string | undefined;
 }
@@ -65,13 +69,15 @@ function measure(elements: Locator, piecesBetween?: string): Promise<Measured[]>
         };
         const whole = element.textContent ?? '';
         let lines: number;
+        let lastPieceLines = 0;
         if (separator) {
           let from = 0;
           lines = 0;
           for (const piece of whole.split(separator)) {
             // The piece without the blanks around it, where a line may break.
             const start = from + piece.length - piece.trimStart().length;
-            lines = Math.max(lines, linesOf(rangeOf(start, start + piece.trim().length)));
+            lastPieceLines = linesOf(rangeOf(start, start + piece.trim().length));
+            lines = Math.max(lines, lastPieceLines);
             from += piece.length + separator.length;
           }
         } else {
@@ -109,7 +115,7 @@ function measure(elements: Locator, piecesBetween?: string): Promise<Measured[]>
         if (!cut && (box.left < -1 || box.right > window.innerWidth + 1)) {
           cut = 'runs out of the window';
         }
-        return { text: whole, lines, cut };
+        return { text: whole, lines, lastPieceLines, cut };
       }),
     piecesBetween,
   );
@@ -118,10 +124,45 @@ function measure(elements: Locator, piecesBetween?: string): Promise<Measured[]>
 /** What is wrong with the drawing of the texts `elements` finds, one line per fault. */
 async function faultsOf(name: string, elements: Locator, fit: Fit): Promise<string[]> {
   await expect(elements.first()).toBeVisible();
-  return (await measure(elements, fit.piecesBetween)).flatMap(({ text, lines, cut }) => [
-    ...(cut ? [`${name} "${text}": ${cut}`] : []),
-    ...(lines > fit.lines ? [`${name} "${text}": ${lines} lines (at most ${fit.lines})`] : []),
-  ]);
+  const { lastPieceLines: lastAllowed = fit.lines } = fit;
+  return (await measure(elements, fit.piecesBetween)).flatMap(
+    ({ text, lines, lastPieceLines, cut }) => [
+      ...(cut ? [`${name} "${text}": ${cut}`] : []),
+      ...(lines > fit.lines ? [`${name} "${text}": ${lines} lines (at most ${fit.lines})`] : []),
+      ...(lastPieceLines > lastAllowed
+        ? [`${name} "${text}": its end on ${lastPieceLines} lines (at most ${lastAllowed})`]
+        : []),
+    ],
+  );
+}
+
+/**
+ * What keeps a field's hint from being read whole: written in the field, it must fit in the
+ * field's text box; otherwise it must be written whole under the field.
+ */
+async function hintFaults(name: string, field: Locator, hint: string): Promise<string[]> {
+  const input = field.locator('input').first();
+  await expect(input).toBeVisible();
+  const placeholder = await input.getAttribute('placeholder');
+  if (placeholder === null) {
+    const under = field.locator('.MuiFormHelperText-root').filter({ hasText: hint });
+    return faultsOf(`${name} hint under the field`, under, twoLines);
+  }
+  expect(placeholder).toBe(hint);
+  const { needs, room } = await input.evaluate((element: HTMLInputElement) => {
+    const style = getComputedStyle(element, '::placeholder');
+    const context = document.createElement('canvas').getContext('2d')!;
+    context.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const spacing = (parseFloat(style.letterSpacing) || 0) * [...element.placeholder].length;
+    const box = getComputedStyle(element);
+    return {
+      needs: Math.ceil(context.measureText(element.placeholder).width + spacing),
+      room: Math.floor(
+        element.clientWidth - parseFloat(box.paddingLeft) - parseFloat(box.paddingRight),
+      ),
+    };
+  });
+  return needs > room ? [`${name} hint "${hint}": needs ${needs} of ${room} px`] : [];
 }
 
 interface Walk {
@@ -184,6 +225,41 @@ const screens: readonly Screen[] = [
     },
   },
   {
+    name: 'search and filters',
+    check: async ({ page, texts }) => {
+      const tab = await openTab(page, texts.navDestinations);
+      const faults = await hintFaults('search', tab.getByRole('search'), texts.searchPlacesHint);
+      await tab.getByRole('button', { name: texts.filterTooltip }).click();
+      const sheet = page.getByRole('dialog');
+      await expect(sheet.getByRole('button', { name: texts.applyFilters })).toBeVisible();
+      faults.push(...(await faultsOf('filter sheet answer', sheet.getByRole('button'), oneLine)));
+      await page.screenshot({ path: test.info().outputPath('filter-sheet.png') });
+      await page.keyboard.press('Escape');
+      await expect(sheet).toHaveCount(0);
+      return faults;
+    },
+  },
+  {
+    name: 'planner',
+    check: async ({ page, texts }) => {
+      const tab = await openTab(page, texts.navItineraries);
+      await tab.locator('.MuiFab-root').click();
+      const planner = topRoute(page, '/create_itinerary');
+      const chips = planner
+        .getByRole('group', { name: texts.chooseStopsTitle })
+        .getByRole('button');
+      // A long name may take two lines; the cost after it keeps to one.
+      const faults = await faultsOf('stop chip', chips, {
+        lines: 2,
+        piecesBetween: ' • ',
+        lastPieceLines: 1,
+      });
+      await page.screenshot({ path: test.info().outputPath('planner.png') });
+      await back(page, '/create_itinerary', texts);
+      return faults;
+    },
+  },
+  {
     name: 'map tab',
     check: async ({ page, texts, firstStop }) => {
       const tab = await openTab(page, texts.navMap);
@@ -236,6 +312,8 @@ const screens: readonly Screen[] = [
             dialog.locator('.MuiDialogActions-root button'),
             oneLine,
           )),
+          // The fields' labels, resting in the empty fields or floating above them.
+          ...(await faultsOf(`"${opener}" field label`, dialog.locator('label'), oneLine)),
         );
         await page.screenshot({ path: test.info().outputPath(`dialog-${opener}.png`) });
         await page.keyboard.press('Escape');
@@ -245,6 +323,47 @@ const screens: readonly Screen[] = [
     },
   },
 ];
+
+/**
+ * The hints of the sign-in and registration fields, checked before signing in: the screens are
+ * opened in the language chosen on the sign-in screen, and the registration closed again.
+ */
+async function checkFirstScreens(page: Page, language: WalkLanguage): Promise<string[]> {
+  const { texts } = language;
+  await page.goto('/');
+  await signInScreen(page)
+    .getByRole('button', { name: /^(Language|Langue): / })
+    .click();
+  await page.getByRole('menuitem', { name: new RegExp(`^${language.code}\\s`) }).click();
+  const fieldOf = (screen: Locator, autocomplete: string) =>
+    screen
+      .locator('.MuiFormControl-root')
+      .filter({ has: page.locator(`input[autocomplete="${autocomplete}"]`) });
+  const signIn = signInScreen(page);
+  const faults = [
+    ...(await hintFaults('sign-in user name', fieldOf(signIn, 'username'), texts.usernameHint)),
+    ...(await hintFaults(
+      'sign-in password',
+      fieldOf(signIn, 'current-password'),
+      texts.passwordHint,
+    )),
+  ];
+  await signIn.getByRole('button', { name: texts.createTravelAccount }).click();
+  const register = topRoute(page, '/register');
+  faults.push(
+    ...(await hintFaults(
+      'new user name',
+      fieldOf(register, 'username'),
+      texts.registerUsernameHint,
+    )),
+    ...(await hintFaults('new password', fieldOf(register, 'new-password'), texts.newPasswordHint)),
+  );
+  await register.locator('input[autocomplete="new-password"]').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: test.info().outputPath('registration.png') });
+  await register.getByRole('button', { name: texts.backToLogin }).first().click();
+  await expect(page.locator('[data-route="/register"]')).toHaveCount(0);
+  return faults;
+}
 
 async function prepareTrip(
   request: Parameters<typeof apiToken>[0],
@@ -281,11 +400,20 @@ for (const viewport of phones) {
         const trip = await prepareTrip(request, account);
         await answerTiles(page);
         await answerRoutes(page, { distance: 98_000, duration: 7_200 });
+        const faults: Record<string, string[]> = {
+          'sign-in and registration': await checkFirstScreens(page, language),
+        };
         await signInInLanguage(page, account, language.code);
         const walk: Walk = { page, texts: language.texts, ...trip };
-        const faults: Record<string, string[]> = {};
         for (const screen of screens) faults[screen.name] = await screen.check(walk);
-        expect(faults).toEqual(Object.fromEntries(screens.map((screen) => [screen.name, []])));
+        expect(faults).toEqual(
+          Object.fromEntries(
+            ['sign-in and registration', ...screens.map((screen) => screen.name)].map((name) => [
+              name,
+              [],
+            ]),
+          ),
+        );
       });
     }
   });

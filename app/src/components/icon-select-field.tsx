@@ -23,9 +23,10 @@ export function IconSelectField({
   onChange,
   children,
 }: IconSelectFieldProps) {
-  const resting = useRestingLabel({ value, select: true });
+  const resting = useRestingLabel({ value, label, select: true });
   return (
     <TextField
+      ref={resting.fieldRef}
       select
       fullWidth
       label={label}

@@ -1,6 +1,8 @@
 // A text field with a leading icon and a label that rests inside it.
 import {
   useId,
+  useLayoutEffect,
+  useRef,
   useState,
   type AnimationEvent,
   type ChangeEventHandler,
@@ -17,12 +19,14 @@ import InputAdornment from '@mui/material/InputAdornment';
 import InputLabel, { type InputLabelProps } from '@mui/material/InputLabel';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import type { InputBaseComponentProps } from '@mui/material/InputBase';
+import { textWidth } from '../utils/text-width';
 
 // A text field with an icon in front whose label sits inside the field, beside the icon, and floats
 // above it only while the field has focus or content (MUI would float it for good as soon as an
 // icon is there). The hint shows only while the label floats over an empty field. Text that the
 // browser's autofill has drawn into the field counts as content even before the page can read it,
-// so the label never sits on top of it.
+// so the label never sits on top of it. A label too long to rest beside the icon floats for good,
+// and a hint too long for the field is written under it instead, so neither is cut short.
 //
 // It is put together from the outlined input's own parts rather than from MUI's TextField, which
 // brings the whole drop-down chain (select, menu, popover, modal) to every form; the drop-down
@@ -43,6 +47,9 @@ function textEndRoom(endAdornment: ReactNode, select: boolean): number {
 
 export interface RestingLabelOptions {
   value: string;
+  label: string;
+  /** The field's hint, shown in the empty field while the label floats. */
+  hint?: string;
   endAdornment?: ReactNode;
   select?: boolean;
   floatLabel?: boolean;
@@ -52,11 +59,52 @@ export interface RestingLabelOptions {
 }
 
 /**
+ * Whether the label has room to rest beside the icon and the hint fits in the field, measured
+ * on the field's frame (`fieldRef`) and again whenever it changes size. Until it can be measured
+ * (before the first layout, or where nothing is laid out) both count as fitting.
+ */
+function useFieldFit(label: string, hint: string | undefined, endRoom: number) {
+  const fieldRef = useRef<HTMLDivElement>(null);
+  const [fit, setFit] = useState({ labelFits: true, hintFits: true });
+  useLayoutEffect(() => {
+    const field = fieldRef.current;
+    if (!field) return;
+    const measure = () => {
+      if (field.clientWidth === 0) return;
+      const labelElement = field.querySelector('label');
+      const labelWidth = labelElement ? textWidth(label, labelElement) : undefined;
+      const labelFits =
+        labelWidth === undefined || labelWidth <= field.clientWidth - textStart - endRoom;
+      // Only a one-line input cuts its hint; a multi-line one wraps it.
+      const input = field.querySelector('input:not([aria-hidden="true"])');
+      let hintFits = true;
+      if (hint && input instanceof HTMLInputElement) {
+        const style = getComputedStyle(input);
+        const room =
+          input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        hintFits = (textWidth(hint, input, '::placeholder') ?? 0) <= room;
+      }
+      setFit((old) =>
+        old.labelFits === labelFits && old.hintFits === hintFits ? old : { labelFits, hintFits },
+      );
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(field);
+    return () => observer.disconnect();
+  }, [label, hint, endRoom]);
+  return { fieldRef, ...fit };
+}
+
+/**
  * The label that rests beside the icon: whether it floats, its placement, and the handlers that
  * follow the focus and the browser's autofill.
  */
 export function useRestingLabel({
   value,
+  label,
+  hint,
   endAdornment,
   select = false,
   floatLabel = false,
@@ -66,7 +114,9 @@ export function useRestingLabel({
 }: RestingLabelOptions) {
   const [focused, setFocused] = useState(false);
   const [autofilled, setAutofilled] = useState(false);
-  const floating = floatLabel || focused || value !== '' || autofilled;
+  const endRoom = textEndRoom(endAdornment, select);
+  const { fieldRef, labelFits, hintFits } = useFieldFit(label, hint, endRoom);
+  const floating = floatLabel || !labelFits || focused || value !== '' || autofilled;
   const inputLabel: Partial<InputLabelProps> = {
     shrink: floating,
     sx: floating
@@ -74,13 +124,14 @@ export function useRestingLabel({
       : {
           '&&': {
             transform: `translate(${textStart}px, 16px)`,
-            // Cut with an ellipsis before the end of the field or its end button.
-            maxWidth: `calc(100% - ${textStart + textEndRoom(endAdornment, select)}px)`,
+            maxWidth: `calc(100% - ${textStart + endRoom}px)`,
           },
         },
   };
   return {
     floating,
+    fieldRef,
+    hintFits,
     inputLabel,
     htmlInput: {
       ...htmlInput,
@@ -152,10 +203,22 @@ export function IconTextField({
   onBlur,
 }: IconTextFieldProps) {
   const id = useId();
-  const helperTextId = helperText ? `${id}-helper-text` : undefined;
-  const resting = useRestingLabel({ value, endAdornment, floatLabel, htmlInput, onFocus, onBlur });
+  const resting = useRestingLabel({
+    value,
+    label,
+    hint: placeholder,
+    endAdornment,
+    floatLabel,
+    htmlInput,
+    onFocus,
+    onBlur,
+  });
+  // A hint that does not fit in the field is written under it, unless a message takes its place.
+  const shownHelperText = helperText ?? (resting.hintFits ? undefined : placeholder);
+  const helperTextId = shownHelperText ? `${id}-helper-text` : undefined;
   return (
     <FormControl
+      ref={resting.fieldRef}
       className="MuiTextField-root"
       fullWidth
       disabled={disabled}
@@ -172,7 +235,7 @@ export function IconTextField({
         notched={resting.floating}
         value={value}
         type={type}
-        placeholder={placeholder}
+        placeholder={resting.hintFits ? placeholder : undefined}
         autoComplete={autoComplete}
         autoFocus={autoFocus}
         multiline={multiline}
@@ -187,7 +250,7 @@ export function IconTextField({
         startAdornment={<InputAdornment position="start">{icon}</InputAdornment>}
         endAdornment={endAdornment}
       />
-      {helperText && <FormHelperText id={helperTextId}>{helperText}</FormHelperText>}
+      {shownHelperText && <FormHelperText id={helperTextId}>{shownHelperText}</FormHelperText>}
     </FormControl>
   );
 }

@@ -110,6 +110,11 @@ const StopChip = memo(function StopChip({
   );
 });
 
+/** The text with its spaces made non-breaking, so that it stays on one line. */
+function nonBreaking(text: string): string {
+  return text.replaceAll(' ', '\u00a0');
+}
+
 /** A chip's place as the chips need it, worked out once per catalogue and language. */
 interface ChipPlace {
   key: string;
@@ -200,7 +205,8 @@ export const StopChips = memo(function StopChips({
       // Names may repeat in a catalogue; the position keeps the keys apart.
       key: `${position}:${destination.id}`,
       name: destination.name,
-      label: `${destination.name} • ${destinationCostLabel(l10n, destination, { perDay: true })}`,
+      // The cost is never broken across two lines ("20k XAF / day"): the label breaks before it.
+      label: `${destination.name} • ${nonBreaking(destinationCostLabel(l10n, destination, { perDay: true }))}`,
     }));
     const cut: ChipPlace[][] = [];
     for (let first = 0; first < places.length; first += blockSize) {

@@ -109,8 +109,12 @@ const SearchControls = memo(function SearchControls({
         <FormControl
           fullWidth
           sx={{
-            // A hint longer than the field (French, Pidgin) ends in an ellipsis, not mid-word.
-            '& .MuiOutlinedInput-input': { pl: 0.5, pr: 0, fontSize: 15, textOverflow: 'ellipsis' },
+            '& .MuiOutlinedInput-input': { pl: 0, pr: 0, fontSize: 15 },
+            '& .MuiInputAdornment-positionEnd': { ml: 0.5 },
+            // The hint stays whole on the narrowest phones: there it is written a size smaller.
+            '@media (max-width: 399.95px)': {
+              '& input::placeholder': { fontSize: 14, letterSpacing: '0.25px' },
+            },
             '& input::-webkit-search-cancel-button': { display: 'none' },
           }}
         >

@@ -102,7 +102,10 @@ declare module '@mui/material/Typography' {
  */
 export const focusedBorderWidth = 2;
 
-const heading = { fontFamily: headingFontFamily, fontWeight: 700 } as const;
+// A heading that wraps shares its words out evenly between its lines, and running text keeps more
+// than one word on its last line, so a long French or Pidgin text never leaves a word alone.
+const heading = { fontFamily: headingFontFamily, fontWeight: 700, textWrap: 'balance' } as const;
+const runningText = { textWrap: 'pretty' } as const;
 
 const appBarTitle = {
   fontFamily: headingFontFamily,
@@ -140,11 +143,23 @@ function buildTheme(): Theme {
       h4: { ...heading, fontSize: 28, lineHeight: '36px', letterSpacing: '-0.5px' },
       h5: { ...heading, fontSize: 24, lineHeight: '32px', letterSpacing: 0 },
       h6: { ...heading, fontSize: 22, lineHeight: '28px', letterSpacing: 0 },
-      subtitle1: { fontSize: 16, lineHeight: '24px', fontWeight: 700, letterSpacing: '0.15px' },
-      subtitle2: { fontSize: 14, lineHeight: '20px', fontWeight: 500, letterSpacing: '0.1px' },
-      body1: { fontSize: 16, lineHeight: '24px', letterSpacing: '0.5px' },
-      body2: { fontSize: 14, lineHeight: '20px', letterSpacing: '0.25px' },
-      caption: { fontSize: 12, lineHeight: '16px', letterSpacing: '0.4px' },
+      subtitle1: {
+        ...runningText,
+        fontSize: 16,
+        lineHeight: '24px',
+        fontWeight: 700,
+        letterSpacing: '0.15px',
+      },
+      subtitle2: {
+        ...runningText,
+        fontSize: 14,
+        lineHeight: '20px',
+        fontWeight: 500,
+        letterSpacing: '0.1px',
+      },
+      body1: { ...runningText, fontSize: 16, lineHeight: '24px', letterSpacing: '0.5px' },
+      body2: { ...runningText, fontSize: 14, lineHeight: '20px', letterSpacing: '0.25px' },
+      caption: { ...runningText, fontSize: 12, lineHeight: '16px', letterSpacing: '0.4px' },
       button: {
         fontSize: 14,
         lineHeight: '20px',

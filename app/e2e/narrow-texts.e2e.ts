@@ -335,6 +335,8 @@ async function checkFirstScreens(page: Page, language: WalkLanguage): Promise<st
     .getByRole('button', { name: /^(Language|Langue): / })
     .click();
   await page.getByRole('menuitem', { name: new RegExp(`^${language.code}\\s`) }).click();
+  // The language's texts may still be on their way.
+  await expect(signInScreen(page).getByText(texts.loginTitle)).toBeVisible();
   const fieldOf = (screen: Locator, autocomplete: string) =>
     screen
       .locator('.MuiFormControl-root')

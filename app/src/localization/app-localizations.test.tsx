@@ -11,6 +11,7 @@ import {
 import { textCatalogue } from './catalogue';
 import { localeKey } from '../platform/storage-keys';
 import { createMemoryKeyValueStore } from '../../test-support/memory-stores';
+import { givenEnglish, givenTranslations } from '../../test-support/given-texts';
 
 const englishKeys = Object.keys(textCatalogue.en) as TextKey[];
 
@@ -19,8 +20,15 @@ function placeholders(text: string): string[] {
 }
 
 describe('the text catalogue', () => {
-  it('has the 424 keys', () => {
-    expect(englishKeys).toHaveLength(426);
+  it('holds the texts the product gives word for word', () => {
+    const english = Object.keys(givenEnglish).map((key) => [key, textCatalogue.en[key as TextKey]]);
+    expect(Object.fromEntries(english)).toEqual(givenEnglish);
+    const translations = givenTranslations.map(([key]) => [
+      key,
+      textCatalogue.fr[key],
+      textCatalogue.cpe[key],
+    ]);
+    expect(translations).toEqual(givenTranslations);
   });
 
   it.each(supportedLanguageCodes)('%s holds every key, none empty, none extra', (code) => {

@@ -3,6 +3,7 @@ import { StrictMode, startTransition } from 'react';
 import type { Root } from 'react-dom/client';
 import { VoyantaApp } from './app';
 import { preloadScreen } from './navigation/route-table';
+import { startServiceWorker } from './platform/app-updates';
 import { preloadDeferredParts } from './platform/deferred-part';
 import { registerPlugins } from './platform/register-plugins';
 import { initialRoute, routes } from './routes';
@@ -25,14 +26,7 @@ export function startApplication(root: Root): void {
   };
   const startWhenIdle = () => {
     whenIdle(() => void preloadDeferredParts());
-    whenIdle(
-      () =>
-        void import('./platform/app-updates-worker')
-          .then(({ startServiceWorker }) => startServiceWorker())
-          // Without the network at this moment there is no offline copy this time; the next start
-          // registers it.
-          .catch(() => undefined),
-    );
+    whenIdle(startServiceWorker);
   };
   if (document.readyState === 'complete') startWhenIdle();
   else window.addEventListener('load', startWhenIdle, { once: true });

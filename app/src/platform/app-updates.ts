@@ -1,16 +1,15 @@
-// A new version of the app waiting until it is asked for: the notice's state and the reload into it.
+// The service worker's registration, and a new version of the app waiting until it is asked for.
+import { registerSW } from 'virtual:pwa-register';
+import { isNativePlatform } from './native-platform';
 import { createSharedValue } from './shared-value';
 
 /** True once a new version is installed and waits for the traveller to reload. */
 export const updateWaiting = createSharedValue(false);
 
-/** Asks the waiting version to take over: the registration's, once the worker is registered. */
-let takeOver: ((reloadPage?: boolean) => Promise<void>) | undefined;
+/** How often a running app asks whether a new version was deployed. */
+const checkEveryMs = 60 * 60 * 1000;
 
-/** Called by the worker's registration with its way of letting a waiting version take over. */
-export function setTakeOver(ask: (reloadPage?: boolean) => Promise<void>): void {
-  takeOver = ask;
-}
+let takeOver: ((reloadPage?: boolean) => Promise<void>) | undefined;
 /**
  * Set when no new worker waits but the page runs an older version than the server's: its files are
  * gone from the server, or another window took the new version. Reload is then a plain reload.
@@ -24,10 +23,50 @@ let takingOver = false;
  * the app took it. The registration helper would reload the page at once, losing what its user was
  * typing; instead the notice stays (or opens) and this window reloads when its user asks.
  */
-export function newVersionInCharge(): void {
+function newVersionInCharge(): void {
   if (takingOver) return;
   reloadPlainly = true;
   updateWaiting.set(true);
+}
+
+/**
+ * Registers the service worker (where the browser has them). A new version installs beside the
+ * running one and is only announced; it takes over when `reloadIntoUpdate` is called.
+ */
+export function startServiceWorker(): void {
+  // The Android app carries its files inside the package and is updated with it: no worker there.
+  if (isNativePlatform() || !('serviceWorker' in navigator)) return;
+  const workers = navigator.serviceWorker;
+  // The first worker takes charge of a page that has already shown pictures: it is told which.
+  // (Fetched only then, so the first screen's code does not grow.)
+  if (!workers.controller) {
+    workers.addEventListener(
+      'controllerchange',
+      () =>
+        void import('./seen-pictures')
+          .then(({ handSeenPicturesToWorker }) => handSeenPicturesToWorker(workers))
+          // Without it the pictures are kept from their next showing on, as any other.
+          .catch(() => undefined),
+      { once: true },
+    );
+  }
+  takeOver = registerSW({
+    immediate: true,
+    onNeedRefresh: () => updateWaiting.set(true),
+    onNeedReload: newVersionInCharge,
+    onRegisteredSW: (_url, registration) => {
+      if (!registration) return;
+      const check = () => {
+        if (navigator.onLine) registration.update().catch(() => undefined);
+      };
+      // Besides the browser's own checks: hourly, and when the app comes back into view.
+      setInterval(check, checkEveryMs);
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'visible') check();
+      });
+    },
+    onRegisterError: (error: unknown) => console.warn('The offline copy is not available.', error),
+  });
 }
 
 /** How long to wait for the waiting version to take over before asking it again. */

@@ -58,6 +58,7 @@ for (const size of [
     await offlineWithoutBrowserCache(page, context);
     await page.reload();
     await expect(page.locator('button[type="submit"]')).toBeVisible();
+    await expect(page.getByTestId('offline-line')).toBeVisible();
     expect(await shownBackdropPhoto(page)).toBe(photo);
     expect(await brokenImages(page)).toEqual([]);
   });

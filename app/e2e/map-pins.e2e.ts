@@ -21,12 +21,12 @@ async function settledPins(map: Locator): Promise<void> {
 
 /**
  * No two written names overlap, no name lies under another place's pin (which is drawn over it),
- * and at least `some` are written.
+ * and some are written.
  */
-async function expectNamesApart(map: Locator, some = 4): Promise<number> {
+async function expectNamesApart(map: Locator): Promise<number> {
   await settledPins(map);
   const names = await boxesOf(map.locator('.vector-pin-label'));
-  expect(names.length, 'names written on the map').toBeGreaterThanOrEqual(some);
+  expect(names.length, 'names written on the map').toBeGreaterThan(3);
   expect(overlapping(names)).toEqual([]);
   const pins = await boxesOf(map.getByTestId('vector-pin'));
   // A name rests on its own pin; only other places' pins count.
@@ -85,9 +85,7 @@ for (const size of sizes) {
     const tab = await openSchematicMapTab(page, account);
     const map = tab.getByTestId('vector-map');
     await expect(map.getByTestId('vector-pin')).toHaveCount(mapped.length);
-    // A phone's whole country is too crowded for more than a few names.
-    const some = size.width < 900 ? 1 : 4;
-    await expectNamesApart(map, some);
+    await expectNamesApart(map);
     await expectClearOf(map, 'vector-pin', [...mapControls(map), locateButton(tab)]);
 
     // Every pin keeps its spoken name; one whose name is not written still opens its card.
@@ -110,19 +108,19 @@ for (const size of sizes) {
     const chosen = nameless[0]!;
     await map.getByRole('button', { name: chosen, exact: true }).click();
     await expect(tab.getByTestId('selected-destination')).toContainText(chosen);
-    await expectNamesApart(map, some);
+    await expectNamesApart(map);
     await expectClearOf(map, 'vector-pin', [...mapControls(map), locateButton(tab)]);
 
     // Closer in, and after a pan, the names are placed again: still apart and clear.
     await map.getByRole('button', { name: 'Zoom in', exact: true }).click();
     await map.getByRole('button', { name: 'Zoom in', exact: true }).click();
     await expect(map).toHaveAttribute('data-scale', '1.5625');
-    await expectNamesApart(map, some);
+    await expectNamesApart(map);
     await map.focus();
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('ArrowLeft');
     await expect(map).toHaveAttribute('data-offset', '80,0');
-    await expectNamesApart(map, some);
+    await expectNamesApart(map);
     await expectClearOf(map, 'vector-pin-label', mapControls(map));
   });
 }

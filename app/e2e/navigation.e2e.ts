@@ -48,6 +48,44 @@ async function expectSelectedWhole(page: Page, bar: Locator, tab: Locator): Prom
   await expectInsideWindow(page, tab);
 }
 
+/**
+ * Every item the bar's row cuts or hides lies on a side that shows the sign of more items (a fade
+ * under an arrow), and no side without hidden items shows one. Read once the row is at rest.
+ */
+async function expectHiddenItemsMarked(bar: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      bar.evaluate((row) => {
+        const rowBox = row.getBoundingClientRect();
+        const items = [...row.querySelectorAll('[role="tab"]')].map((item) =>
+          item.getBoundingClientRect(),
+        );
+        const sign = (side: string) => {
+          const element = row.parentElement!.querySelector(
+            `[data-testid="bottom-nav-more-${side}"]`,
+          );
+          if (!element) return 'none';
+          const box = element.getBoundingClientRect();
+          const arrow = element.querySelector('svg')!.getBoundingClientRect();
+          // The arrow shows whole inside the bar.
+          return box.width > 0 && arrow.left >= rowBox.left && arrow.right <= rowBox.right
+            ? 'shown'
+            : 'cut';
+        };
+        const hidden = {
+          before: items.some((box) => box.left < rowBox.left - 1),
+          after: items.some((box) => box.right > rowBox.right + 1),
+        };
+        return (['before', 'after'] as const).flatMap((side) => {
+          const expected = hidden[side] ? 'shown' : 'none';
+          const found = sign(side);
+          return found === expected ? [] : [`${side}: sign ${found}, wanted ${expected}`];
+        });
+      }),
+    )
+    .toEqual([]);
+}
+
 for (const width of [360, 390]) {
   test.describe(`a ${width}-pixel phone`, () => {
     test.use({ viewport: { width, height: 800 } });
@@ -69,13 +107,28 @@ for (const width of [360, 390]) {
           await tab.tap();
           await expect(tab).toHaveAttribute('aria-selected', 'true');
           await expectSelectedWhole(page, bar, tab);
+          await expectHiddenItemsMarked(bar);
         }
         await tabs[0]!.tap();
         for (const tab of tabs.slice(1)) {
           await page.keyboard.press('ArrowRight');
           await expect(tab).toHaveAttribute('aria-selected', 'true');
           await expectSelectedWhole(page, bar, tab);
+          await expectHiddenItemsMarked(bar);
         }
+        // From the first item, taps on the sign of more items bring the last one into view.
+        await tabs[0]!.tap();
+        await expectHiddenItemsMarked(bar);
+        const more = page.getByTestId('bottom-nav-more-after');
+        await expect(more).toBeVisible();
+        await expect(async () => {
+          if ((await more.count()) > 0) await more.tap();
+          await expect(more).toHaveCount(0, { timeout: 1000 });
+        }).toPass();
+        await expectHiddenItemsMarked(bar);
+        await expect(page.getByTestId('bottom-nav-more-before')).toBeVisible();
+        await tabs.at(-1)!.tap();
+        await expect(tabs.at(-1)!).toHaveAttribute('aria-selected', 'true');
       }
     });
   });

@@ -1,10 +1,20 @@
 // The home screen's bottom bar of six tabs.
-import { useCallback, useEffect, useRef, type KeyboardEvent, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type RefObject,
+} from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { SvgIconComponent } from '@mui/icons-material';
 import AutoAwesomeIcon from '@mui/icons-material/AutoAwesome';
 import AutoAwesomeOutlinedIcon from '@mui/icons-material/AutoAwesomeOutlined';
+import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import ExploreIcon from '@mui/icons-material/Explore';
 import ExploreOutlinedIcon from '@mui/icons-material/ExploreOutlined';
 import FavoriteIcon from '@mui/icons-material/Favorite';
@@ -22,7 +32,8 @@ import { AppPalette } from '../utils/theme';
 
 // The home screen's bottom bar: six items in one row. The selected item is a violet pill with its
 // whole label (cut only past 150 pixels); where the row is wider than the bar (a phone) it scrolls,
-// and the selected item is scrolled to the bar's centre when tapped or when it is out of view.
+// and the selected item is scrolled to the bar's centre when tapped or when it is out of view. An
+// edge past which more items lie fades out under an arrow; a tap on it scrolls the row that way.
 
 interface NavEntry {
   activeIcon: SvgIconComponent;
@@ -96,13 +107,60 @@ export interface BottomNavProps {
 
 export const allNavItems: readonly number[] = bottomNavItems.map((_entry, index) => index);
 
-function isWhollyShown(row: HTMLElement, item: HTMLElement): boolean {
-  const rowBox = row.getBoundingClientRect();
-  const itemBox = item.getBoundingClientRect();
-  return itemBox.left >= rowBox.left - 1 && itemBox.right <= rowBox.right + 1;
+/** How wide the fade is at an edge past which more items lie. */
+const edgeFadeWidth = 40;
+
+/** Whether the row has more items past its left (`before`) and right (`after`) edges. */
+interface HiddenEdges {
+  before: boolean;
+  after: boolean;
 }
 
-/** Scrolls `row` so that `item` is centred, as far as the row's extent allows, over 240 ms. */
+/** Items cut or hidden by the row's edges, from the first and last items' boxes. */
+function hiddenEdges(row: HTMLElement): HiddenEdges {
+  const first = row.firstElementChild;
+  const last = row.lastElementChild;
+  if (!first || !last) return { before: false, after: false };
+  const rowBox = row.getBoundingClientRect();
+  return {
+    before: first.getBoundingClientRect().left < rowBox.left - 1,
+    after: last.getBoundingClientRect().right > rowBox.right + 1,
+  };
+}
+
+/** Whether the item lies wholly in the row's visible part, clear of the fades at its edges. */
+function isWhollyShown(row: HTMLElement, item: HTMLElement): boolean {
+  const edges = hiddenEdges(row);
+  const rowBox = row.getBoundingClientRect();
+  const itemBox = item.getBoundingClientRect();
+  const left = rowBox.left + (edges.before ? edgeFadeWidth : 0);
+  const right = rowBox.right - (edges.after ? edgeFadeWidth : 0);
+  return itemBox.left >= left - 1 && itemBox.right <= right + 1;
+}
+
+/** Scrolls `row` to `target` (clamped to its extent) over 240 ms, easing out. */
+function animateScroll(
+  row: HTMLElement,
+  target: number,
+  animation: RefObject<number | null>,
+): void {
+  const maxScroll = Math.max(0, row.scrollWidth - row.clientWidth);
+  const end = Math.min(maxScroll, Math.max(0, target));
+  const start = row.scrollLeft;
+  if (animation.current !== null) cancelAnimationFrame(animation.current);
+  animation.current = null;
+  if (Math.abs(end - start) < 1) return;
+  const began = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - began) / 240);
+    const eased = 1 - (1 - t) ** 3;
+    row.scrollLeft = start + (end - start) * eased;
+    animation.current = t < 1 ? requestAnimationFrame(step) : null;
+  };
+  animation.current = requestAnimationFrame(step);
+}
+
+/** Scrolls `row` so that `item` is centred, as far as the row's extent allows. */
 function scrollItemToCentre(
   row: HTMLElement,
   item: HTMLElement,
@@ -111,19 +169,40 @@ function scrollItemToCentre(
   const rowBox = row.getBoundingClientRect();
   const itemBox = item.getBoundingClientRect();
   const itemCentre = itemBox.left - rowBox.left + row.scrollLeft + itemBox.width / 2;
-  const maxScroll = Math.max(0, row.scrollWidth - row.clientWidth);
-  const target = Math.min(maxScroll, Math.max(0, itemCentre - row.clientWidth / 2));
-  const start = row.scrollLeft;
-  if (animation.current !== null) cancelAnimationFrame(animation.current);
-  if (Math.abs(target - start) < 1) return;
-  const began = performance.now();
-  const step = (now: number) => {
-    const t = Math.min(1, (now - began) / 240);
-    const eased = 1 - (1 - t) ** 3;
-    row.scrollLeft = start + (target - start) * eased;
-    animation.current = t < 1 ? requestAnimationFrame(step) : null;
-  };
-  animation.current = requestAnimationFrame(step);
+  animateScroll(row, itemCentre - row.clientWidth / 2, animation);
+}
+
+/**
+ * The sign at an edge past which more items lie: the row fades out under an arrow. A tap on it
+ * scrolls the row by most of its width that way. Pointer only: the arrow keys already move
+ * through the items, and screen readers find every item in the list.
+ */
+function MoreItemsEdge({ side, onTap }: { side: 'before' | 'after'; onTap: () => void }) {
+  const Icon = side === 'before' ? ChevronLeftIcon : ChevronRightIcon;
+  const towards = side === 'before' ? 'left' : 'right';
+  return (
+    <Box
+      aria-hidden
+      data-testid={`bottom-nav-more-${side}`}
+      onClick={onTap}
+      sx={{
+        position: 'absolute',
+        top: 0,
+        bottom: 0,
+        [towards]: 0,
+        width: edgeFadeWidth,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: side === 'before' ? 'flex-start' : 'flex-end',
+        px: '2px',
+        cursor: 'pointer',
+        color: violet,
+        background: `linear-gradient(to ${towards}, rgba(255, 255, 255, 0), ${AppPalette.surface} 55%)`,
+      }}
+    >
+      <Icon sx={{ fontSize: 22 }} />
+    </Box>
+  );
 }
 
 export function BottomNav({ selectedIndex, onSelect, shown = allNavItems }: BottomNavProps) {
@@ -133,6 +212,30 @@ export function BottomNav({ selectedIndex, onSelect, shown = allNavItems }: Bott
   // One element per item, kept for the bar's whole life, so the bar can find each item on screen.
   const itemRefs = useRef<(HTMLButtonElement | null)[]>([]);
   const animation = useRef<number | null>(null);
+  const [edges, setEdges] = useState<HiddenEdges>({ before: false, after: false });
+  const readEdges = useCallback(() => {
+    const row = rowRef.current;
+    if (!row) return;
+    const next = hiddenEdges(row);
+    setEdges((old) => (old.before === next.before && old.after === next.after ? old : next));
+  }, []);
+  // Read again whenever the row or its items change size (a pill grows, the language changes).
+  useLayoutEffect(() => {
+    const row = rowRef.current;
+    if (!row) return;
+    readEdges();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(readEdges);
+    observer.observe(row);
+    for (const item of row.children) observer.observe(item);
+    return () => observer.disconnect();
+  }, [readEdges, shown]);
+  const scrollTowards = (side: 'before' | 'after') => {
+    const row = rowRef.current;
+    if (!row) return;
+    const page = row.clientWidth - 2 * edgeFadeWidth;
+    animateScroll(row, row.scrollLeft + (side === 'before' ? -page : page), animation);
+  };
 
   useEffect(
     () => () => {
@@ -192,6 +295,7 @@ export function BottomNav({ selectedIndex, onSelect, shown = allNavItems }: Bott
         boxShadow: '0 10px 28px rgba(124, 58, 237, 0.16)',
         overflow: 'hidden',
         boxSizing: 'border-box',
+        position: 'relative',
       }}
     >
       <Box
@@ -199,7 +303,11 @@ export function BottomNav({ selectedIndex, onSelect, shown = allNavItems }: Bott
         role="tablist"
         aria-orientation="horizontal"
         onKeyDown={onKeyDown}
-        onTransitionEnd={revealSelected}
+        onScroll={readEdges}
+        onTransitionEnd={() => {
+          readEdges();
+          revealSelected();
+        }}
         sx={{
           height: '100%',
           display: 'flex',
@@ -234,6 +342,8 @@ export function BottomNav({ selectedIndex, onSelect, shown = allNavItems }: Bott
           );
         })}
       </Box>
+      {edges.before && <MoreItemsEdge side="before" onTap={() => scrollTowards('before')} />}
+      {edges.after && <MoreItemsEdge side="after" onTap={() => scrollTowards('after')} />}
     </Box>
   );
 }

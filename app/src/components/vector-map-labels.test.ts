@@ -5,6 +5,7 @@ import {
   labelWidth,
   overlaps,
   shownLabels,
+  type LabelShift,
   type PlacedPin,
 } from './vector-map-labels';
 
@@ -17,58 +18,76 @@ const pin = (x: number, y: number, labelWidth = 80, selected = false): PlacedPin
 });
 
 describe('shownLabels', () => {
-  /** How far a label 80 wide is drawn out to one side: its end over the icon. */
-  const aside = (80 - 26) / 2;
-  it.each<[string, PlacedPin[], (number | undefined)[], { covered?: (typeof open)[] }?]>([
+  // Where a label 80 wide stands: above its pin, drawn out to one side with one end over the
+  // icon, or beside the icon's head.
+  const above: LabelShift = { x: 0, y: 0 };
+  const right: LabelShift = { x: (80 - 26) / 2, y: 0 };
+  const left: LabelShift = { x: -(80 - 26) / 2, y: 0 };
+  const besideRight: LabelShift = { x: (80 + 26) / 2 + 1, y: 17 };
+  const besideLeft: LabelShift = { x: -((80 + 26) / 2 + 1), y: 17 };
+  it.each<[string, PlacedPin[], (LabelShift | undefined)[], { covered?: (typeof open)[] }?]>([
     [
-      'names far apart are all shown, centred',
+      'names far apart are all shown, centred above their pins',
       [pin(60, 100), pin(200, 100), pin(340, 200)],
-      [0, 0, 0],
+      [above, above, above],
     ],
-    ['a name over one already shown is left out', [pin(100, 100), pin(130, 105)], [0, undefined]],
-    ['two names side by side with a hair between them', [pin(100, 100), pin(183, 100)], [0, 0]],
     [
-      'a name that would lie under another pin is left out',
-      [pin(100, 100), pin(100, 80, 40)],
-      [undefined, 0],
+      'two names side by side with a hair between them',
+      [pin(100, 100), pin(183, 100)],
+      [above, above],
+    ],
+    [
+      'a name over one already shown goes beside its pin',
+      [pin(100, 100), pin(130, 105)],
+      [above, besideRight],
     ],
     [
       'a name is drawn out to the side where the neighbour’s pin is not',
       [pin(100, 100), pin(140, 76, 40)],
-      [-aside, 0],
+      [left, above],
     ],
     [
       'and to the right when the pin stands on its left',
       [pin(100, 100), pin(60, 76, 40)],
-      [aside, 0],
+      [right, above],
     ],
     [
-      'the selected pin is named first, wherever it is listed',
+      'a name with another pin just above its own is left out: it would lie under that pin',
+      [pin(100, 100), pin(100, 80, 40)],
+      [undefined, above],
+    ],
+    [
+      'a name with pins all round its own is left out',
+      [pin(100, 100), pin(70, 100, 40), pin(130, 100, 40), pin(100, 72, 40)],
+      [undefined, { x: -7, y: 0 }, { x: 7, y: 0 }, above],
+    ],
+    [
+      'the selected pin is named first, wherever it is listed; the other gives way',
       [pin(100, 100), pin(130, 100, 80, true)],
-      [undefined, 0],
+      [besideLeft, above],
     ],
-    ['the selected pin is named even at the edge', [pin(20, 100, 80, true)], [0]],
+    ['the selected pin is named even at the edge', [pin(20, 100, 80, true)], [above]],
     [
-      'but not under the map’s controls',
-      [pin(340, 250, 80, true)],
-      [undefined],
-      { covered: [{ left: 350, top: 180, right: 390, bottom: 290 }] },
-    ],
-    [
-      'nor under another pin (its card names it)',
+      'the selected pin’s name goes beside it when another pin stands just above',
       [pin(100, 100, 80, true), pin(100, 75, 40)],
-      [undefined, 0],
+      [besideRight, above],
     ],
     [
       'a name cut by the map edge is drawn out inwards, or left out',
       [pin(20, 100), pin(200, 10)],
-      [aside, undefined],
+      [right, undefined],
     ],
     [
-      'a name under the map’s controls is left out',
+      'a name under the map’s controls goes where they are not',
       [pin(340, 250), pin(100, 250)],
-      [undefined, 0],
+      [besideLeft, above],
       { covered: [{ left: 350, top: 180, right: 390, bottom: 290 }] },
+    ],
+    [
+      'a name with no room clear of the controls is left out',
+      [pin(370, 250)],
+      [undefined],
+      { covered: [{ left: 250, top: 180, right: 390, bottom: 290 }] },
     ],
   ])('%s', (_case, pins, expected, options) => {
     expect(shownLabels(pins, open, options?.covered ?? [])).toEqual(expected);
@@ -85,7 +104,7 @@ describe('shownLabels', () => {
     const named = crowd.flatMap((_, index) => (shifts[index] === undefined ? [] : [index]));
     expect(named.length).toBeGreaterThan(5);
     expect(
-      named.some((index) => shifts[index] !== 0),
+      named.some((index) => shifts[index]!.x !== 0),
       'some names drawn aside',
     ).toBe(true);
     for (const index of named) {

@@ -1,6 +1,6 @@
 // Where the schematic map's pins' names go and which of them it shows: a name stands above its
-// own pin, centred or drawn out to one side; one that would lie under another pin, cover another
-// name or the map's controls, or be cut at the map's edge, is left out.
+// own pin (centred, or drawn out to one side), else beside its head; one that would lie under
+// another pin, cover another name or the map's controls, or be cut at the map's edge, is left out.
 
 export interface Box {
   left: number;
@@ -38,14 +38,22 @@ function grown(pin: PlacedPin): number {
 }
 
 /**
- * The label of a pin's name, above its icon: centred on it, or moved sideways by `shift` (in the
- * label's own units, before a selected pin grows).
+ * Where a label stands from its place above the icon, centred: `x` to the right and `y` down, in
+ * the label's own units (before a selected pin grows).
  */
-export function labelBox(pin: PlacedPin, shift = 0): Box {
+export interface LabelShift {
+  x: number;
+  y: number;
+}
+
+const centred: LabelShift = { x: 0, y: 0 };
+
+/** The label of a pin's name: above its icon, centred on it, or moved by `shift`. */
+export function labelBox(pin: PlacedPin, shift: LabelShift = centred): Box {
   const size = grown(pin);
   const half = (pin.labelWidth * size) / 2;
-  const centre = pin.x + shift * size;
-  const bottom = pin.y - pinShape.iconHeight * size;
+  const centre = pin.x + shift.x * size;
+  const bottom = pin.y + (shift.y - pinShape.iconHeight) * size;
   return {
     left: centre - half,
     right: centre + half,
@@ -66,13 +74,21 @@ export function iconBox(pin: PlacedPin): Box {
   };
 }
 
+/** How far down a name beside a pin stands, so that it is level with the icon's round head. */
+const besideDrop = 17;
+/** Room between a pin's icon and a name beside it. */
+const besideGap = 1;
+
 /**
- * Where a name may stand, best first: centred over its pin, then drawn out to the right or to
- * the left with one end over the icon, so that it still reads as that pin's.
+ * Where a name may stand, best first: centred over its pin; drawn out to the right or to the
+ * left with one end over the icon; then beside the icon's head, right or left, where a column
+ * of pins leaves no room above.
  */
-function shiftsFor(pin: PlacedPin): number[] {
-  const aside = Math.max(0, (pin.labelWidth - pinShape.iconWidth) / 2);
-  return aside === 0 ? [0] : [0, aside, -aside];
+function shiftsFor(pin: PlacedPin): LabelShift[] {
+  const aside = (pin.labelWidth - pinShape.iconWidth) / 2;
+  const beside = (pin.labelWidth + pinShape.iconWidth) / 2 + besideGap;
+  const above = aside > 0 ? [centred, { x: aside, y: 0 }, { x: -aside, y: 0 }] : [centred];
+  return [...above, { x: beside, y: besideDrop }, { x: -beside, y: besideDrop }];
 }
 
 export function overlaps(a: Box, b: Box, gap = 0): boolean {
@@ -128,8 +144,8 @@ class BoxGrid {
 }
 
 /**
- * Where each pin's name is written, as the sideways shift of its label (see `labelBox`), or
- * undefined where it is left out. The selected pin's name is placed first, and may be cut at the
+ * Where each pin's name is written, as the shift of its label (see `labelBox`), or undefined
+ * where it is left out. The selected pin's name is placed first, and may be cut at the
  * map's edge; then the others in list order, each wholly within `open`. A name is written only
  * where it clears every other pin's icon, every name already written and every box of `covered`
  * (the map's own controls and markers): names are drawn under the icons, and a name under another
@@ -141,8 +157,8 @@ export function shownLabels(
   pins: readonly PlacedPin[],
   open: Box,
   covered: readonly Box[],
-): (number | undefined)[] {
-  const shown: (number | undefined)[] = pins.map(() => undefined);
+): (LabelShift | undefined)[] {
+  const shown: (LabelShift | undefined)[] = pins.map(() => undefined);
   const grid = new BoxGrid(64);
   const nobody = -1;
   for (const box of covered) grid.add(box, nobody);

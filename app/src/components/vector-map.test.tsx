@@ -124,24 +124,28 @@ describe('VectorMap', () => {
     ]);
   });
 
-  it('writes no name under another pin, and a pin without its name still speaks it and opens', () => {
-    // Just north of Middle: the two pins are stacked, and Middle's name would lie under the other.
-    const [twin] = mappedDestinations([
-      makeDestination({ name: 'Middle Market', latitude: 7.45, longitude: 12.35 }),
-    ]);
+  it('leaves out names in a crowd, and a pin without its name still speaks it and opens', () => {
+    // Five places on Middle's spot: their pins stand side by side, with no room for every name.
+    const crowd = mappedDestinations(
+      ['North Market', 'South Market', 'Old Town', 'Station Road', 'Riverside'].map((name) =>
+        makeDestination({ name, latitude: 7.3, longitude: 12.35 }),
+      ),
+    );
     const tapped: string[] = [];
     const { pin } = draw({
-      destinations: [centre!, twin!, southWest!],
+      destinations: [centre!, ...crowd, southWest!],
       selected: southWest,
       onDestinationTap: (place) => tapped.push(place.name),
     });
-    // The selected place's name is written last, over the others.
     const written = [...document.querySelectorAll('.vector-pin-label')].map(
       (element) => element.textContent,
     );
-    expect(written).toEqual(['Middle Market', 'Campo']);
-    fireEvent.click(pin('Middle'));
-    expect(tapped).toEqual(['Middle']);
+    // The selected place's name is written last, over the others.
+    expect(written.at(-1)).toBe('Campo');
+    const nameless = [centre!, ...crowd].find((place) => !written.includes(place.name));
+    expect(nameless, 'a place whose name gives way').toBeDefined();
+    fireEvent.click(pin(nameless!.name));
+    expect(tapped).toEqual([nameless!.name]);
   });
 
   it('keeps the pins of the opening view clear of the zoom buttons', () => {

@@ -11,7 +11,13 @@ import type { GeoPoint } from '../models/road-route';
 import { useL10n } from '../localization/app-localizations';
 import { mapColors, type MappedDestination } from './map-model';
 import { coveredParts, layOutPins, type OverlayRoom, type ScreenRect } from './pin-layout';
-import { labelWidth, pinShape, shownLabels, type Box as AreaBox } from './vector-map-labels';
+import {
+  labelWidth,
+  pinShape,
+  shownLabels,
+  type Box as AreaBox,
+  type LabelShift,
+} from './vector-map-labels';
 import {
   controlsClearance,
   gridLines,
@@ -129,9 +135,9 @@ const VectorPin = memo(function VectorPin({ destination, x, y, isSelected, onTap
 });
 
 /**
- * A pin's written name, above its icon, centred or moved `shift` units to one side. It lies under
- * every icon, so that no name hides a pin or takes its tap; a tap on the name itself opens the
- * place too. Its pin already speaks the name.
+ * A pin's written name, above its icon or beside it, as placed by `shift`. It lies under every
+ * icon, so that no name hides a pin or takes its tap; a tap on the name itself opens the place
+ * too. Its pin already speaks the name.
  */
 const PinLabel = memo(function PinLabel({
   destination,
@@ -140,15 +146,15 @@ const PinLabel = memo(function PinLabel({
   shift,
   isSelected,
   onTap,
-}: PinProps & { shift: number }) {
+}: PinProps & { shift: LabelShift }) {
   // A selected label grows about its place, wherever the label stands beside it.
   const style =
-    shift === 0
+    shift.x === 0 && shift.y === 0
       ? { left: x, top: y }
       : {
-          left: x + shift,
-          top: y,
-          transformOrigin: `calc(50% - ${shift}px) calc(100% + ${labelLift})`,
+          left: x + shift.x,
+          top: y + shift.y,
+          transformOrigin: `calc(50% - ${shift.x}px) calc(100% + ${pinShape.iconHeight - shift.y}px)`,
         };
   return (
     <span

@@ -170,12 +170,18 @@ interface Walk {
   readonly texts: WalkLanguage['texts'];
   readonly tripTitle: string;
   readonly firstStop: string;
+  /** A place of unknown cost in a region of a long name: the longest line of a route stop. */
+  readonly longDetailStop: string;
 }
 
 interface Screen {
   readonly name: string;
   /** Opens the screen from the home screen and answers its faults. */
   readonly check: (walk: Walk) => Promise<string[]>;
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
 function topRoute(page: Page, route: string): Locator {
@@ -241,7 +247,7 @@ const screens: readonly Screen[] = [
   },
   {
     name: 'planner',
-    check: async ({ page, texts }) => {
+    check: async ({ page, texts, longDetailStop }) => {
       const tab = await openTab(page, texts.navItineraries);
       await tab.locator('.MuiFab-root').click();
       const planner = topRoute(page, '/create_itinerary');
@@ -254,6 +260,19 @@ const screens: readonly Screen[] = [
         piecesBetween: ' • ',
         lastPieceLines: 1,
       });
+      // A stop on the route: its region and cost line may wrap, the cost staying whole.
+      await planner
+        .getByRole('button', { name: new RegExp(`^${escapeRegExp(longDetailStop)} • `) })
+        .click();
+      const stop = planner.getByTestId('route-stop');
+      await expect(stop).toHaveCount(1);
+      faults.push(
+        ...(await faultsOf('route stop detail', stop.locator('p:nth-of-type(2)'), {
+          lines: 2,
+          piecesBetween: ' • ',
+          lastPieceLines: 1,
+        })),
+      );
       await page.screenshot({ path: test.info().outputPath('planner.png') });
       await back(page, '/create_itinerary', texts);
       return faults;
@@ -370,8 +389,14 @@ async function checkFirstScreens(page: Page, language: WalkLanguage): Promise<st
 async function prepareTrip(
   request: Parameters<typeof apiToken>[0],
   account: Account,
-): Promise<{ tripTitle: string; firstStop: string }> {
-  const stops = (await catalogue(request)).filter(isMappedPlace).slice(0, 2);
+): Promise<Pick<Walk, 'tripTitle' | 'firstStop' | 'longDetailStop'>> {
+  const places = await catalogue(request);
+  const stops = places.filter(isMappedPlace).slice(0, 2);
+  const longDetailStop = places.find(
+    (place) =>
+      place.avg_cost_per_day === null &&
+      ['Far North', 'Southwest', 'Northwest'].includes(place.region),
+  )!.name;
   const tripTitle = 'Coast and hills';
   await createTrip(request, await apiToken(request, account), {
     title: tripTitle,
@@ -379,7 +404,7 @@ async function prepareTrip(
     start_date: '2026-07-04',
     end_date: '2026-07-09',
   });
-  return { tripTitle, firstStop: stops[0]!.name };
+  return { tripTitle, firstStop: stops[0]!.name, longDetailStop };
 }
 
 /** The narrowest phone the app is made for, and a common one. */

@@ -22,6 +22,7 @@ import { standInRouting } from './support/routing';
 import { frenchTexts } from '../src/localization/catalogue-fr';
 import { pidginTexts } from '../src/localization/catalogue-cpe';
 import { textCatalogue } from '../src/localization/catalogue';
+import { frenchRegionNames, type CameroonRegion } from '@voyanta/contract';
 
 // The trip planner on the real server: composing a trip with stops in order, dates from the
 // calendar, the estimate and the road route, the checks on save, and the planner in French and
@@ -255,7 +256,11 @@ test('in French: the planner, its calendar, checks, costs, estimate and road pat
   await expect(stopChip(planner, unknown.name)).toHaveText(`${unknown.name} • Non disponible`);
   for (const place of [costed!, unknown, other!]) await stopChip(planner, place.name).click();
   await expect(planner.getByText('VOTRE ITINÉRAIRE / 3 ÉTAPES')).toBeVisible();
-  await expect(planner.getByTestId('route-stop').nth(1)).toContainText('Non disponible');
+  // The row's region is written in French too, as everywhere else.
+  const region = frenchRegionNames[unknown.region as CameroonRegion];
+  await expect(planner.getByTestId('route-stop').nth(1)).toContainText(
+    `${region} • Non disponible`,
+  );
   await expect(
     planner.getByRole('button', { name: `Retirer ${costed!.name}`, exact: true }),
   ).toBeVisible();

@@ -32,6 +32,7 @@ import type { Destination } from '../models/destination';
 import { useL10n, type AppLocalizations } from '../localization/app-localizations';
 import { destinationCostLabel } from '../utils/destination-cost';
 import type { DestinationIndex } from '../utils/itinerary-route';
+import { keepTogether } from '../utils/keep-together';
 import { headingFontFamily, AppPalette } from '../utils/theme';
 import { oneLineEllipsis } from '../utils/text-styles';
 
@@ -92,8 +93,9 @@ const RowContent = memo(function RowContent({
   onRemove,
   l10n,
 }: RowContentProps) {
+  // The region and the cost each stay whole; on a narrow phone the cost moves to a second line.
   const detail = destination
-    ? `${destination.region}  •  ${destinationCostLabel(l10n, destination, { perDay: true })}`
+    ? `${keepTogether(l10n.regionName(destination.region))}  •  ${keepTogether(destinationCostLabel(l10n, destination, { perDay: true }))}`
     : undefined;
   const removeLabel = l10n.replace('removeStop', 'name', name);
   return (
@@ -104,7 +106,7 @@ const RowContent = memo(function RowContent({
           {name}
         </Typography>
         {detail !== undefined ? (
-          <Typography sx={{ fontSize: 13, color: AppPalette.muted, ...oneLineEllipsis }}>
+          <Typography sx={{ fontSize: 13, color: AppPalette.muted, overflowWrap: 'anywhere' }}>
             {detail}
           </Typography>
         ) : (

@@ -3,6 +3,7 @@ import { memo, useMemo } from 'react';
 import { styled } from '@mui/material/styles';
 import type { Destination } from '../models/destination';
 import { useL10n } from '../localization/app-localizations';
+import { keepTogether } from '../utils/keep-together';
 import { destinationCostLabel } from '../utils/destination-cost';
 
 // Material "add" and "check".
@@ -110,11 +111,6 @@ const StopChip = memo(function StopChip({
   );
 });
 
-/** The text with its spaces made non-breaking, so that it stays on one line. */
-function nonBreaking(text: string): string {
-  return text.replaceAll(' ', '\u00a0');
-}
-
 /** A chip's place as the chips need it, worked out once per catalogue and language. */
 interface ChipPlace {
   key: string;
@@ -206,7 +202,7 @@ export const StopChips = memo(function StopChips({
       key: `${position}:${destination.id}`,
       name: destination.name,
       // The cost is never broken across two lines ("20k XAF / day"): the label breaks before it.
-      label: `${destination.name} • ${nonBreaking(destinationCostLabel(l10n, destination, { perDay: true }))}`,
+      label: `${destination.name} • ${keepTogether(destinationCostLabel(l10n, destination, { perDay: true }))}`,
     }));
     const cut: ChipPlace[][] = [];
     for (let first = 0; first < places.length; first += blockSize) {

@@ -99,9 +99,7 @@ describe('CreateItineraryScreen', { timeout: 30_000 }, () => {
     await user.click(chip('Kribi'));
     expect(stopsOnRoute()).toEqual(['Limbe', 'Kribi']);
     expect(screen.getByText('YOUR ROUTE / 2 STOPS')).toBeInTheDocument();
-    expect(screen.getAllByTestId('route-stop')[1]!.textContent).toContain(
-      'South  •  12k XAF / day',
-    );
+    expect(screen.getAllByTestId('route-stop')[1]).toHaveTextContent('South • 12k XAF / day');
     expect(screen.getByTestId('route-map-stand-in')).toHaveTextContent('Limbe → Kribi');
   });
 

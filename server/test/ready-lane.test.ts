@@ -3,6 +3,8 @@
 // must still decide what the next request gets, and only answers that succeeded are kept.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { OutgoingHttpHeaders } from 'node:http';
+import net from 'node:net';
+import { Writable } from 'node:stream';
 import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import { seedCatalogue } from '../src/repositories/destinations.ts';
@@ -75,6 +77,60 @@ describe('answers asked for again', () => {
     await seedCatalogue(own.database.handle.db, renamed);
     expect(await own.app.catalogue.refresh()).toBe(true);
     expect(names((await ask()).body)).toContain('Kribi, Grand Batanga');
+  });
+
+  it('an answer sent again is logged like the first, with its own request id', async () => {
+    const lines: string[] = [];
+    const logStream = new Writable({
+      write(chunk, _encoding, done) {
+        lines.push(String(chunk));
+        done();
+      },
+    });
+    const own = await buildTestApp('sqlite', { logStream, settings: { logLevel: 'info' } });
+    onTestFinished(() => own.close());
+    for (const method of ['GET', 'GET', 'HEAD'] as const) {
+      await own.request({ method, url: '/api/destinations?tag=nature&q=secret' });
+    }
+    const logged = lines
+      .map((line) => JSON.parse(line) as Record<string, unknown>)
+      .filter((line) => line.msg === 'request')
+      .map(({ reqId, method, path, status }) => ({ reqId, method, path, status }));
+    const path = '/api/destinations';
+    expect(logged).toEqual([
+      { reqId: 'req-1', method: 'GET', path, status: 200 },
+      { reqId: 'req-2', method: 'GET', path, status: 200 },
+      { reqId: 'req-3', method: 'HEAD', path, status: 200 },
+    ]);
+  });
+
+  it('a closing server refuses a kept address like any other', async () => {
+    const own = await buildTestApp('sqlite');
+    await own.app.listen({ port: 0, host: '127.0.0.1' });
+    const port = (own.app.server.address() as net.AddressInfo).port;
+    const url = '/api/destinations?tag=nature';
+    expect((await fetch(`http://127.0.0.1:${port}${url}`)).status).toBe(200);
+    // A request still arriving keeps its connection open while the server stops; the kept
+    // address comes after it on the same connection, once the server is closing.
+    const socket = net.connect(port, '127.0.0.1');
+    let answers = '';
+    socket.on('data', (chunk) => (answers += String(chunk)));
+    const ended = new Promise((resolve) => socket.on('close', resolve));
+    const body = '{"username":"nobody","password":"nothing"}';
+    const arrived = new Promise((resolve) => own.app.server.once('request', resolve));
+    socket.write(
+      `POST /api/auth/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n` +
+        `Content-Length: ${body.length}\r\n\r\n${body.slice(0, 1)}`,
+    );
+    await arrived;
+    const closed = own.app.close();
+    while (own.app.server.listening) await new Promise((resolve) => setImmediate(resolve));
+    socket.write(`${body.slice(1)}GET ${url} HTTP/1.1\r\nHost: x\r\n\r\n`);
+    await ended;
+    await closed;
+    const statuses = answers.match(/HTTP\/1\.1 \d{3} [^\r]*/g);
+    expect(statuses).toEqual(['HTTP/1.1 401 Unauthorized', 'HTTP/1.1 503 Service Unavailable']);
+    expect(answers).toContain('The server is restarting.');
   });
 
   it('with CORS, one origin’s permission is never sent to another', async () => {

@@ -1,10 +1,6 @@
 // The profile's account dialogs: details, user name, password, deletion and confirmations.
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import AlternateEmailIcon from '@mui/icons-material/AlternateEmail';
@@ -18,13 +14,18 @@ import { useL10n, type TextKey } from '../localization/app-localizations';
 import type { User } from '../models/user';
 import { openDialog } from '../platform/dialogs';
 import { cameroonRegions, characterCount, isCameroonRegion, limits } from '@voyanta/contract';
-import { AppPalette, headingFontFamily } from '../utils/theme';
+import { AppPalette } from '../utils/theme';
+import { ConfirmDialog } from './confirm-dialog';
 import { DialogErrorLine as ErrorLine, errorLineColor } from './dialog-error-line';
 import { useDialogAction } from './dialog-action';
 import { CancelAndActButtons, DialogFrame } from './dialog-frame';
 import { IconSelectField } from './icon-select-field';
 import { IconTextField } from './icon-text-field';
-import { PasswordVisibilityButton } from './password-visibility-button';
+import {
+  PasswordVisibilityButton,
+  usePasswordVisibility,
+  type PasswordVisibility,
+} from './password-visibility-button';
 
 // The dialogs behind the profile's account actions. The acting ones (details, user name,
 // password) run the caller's action themselves, show its failure inside and close only once it has
@@ -103,14 +104,12 @@ export function validateConfirmation(text: string, newPassword: string): TextKey
 // ---------------------------------------------------------------------------------------------
 // Shared pieces.
 
-export interface PasswordFieldProps {
+export interface PasswordFieldProps extends PasswordVisibility {
   value: string;
   onChange: (value: string) => void;
   label: string;
   helperText?: string;
-  hidden: boolean;
   enabled: boolean;
-  onToggle: () => void;
   /** The message of the last submit's check, when it failed. */
   error?: string;
   autoComplete?: string;
@@ -157,6 +156,83 @@ export function PasswordField({
   );
 }
 
+/** The message key of each checked field; undefined where the field passes. */
+type FieldErrors = Readonly<Record<string, TextKey | undefined>>;
+
+interface CheckedAction<Errors extends FieldErrors> {
+  readonly busy: boolean;
+  readonly errorMessage: string | undefined;
+  /** The messages of the last submit's checks. */
+  readonly errors: Partial<Errors>;
+  /** Shows the checks' messages; only when every field passed, runs `action` and closes with yes. */
+  readonly submit: (found: Errors, action: () => Promise<unknown>) => void;
+}
+
+/** The checks and the action of an acting account dialog. */
+function useCheckedAction<Errors extends FieldErrors>(
+  close: (success: boolean) => void,
+): CheckedAction<Errors> {
+  const [errors, setErrors] = useState<Partial<Errors>>({});
+  const { busy, errorMessage, run } = useDialogAction();
+  const submit = (found: Errors, action: () => Promise<unknown>) => {
+    setErrors(found);
+    if (Object.values(found).some((key) => key !== undefined)) return;
+    void run(action, () => close(true));
+  };
+  return { busy, errorMessage, errors, submit };
+}
+
+/**
+ * The form frame of an acting account dialog: Cancel and the primary answer, which submits, then
+ * the fields and the action's failure line under them.
+ */
+function AccountFormFrame({
+  title,
+  labelId,
+  close,
+  onSubmit,
+  action,
+  label,
+  busyLabel,
+  icon,
+  maxContentHeight,
+  children,
+}: {
+  title: string;
+  labelId: string;
+  close: (success: boolean) => void;
+  onSubmit: () => void;
+  action: Pick<CheckedAction<FieldErrors>, 'busy' | 'errorMessage'>;
+  label: string;
+  busyLabel: string;
+  icon?: ReactNode;
+  maxContentHeight?: number;
+  children: ReactNode;
+}) {
+  return (
+    <DialogFrame
+      title={title}
+      labelId={labelId}
+      onCancel={() => close(false)}
+      onSubmit={onSubmit}
+      maxContentHeight={maxContentHeight}
+      actions={
+        <CancelAndActButtons
+          onCancel={() => close(false)}
+          type="submit"
+          busy={action.busy}
+          icon={icon}
+          label={label}
+          busyLabel={busyLabel}
+        />
+      }
+    >
+      {children}
+      <ErrorLine message={action.errorMessage} />
+    </DialogFrame>
+  );
+}
+
 // ---------------------------------------------------------------------------------------------
 // Profile details.
 
@@ -167,11 +243,11 @@ export type AccountDetailsSave = (
   avatarUrl: string,
 ) => Promise<unknown>;
 
-interface DetailsErrors {
-  displayName?: TextKey;
-  email?: TextKey;
-  avatarUrl?: TextKey;
-}
+type DetailsErrors = {
+  displayName: TextKey | undefined;
+  email: TextKey | undefined;
+  avatarUrl: TextKey | undefined;
+};
 
 function AccountDetailsDialog({
   user,
@@ -186,46 +262,36 @@ function AccountDetailsDialog({
   const [email, setEmail] = useState(user.email);
   const [avatarUrl, setAvatarUrl] = useState(user.avatarUrl);
   const [homeRegion, setHomeRegion] = useState(user.homeRegion);
-  const [errors, setErrors] = useState<DetailsErrors>({});
   const l10n = useL10n();
-  const { busy, errorMessage, run } = useDialogAction();
+  const action = useCheckedAction<DetailsErrors>(close);
+  const { busy, errors } = action;
   // A stored region outside the ten stays chosen (and is handed back) until another is picked.
   const regions: readonly string[] =
     homeRegion !== '' && !isCameroonRegion(homeRegion)
       ? [homeRegion, ...cameroonRegions]
       : cameroonRegions;
 
-  const save = () => {
-    const found: DetailsErrors = {
-      displayName: validateDisplayName(displayName),
-      email: validateEmail(email),
-      avatarUrl: validateAvatarUrl(avatarUrl),
-    };
-    setErrors(found);
-    if (found.displayName || found.email || found.avatarUrl) return;
-    void run(
+  const save = () =>
+    action.submit(
+      {
+        displayName: validateDisplayName(displayName),
+        email: validateEmail(email),
+        avatarUrl: validateAvatarUrl(avatarUrl),
+      },
       () => onSave(displayName.trim(), email.trim(), homeRegion, avatarUrl.trim()),
-      () => close(true),
     );
-  };
 
   return (
-    <DialogFrame
+    <AccountFormFrame
       title={l10n.text('editProfileDetails')}
       labelId="account-details-title"
-      onCancel={() => close(false)}
+      close={close}
       onSubmit={save}
+      action={action}
+      icon={<CheckIcon />}
+      label={l10n.text('saveProfile')}
+      busyLabel={l10n.text('commonSaving')}
       maxContentHeight={64}
-      actions={
-        <CancelAndActButtons
-          onCancel={() => close(false)}
-          type="submit"
-          busy={busy}
-          icon={<CheckIcon />}
-          label={l10n.text('saveProfile')}
-          busyLabel={l10n.text('commonSaving')}
-        />
-      }
     >
       <IconTextField
         label={l10n.text('displayName')}
@@ -280,8 +346,7 @@ function AccountDetailsDialog({
         icon={<ImageOutlinedIcon />}
         htmlInput={{ inputMode: 'url', autoCapitalize: 'none', spellCheck: false }}
       />
-      <ErrorLine message={errorMessage} />
-    </DialogFrame>
+    </AccountFormFrame>
   );
 }
 
@@ -307,42 +372,33 @@ function UsernameChangeDialog({
   const l10n = useL10n();
   const [username, setUsername] = useState(currentUsername);
   const [password, setPassword] = useState('');
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [errors, setErrors] = useState<{ username?: TextKey; password?: TextKey }>({});
-  const { busy, errorMessage, run } = useDialogAction();
+  const passwordVisibility = usePasswordVisibility();
+  const action = useCheckedAction<{ username: TextKey | undefined; password: TextKey | undefined }>(
+    close,
+  );
+  const { busy, errors } = action;
 
-  const submit = () => {
-    const found = {
-      username: validateNewUsername(username, currentUsername),
-      password: validateCurrentPassword(password),
-    };
-    setErrors(found);
-    if (found.username || found.password) return;
-    const input: UsernameChangeInput = Object.freeze({
-      username: normaliseUsername(username),
-      currentPassword: password,
-    });
-    void run(
-      () => onSubmit(input),
-      () => close(true),
+  const submit = () =>
+    action.submit(
+      {
+        username: validateNewUsername(username, currentUsername),
+        password: validateCurrentPassword(password),
+      },
+      () =>
+        onSubmit(
+          Object.freeze({ username: normaliseUsername(username), currentPassword: password }),
+        ),
     );
-  };
 
   return (
-    <DialogFrame
+    <AccountFormFrame
       title={l10n.text('changeUsername')}
       labelId="username-change-title"
-      onCancel={() => close(false)}
+      close={close}
       onSubmit={submit}
-      actions={
-        <CancelAndActButtons
-          onCancel={() => close(false)}
-          type="submit"
-          busy={busy}
-          label={l10n.text('changeUsername')}
-          busyLabel={l10n.text('commonUpdating')}
-        />
-      }
+      action={action}
+      label={l10n.text('changeUsername')}
+      busyLabel={l10n.text('commonUpdating')}
     >
       <IconTextField
         label={l10n.text('newUsername')}
@@ -360,13 +416,11 @@ function UsernameChangeDialog({
         label={l10n.text('currentPassword')}
         value={password}
         onChange={setPassword}
-        hidden={passwordHidden}
-        onToggle={() => setPasswordHidden((hidden) => !hidden)}
+        {...passwordVisibility}
         enabled={!busy}
         error={l10n.maybeText(errors.password)}
       />
-      <ErrorLine message={errorMessage} />
-    </DialogFrame>
+    </AccountFormFrame>
   );
 }
 
@@ -383,6 +437,12 @@ export function showUsernameChangeDialog(
 // ---------------------------------------------------------------------------------------------
 // Password.
 
+type PasswordErrors = {
+  current: TextKey | undefined;
+  next: TextKey | undefined;
+  confirm: TextKey | undefined;
+};
+
 function PasswordChangeDialog({
   onSubmit,
   close,
@@ -394,54 +454,38 @@ function PasswordChangeDialog({
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [currentHidden, setCurrentHidden] = useState(true);
-  const [nextHidden, setNextHidden] = useState(true);
-  const [errors, setErrors] = useState<{ current?: TextKey; next?: TextKey; confirm?: TextKey }>(
-    {},
-  );
-  const { busy, errorMessage, run } = useDialogAction();
+  const currentVisibility = usePasswordVisibility();
+  // The confirmation is shown and hidden together with the new password.
+  const nextVisibility = usePasswordVisibility();
+  const action = useCheckedAction<PasswordErrors>(close);
+  const { busy, errors } = action;
 
-  const submit = () => {
-    const found = {
-      current: validateCurrentPassword(current),
-      next: validateNewPassword(next),
-      confirm: validateConfirmation(confirmation, next),
-    };
-    setErrors(found);
-    if (found.current || found.next || found.confirm) return;
-    const input: PasswordChangeInput = Object.freeze({
-      currentPassword: current,
-      newPassword: next,
-    });
-    void run(
-      () => onSubmit(input),
-      () => close(true),
+  const submit = () =>
+    action.submit(
+      {
+        current: validateCurrentPassword(current),
+        next: validateNewPassword(next),
+        confirm: validateConfirmation(confirmation, next),
+      },
+      () => onSubmit(Object.freeze({ currentPassword: current, newPassword: next })),
     );
-  };
 
   return (
-    <DialogFrame
+    <AccountFormFrame
       title={l10n.text('changePassword')}
       labelId="password-change-title"
-      onCancel={() => close(false)}
+      close={close}
       onSubmit={submit}
+      action={action}
+      label={l10n.text('changePassword')}
+      busyLabel={l10n.text('commonUpdating')}
       maxContentHeight={64}
-      actions={
-        <CancelAndActButtons
-          onCancel={() => close(false)}
-          type="submit"
-          busy={busy}
-          label={l10n.text('changePassword')}
-          busyLabel={l10n.text('commonUpdating')}
-        />
-      }
     >
       <PasswordField
         label={l10n.text('currentPassword')}
         value={current}
         onChange={setCurrent}
-        hidden={currentHidden}
-        onToggle={() => setCurrentHidden((hidden) => !hidden)}
+        {...currentVisibility}
         enabled={!busy}
         error={l10n.maybeText(errors.current)}
       />
@@ -450,8 +494,7 @@ function PasswordChangeDialog({
         helperText={l10n.text('atLeastEightCharacters')}
         value={next}
         onChange={setNext}
-        hidden={nextHidden}
-        onToggle={() => setNextHidden((hidden) => !hidden)}
+        {...nextVisibility}
         enabled={!busy}
         error={l10n.maybeText(errors.next)}
         autoComplete="new-password"
@@ -460,7 +503,7 @@ function PasswordChangeDialog({
         label={l10n.text('confirmNewPassword')}
         value={confirmation}
         onChange={(event) => setConfirmation(event.target.value)}
-        type={nextHidden ? 'password' : 'text'}
+        type={nextVisibility.hidden ? 'password' : 'text'}
         disabled={busy}
         error={errors.confirm !== undefined}
         helperText={l10n.maybeText(errors.confirm)}
@@ -468,8 +511,7 @@ function PasswordChangeDialog({
         icon={<ShieldOutlinedIcon />}
         htmlInput={{ autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false }}
       />
-      <ErrorLine message={errorMessage} />
-    </DialogFrame>
+    </AccountFormFrame>
   );
 }
 
@@ -486,7 +528,7 @@ export function showPasswordChangeDialog(
 function DeleteAccountDialog({ close }: { close: (password: string | undefined) => void }) {
   const l10n = useL10n();
   const [password, setPassword] = useState('');
-  const [hidden, setHidden] = useState(true);
+  const passwordVisibility = usePasswordVisibility();
   const [error, setError] = useState<TextKey | undefined>();
 
   const confirm = () => {
@@ -525,8 +567,7 @@ function DeleteAccountDialog({ close }: { close: (password: string | undefined) 
         label={l10n.text('currentPassword')}
         value={password}
         onChange={setPassword}
-        hidden={hidden}
-        onToggle={() => setHidden((value) => !value)}
+        {...passwordVisibility}
         enabled
         error={l10n.maybeText(error)}
       />
@@ -542,35 +583,18 @@ export function showDeleteAccountDialog(): Promise<string | undefined> {
 function ConfirmAccountActionDialog({ close }: { close: (yes: boolean) => void }) {
   const l10n = useL10n();
   return (
-    <Dialog
-      open
-      onClose={() => close(false)}
-      aria-labelledby="confirm-account-action-title"
-      aria-describedby="confirm-account-action-message"
-      maxWidth="xs"
-      slotProps={{ paper: { sx: { borderRadius: '24px', m: 2 } } }}
-    >
-      <DialogTitle
-        id="confirm-account-action-title"
-        sx={{ fontFamily: headingFontFamily, fontWeight: 700, fontSize: 22 }}
-      >
-        {l10n.text('signOutOthersTitle')}
-      </DialogTitle>
-      <DialogContent>
-        <Typography
-          id="confirm-account-action-message"
-          sx={{ color: AppPalette.muted, lineHeight: 1.5 }}
-        >
-          {l10n.text('signOutOthersMessage')}
-        </Typography>
-      </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2.5, gap: 1 }}>
-        <Button onClick={() => close(false)}>{l10n.text('commonCancel')}</Button>
-        <Button variant="contained" onClick={() => close(true)}>
-          {l10n.text('signOutOthers')}
-        </Button>
-      </DialogActions>
-    </Dialog>
+    <ConfirmDialog
+      idPrefix="confirm-account-action"
+      texts={{
+        title: l10n.text('signOutOthersTitle'),
+        message: l10n.text('signOutOthersMessage'),
+        cancelLabel: l10n.text('commonCancel'),
+        confirmLabel: l10n.text('signOutOthers'),
+      }}
+      // Signing out other devices removes nothing: the answer keeps the plain violet.
+      removes={false}
+      close={(answer) => close(answer === true)}
+    />
   );
 }
 

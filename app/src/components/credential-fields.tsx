@@ -6,7 +6,11 @@ import { useL10n } from '../localization/app-localizations';
 import { useMounted } from '../navigation/navigator';
 import { errorText } from '../utils/error-text';
 import { IconTextField } from './icon-text-field';
-import { PasswordVisibilityButton } from './password-visibility-button';
+import {
+  PasswordVisibilityButton,
+  usePasswordVisibility,
+  type PasswordVisibility,
+} from './password-visibility-button';
 
 // The user-name and password fields of the sign-in and registration forms, and what runs behind
 // them: the check before sending, one request at a time, and the refusal's text for the banner.
@@ -54,8 +58,7 @@ export interface CredentialForm {
   /** The text of the last refusal, until the next submit. */
   readonly errorMessage: string | undefined;
   readonly submitting: boolean;
-  readonly passwordHidden: boolean;
-  readonly togglePasswordHidden: () => void;
+  readonly passwordVisibility: PasswordVisibility;
   /** Hides the keyboard, checks the fields, then sends; ignored while a send runs. */
   readonly submit: () => Promise<void>;
 }
@@ -69,7 +72,7 @@ export function useCredentialForm({ check, send, onSent }: CredentialFormOptions
   const [fieldErrors, setFieldErrors] = useState<CredentialErrors>({});
   const [errorMessage, setErrorMessage] = useState<string | undefined>();
   const [submitting, setSubmitting] = useState(false);
-  const [passwordHidden, setPasswordHidden] = useState(true);
+  const passwordVisibility = usePasswordVisibility();
   const submittingRef = useRef(false);
 
   const submit = async () => {
@@ -101,8 +104,7 @@ export function useCredentialForm({ check, send, onSent }: CredentialFormOptions
     // Kept as the error's own text; the app's fixed messages are shown in the current language.
     errorMessage: errorMessage === undefined ? undefined : l10n.errorText(errorMessage),
     submitting,
-    passwordHidden,
-    togglePasswordHidden: () => setPasswordHidden((hidden) => !hidden),
+    passwordVisibility,
     submit,
   };
 }
@@ -161,7 +163,7 @@ export function CredentialFields({
       <IconTextField
         label={l10n.password}
         placeholder={passwordHint}
-        type={form.passwordHidden ? 'password' : 'text'}
+        type={form.passwordVisibility.hidden ? 'password' : 'text'}
         value={form.password}
         onChange={(event) => form.setPassword(event.target.value)}
         onKeyDown={signIn ? undefined : onPasswordKeyDown}
@@ -177,8 +179,7 @@ export function CredentialFields({
         }}
         endAdornment={
           <PasswordVisibilityButton
-            hidden={form.passwordHidden}
-            onToggle={form.togglePasswordHidden}
+            {...form.passwordVisibility}
             showLabel={l10n.showPassword}
             hideLabel={l10n.hidePassword}
           />

@@ -1,18 +1,21 @@
 // The shared look of the sign-in and registration screens.
 import type { FormEvent, ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { SvgIconComponent } from '@mui/icons-material';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { WashedSlideshow } from './asset-slideshow';
+import { BusyButton } from './busy-button';
 import { LanguageSwitcher } from './language-switcher';
 import { useL10n } from '../localization/app-localizations';
 import { signInBackdropImages } from '../utils/backdrop-photos';
 import { AppPalette, headingFontFamily } from '../utils/theme';
 
 // The visuals shared by the sign-in and registration screens: the photo backdrop, the intro block,
-// the frosted form card, the error banner, the labelled divider and the footer line.
+// the frosted form card, the error and notice banners, the form's sending end with its labelled
+// divider, and the footer line.
 
 export const deepViolet = AppPalette.onPrimaryContainer;
 const violet = AppPalette.primary;
@@ -207,13 +210,25 @@ const visuallyHidden = {
   border: 0,
 } as const;
 
-/** The failure of the last submit, announced to assistive technology as soon as it shows. */
-export function AuthErrorBanner({ message }: { message: string }) {
-  const prefix = useL10n().text('authErrorPrefix');
+/** A rounded box with the info icon in `accent` before its line of text; the two banners' shape. */
+function AuthBanner({
+  accent,
+  background,
+  textColor,
+  children,
+  ...attributes
+}: {
+  accent: string;
+  background: string;
+  textColor: string;
+  children: ReactNode;
+  role: 'alert' | 'status';
+  'aria-label'?: string;
+  'data-testid'?: string;
+}) {
   return (
     <Box
-      role="alert"
-      aria-label={`${prefix} ${message}`}
+      {...attributes}
       sx={{
         display: 'flex',
         alignItems: 'flex-start',
@@ -223,56 +238,91 @@ export function AuthErrorBanner({ message }: { message: string }) {
         px: 1.75,
         py: 1.5,
         borderRadius: '14px',
-        backgroundColor: AppPalette.errorContainer,
-        border: `1px solid ${orange}`,
+        backgroundColor: background,
+        border: `1px solid ${accent}`,
       }}
     >
-      <InfoOutlinedIcon aria-hidden sx={{ color: orange, fontSize: 20, mt: '1px' }} />
+      <InfoOutlinedIcon aria-hidden sx={{ color: accent, fontSize: 20, mt: '1px' }} />
       <Typography
         component="span"
-        sx={{
-          color: AppPalette.onErrorContainer,
-          fontWeight: 600,
-          fontSize: 14,
-          overflowWrap: 'anywhere',
-        }}
+        sx={{ color: textColor, fontWeight: 600, fontSize: 14, overflowWrap: 'anywhere' }}
       >
-        <Box component="span" sx={visuallyHidden}>
-          {prefix}{' '}
-        </Box>
-        <span>{message}</span>
+        {children}
       </Typography>
     </Box>
+  );
+}
+
+/** The failure of the last submit, announced to assistive technology as soon as it shows. */
+export function AuthErrorBanner({ message }: { message: string }) {
+  const prefix = useL10n().text('authErrorPrefix');
+  return (
+    <AuthBanner
+      role="alert"
+      aria-label={`${prefix} ${message}`}
+      accent={orange}
+      background={AppPalette.errorContainer}
+      textColor={AppPalette.onErrorContainer}
+    >
+      <Box component="span" sx={visuallyHidden}>
+        {prefix}{' '}
+      </Box>
+      <span>{message}</span>
+    </AuthBanner>
   );
 }
 
 /** What just happened to the account or the session, read out politely when it shows. */
 export function AuthNoticeBanner({ message }: { message: string }) {
   return (
-    <Box
+    <AuthBanner
       role="status"
       data-testid="sign-in-notice"
-      sx={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        gap: 1.25,
-        width: '100%',
-        boxSizing: 'border-box',
-        px: 1.75,
-        py: 1.5,
-        borderRadius: '14px',
-        backgroundColor: paleLavender,
-        border: `1px solid ${violet}`,
-      }}
+      accent={violet}
+      background={paleLavender}
+      textColor={ink}
     >
-      <InfoOutlinedIcon aria-hidden sx={{ color: violet, fontSize: 20, mt: '1px' }} />
-      <Typography
-        component="span"
-        sx={{ color: ink, fontWeight: 600, fontSize: 14, overflowWrap: 'anywhere' }}
-      >
-        {message}
-      </Typography>
-    </Box>
+      {message}
+    </AuthBanner>
+  );
+}
+
+/**
+ * The end of the form: the primary button that sends it, then a divider with a question and the
+ * text button to the other screen, unusable while the form is sent.
+ */
+export function AuthFormEnd({
+  busy,
+  icon,
+  label,
+  busyLabel,
+  otherScreenQuestion,
+  otherScreenLabel,
+  onOtherScreen,
+}: {
+  busy: boolean;
+  icon: ReactNode;
+  label: string;
+  busyLabel: string;
+  otherScreenQuestion: string;
+  otherScreenLabel: string;
+  onOtherScreen: () => void;
+}) {
+  return (
+    <>
+      <BusyButton
+        type="submit"
+        fullWidth
+        busy={busy}
+        icon={icon}
+        label={label}
+        busyLabel={busyLabel}
+      />
+      <AuthDivider label={otherScreenQuestion} />
+      <Button variant="text" disabled={busy} onClick={onOtherScreen}>
+        {otherScreenLabel}
+      </Button>
+    </>
   );
 }
 

@@ -1,16 +1,14 @@
 // The sign-in screen.
 import type { FormEvent } from 'react';
-import Button from '@mui/material/Button';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import ExploreOutlinedIcon from '@mui/icons-material/ExploreOutlined';
 import {
   AuthBackdrop,
-  AuthDivider,
   AuthFooter,
   AuthForm,
+  AuthFormEnd,
   AuthTopline,
 } from '../components/auth-visuals';
-import { BusyButton } from '../components/busy-button';
 import { CredentialFields, useCredentialForm } from '../components/credential-fields';
 import { useL10n } from '../localization/app-localizations';
 import { useNavigator, useRouteArgument } from '../navigation/navigator';
@@ -102,22 +100,15 @@ export function LoginScreen() {
           usernameHint={l10n.usernameHint}
           passwordHint={l10n.passwordHint}
         />
-        <BusyButton
-          type="submit"
-          fullWidth
+        <AuthFormEnd
           busy={submitting}
           icon={<ArrowForwardIcon />}
           label={l10n.continueExploring}
           busyLabel={l10n.signingIn}
+          otherScreenQuestion={l10n.newToVoyanta}
+          otherScreenLabel={l10n.createTravelAccount}
+          onOtherScreen={() => void navigator.push('/register')}
         />
-        <AuthDivider label={l10n.newToVoyanta} />
-        <Button
-          variant="text"
-          disabled={submitting}
-          onClick={() => void navigator.push('/register')}
-        >
-          {l10n.createTravelAccount}
-        </Button>
       </AuthForm>
       <AuthFooter color="rgba(255, 255, 255, 0.7)">{l10n.loginFooter}</AuthFooter>
     </AuthBackdrop>

@@ -2,19 +2,17 @@
 import { useState, type FormEvent } from 'react';
 import { characterCount, limits } from '@voyanta/contract';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import AutoAwesomeIcon from '@mui/icons-material/AutoAwesome';
 import MapOutlinedIcon from '@mui/icons-material/MapOutlined';
 import {
   AuthBackdrop,
-  AuthDivider,
   AuthFooter,
   AuthForm,
+  AuthFormEnd,
   AuthTopline,
 } from '../components/auth-visuals';
-import { BusyButton } from '../components/busy-button';
 import { CredentialFields, useCredentialForm } from '../components/credential-fields';
 import {
   TravelPreferenceSelector,
@@ -115,18 +113,15 @@ export function RegisterScreen() {
           title={l10n.text('registerInterestsTitle')}
           subtitle={l10n.text('registerInterestsSubtitle')}
         />
-        <BusyButton
-          type="submit"
-          fullWidth
+        <AuthFormEnd
           busy={submitting}
           icon={<AutoAwesomeIcon />}
           label={l10n.createAccount}
           busyLabel={l10n.creatingAccount}
+          otherScreenQuestion={l10n.alreadyHaveAccount}
+          otherScreenLabel={l10n.returnToSignIn}
+          onOtherScreen={close}
         />
-        <AuthDivider label={l10n.alreadyHaveAccount} />
-        <Button variant="text" disabled={submitting} onClick={close}>
-          {l10n.returnToSignIn}
-        </Button>
       </AuthForm>
       <AuthFooter color="rgba(255, 255, 255, 0.62)">{l10n.registerFooter}</AuthFooter>
     </AuthBackdrop>

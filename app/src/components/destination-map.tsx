@@ -96,33 +96,20 @@ export function DestinationMap(props: DestinationMapProps) {
   const hasContent = mapped.length > 0 || routePoints.length > 0;
   const fallBack = useCallback(() => setKind('vector'), []);
 
+  // What the schematic and the web map are both given to draw.
+  const drawn = {
+    destinations: mapped,
+    selected: props.selected,
+    currentLocation: props.currentLocation,
+    routePoints,
+    onDestinationTap: props.onDestinationTap,
+    overlayRoom: props.overlayRoom,
+    fitKey: props.fitKey,
+  };
   let map;
   if (!hasContent) map = <MapMessage />;
-  else if (kind === 'vector')
-    map = (
-      <VectorMap
-        destinations={mapped}
-        selected={props.selected}
-        currentLocation={props.currentLocation}
-        routePoints={routePoints}
-        onDestinationTap={props.onDestinationTap}
-        compact={props.compact}
-        overlayRoom={props.overlayRoom}
-        fitKey={props.fitKey}
-      />
-    );
-  else if (kind === 'web')
-    map = (
-      <WebMap
-        destinations={mapped}
-        selected={props.selected}
-        currentLocation={props.currentLocation}
-        routePoints={routePoints}
-        onDestinationTap={props.onDestinationTap}
-        overlayRoom={props.overlayRoom}
-        fitKey={props.fitKey}
-      />
-    );
+  else if (kind === 'vector') map = <VectorMap {...drawn} compact={props.compact} />;
+  else if (kind === 'web') map = <WebMap {...drawn} />;
   else map = <TileMap {...props} onTilesUnavailable={fallBack} />;
 
   return (

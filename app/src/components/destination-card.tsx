@@ -1,7 +1,6 @@
 // The ticket-shaped card of one destination in the lists.
 import { memo } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import PlaceOutlinedIcon from '@mui/icons-material/PlaceOutlined';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
@@ -13,6 +12,7 @@ import { tagName } from '../utils/destination-filters';
 import { oneLineEllipsis, twoLineClamp } from '../utils/text-styles';
 import { ShadedDestinationImage } from './destination-image';
 import { FavoriteButton } from './favorite-button';
+import { ListCardFrame } from './list-card-frame';
 import { AppPalette } from '../utils/theme';
 
 /** Notch centre as a share of the ticket body's height, and the notch radius. */
@@ -213,34 +213,26 @@ export const DestinationCard = memo(function DestinationCard({
 }: DestinationCardProps) {
   const l10n = useL10n();
   return (
-    <Box data-testid="destination-card" data-id={destination.id} sx={{ px: 2, py: '7px' }}>
-      <Box
-        sx={{
-          position: 'relative',
-          filter:
-            'drop-shadow(0 0 0.6px rgba(91, 33, 182, 0.45)) drop-shadow(0 8px 14px rgba(91, 33, 182, 0.10))',
-        }}
-      >
-        {/* What the card shows; the button laid over it carries the spoken label. */}
-        <Box aria-hidden sx={{ borderRadius: '22px', overflow: 'hidden' }}>
-          <CardPhoto destination={destination} />
-          <CardBody destination={destination} l10n={l10n} />
-        </Box>
-        <ButtonBase
-          aria-label={destinationCardLabel(l10n, destination)}
-          onClick={() => onTap(destination)}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            borderRadius: '22px',
-            '&.Mui-focusVisible': { outline: `3px solid ${AppPalette.primary}`, outlineOffset: 2 },
-          }}
-        />
+    <ListCardFrame
+      testId="destination-card"
+      id={destination.id}
+      radius="22px"
+      frameSx={{
+        filter:
+          'drop-shadow(0 0 0.6px rgba(91, 33, 182, 0.45)) drop-shadow(0 8px 14px rgba(91, 33, 182, 0.10))',
+      }}
+      faceSx={{ borderRadius: '22px', overflow: 'hidden' }}
+      label={destinationCardLabel(l10n, destination)}
+      onTap={() => onTap(destination)}
+      action={
         <FavoriteButton
           destination={destination}
           sx={{ position: 'absolute', top: 10, right: 10 }}
         />
-      </Box>
-    </Box>
+      }
+    >
+      <CardPhoto destination={destination} />
+      <CardBody destination={destination} l10n={l10n} />
+    </ListCardFrame>
   );
 });

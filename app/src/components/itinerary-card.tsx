@@ -2,7 +2,6 @@
 import { memo } from 'react';
 import { useL10n, type AppLocalizations } from '../localization/app-localizations';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import ShareOutlinedIcon from '@mui/icons-material/ShareOutlined';
@@ -11,6 +10,7 @@ import { destinationCount, stopLine, tripDateLine } from '../utils/itinerary-tex
 import { oneLineEllipsis, twoLineClamp } from '../utils/text-styles';
 import { AppPalette, headingFontFamily } from '../utils/theme';
 import { HintTooltip } from './hint-tooltip';
+import { ListCardFrame } from './list-card-frame';
 
 const amber = AppPalette.tertiary;
 const violet = AppPalette.primary;
@@ -62,104 +62,20 @@ export const ItineraryCard = memo(function ItineraryCard({
 }: ItineraryCardProps) {
   const l10n = useL10n();
   return (
-    <Box data-testid="itinerary-card" data-id={itinerary.id} sx={{ px: 2, py: '7px' }}>
-      <Box
-        sx={{
-          position: 'relative',
-          bgcolor: AppPalette.surface,
-          borderRadius: '18px',
-          border: `1px solid ${AppPalette.hairline}`,
-        }}
-      >
-        {/* What the card shows; the button laid over it carries the spoken label. */}
-        <Box aria-hidden sx={{ display: 'flex', gap: 1.75, p: 2 }}>
-          <Box
-            sx={{
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              width: 12,
-              pt: '6px',
-              flexShrink: 0,
-            }}
-          >
-            <TimelineDot filled />
-            <Box sx={{ width: '1px', height: 28, bgcolor: amber, opacity: 0.8 }} />
-            <TimelineDot filled={false} />
-          </Box>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: shareButtonSize }}>
-              <Typography
-                component="h3"
-                sx={{
-                  flex: 1,
-                  minWidth: 0,
-                  fontFamily: headingFontFamily,
-                  fontWeight: 700,
-                  fontSize: 19,
-                  lineHeight: 1.3,
-                  color: AppPalette.ink,
-                  ...oneLineEllipsis,
-                }}
-              >
-                {itinerary.title}
-              </Typography>
-              {onShare && <Box sx={{ width: shareButtonSize, flexShrink: 0 }} />}
-            </Box>
-            <Typography
-              data-part="dates"
-              sx={{
-                mt: 0.5,
-                fontSize: 13,
-                fontWeight: 700,
-                color: AppPalette.onPrimaryContainer,
-                ...oneLineEllipsis,
-                // The blanks around the arrow are part of the line.
-                whiteSpace: 'pre',
-              }}
-            >
-              {tripDateLine(itinerary, l10n)}
-            </Typography>
-            <Typography
-              data-part="stops"
-              sx={{
-                mt: 0.5,
-                fontSize: 14,
-                lineHeight: 1.45,
-                color: AppPalette.muted,
-                whiteSpace: 'pre-wrap',
-                ...twoLineClamp,
-              }}
-            >
-              {stopLine(itinerary.destinations, l10n)}
-            </Typography>
-            {sharedBy !== undefined && (
-              <Typography
-                data-part="shared-by"
-                sx={{
-                  mt: 0.75,
-                  fontSize: 12.5,
-                  fontWeight: 700,
-                  color: AppPalette.secondaryText,
-                  overflowWrap: 'anywhere',
-                }}
-              >
-                {sharedBy}
-              </Typography>
-            )}
-          </Box>
-        </Box>
-        <ButtonBase
-          aria-label={itineraryCardLabel(itinerary, l10n, sharedBy)}
-          onClick={() => onTap(itinerary)}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            borderRadius: '18px',
-            '&.Mui-focusVisible': { outline: `3px solid ${violet}`, outlineOffset: 2 },
-          }}
-        />
-        {onShare && (
+    <ListCardFrame
+      testId="itinerary-card"
+      id={itinerary.id}
+      radius="18px"
+      frameSx={{
+        bgcolor: AppPalette.surface,
+        borderRadius: '18px',
+        border: `1px solid ${AppPalette.hairline}`,
+      }}
+      faceSx={{ display: 'flex', gap: 1.75, p: 2 }}
+      label={itineraryCardLabel(itinerary, l10n, sharedBy)}
+      onTap={() => onTap(itinerary)}
+      action={
+        onShare && (
           <HintTooltip title={l10n.text('shareTrip')}>
             <IconButton
               aria-label={l10n.text('shareTrip')}
@@ -178,8 +94,84 @@ export const ItineraryCard = memo(function ItineraryCard({
               <ShareOutlinedIcon sx={{ fontSize: 18 }} />
             </IconButton>
           </HintTooltip>
+        )
+      }
+    >
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          width: 12,
+          pt: '6px',
+          flexShrink: 0,
+        }}
+      >
+        <TimelineDot filled />
+        <Box sx={{ width: '1px', height: 28, bgcolor: amber, opacity: 0.8 }} />
+        <TimelineDot filled={false} />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: shareButtonSize }}>
+          <Typography
+            component="h3"
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              fontFamily: headingFontFamily,
+              fontWeight: 700,
+              fontSize: 19,
+              lineHeight: 1.3,
+              color: AppPalette.ink,
+              ...oneLineEllipsis,
+            }}
+          >
+            {itinerary.title}
+          </Typography>
+          {onShare && <Box sx={{ width: shareButtonSize, flexShrink: 0 }} />}
+        </Box>
+        <Typography
+          data-part="dates"
+          sx={{
+            mt: 0.5,
+            fontSize: 13,
+            fontWeight: 700,
+            color: AppPalette.onPrimaryContainer,
+            ...oneLineEllipsis,
+            // The blanks around the arrow are part of the line.
+            whiteSpace: 'pre',
+          }}
+        >
+          {tripDateLine(itinerary, l10n)}
+        </Typography>
+        <Typography
+          data-part="stops"
+          sx={{
+            mt: 0.5,
+            fontSize: 14,
+            lineHeight: 1.45,
+            color: AppPalette.muted,
+            whiteSpace: 'pre-wrap',
+            ...twoLineClamp,
+          }}
+        >
+          {stopLine(itinerary.destinations, l10n)}
+        </Typography>
+        {sharedBy !== undefined && (
+          <Typography
+            data-part="shared-by"
+            sx={{
+              mt: 0.75,
+              fontSize: 12.5,
+              fontWeight: 700,
+              color: AppPalette.secondaryText,
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {sharedBy}
+          </Typography>
         )}
       </Box>
-    </Box>
+    </ListCardFrame>
   );
 });

@@ -55,7 +55,7 @@ function shortHash(source: Buffer): string {
 async function script(relative: string): Promise<Buffer> {
   const result = await build({
     configFile: false,
-    envFile: false,
+    envDir: false,
     root: appDir,
     publicDir: false,
     logLevel: 'warn',
@@ -64,7 +64,10 @@ async function script(relative: string): Promise<Buffer> {
       target: 'es2020',
       minify: false,
       copyPublicDir: false,
-      lib: { entry: path.join(appDir, relative), formats: ['iife'], name: 'voyantaPageScript' },
+      rolldownOptions: {
+        input: path.join(appDir, relative),
+        output: { format: 'iife', codeSplitting: false },
+      },
     },
   });
   const outputs = Array.isArray(result) ? result : [result];

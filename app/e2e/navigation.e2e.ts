@@ -90,14 +90,15 @@ for (const width of [360, 390]) {
   test.describe(`a ${width}-pixel phone`, () => {
     test.use({ viewport: { width, height: 800 } });
 
-    test('the selected item of the bottom bar shows its whole label in every language, and every item can be reached', async ({
-      page,
-      account,
-    }) => {
-      await answerTiles(page);
-      await signInThroughUi(page, account);
-      const bar = page.getByRole('tablist');
-      for (const code of ['EN', 'FR', 'CPE']) {
+    // One language a test: each walks every item twice and the sign of more items.
+    for (const code of ['EN', 'FR', 'CPE']) {
+      test(`in ${code} the selected item of the bottom bar shows its whole label, cut edges show more items, and every item can be reached`, async ({
+        page,
+        account,
+      }) => {
+        await answerTiles(page);
+        await signInThroughUi(page, account);
+        const bar = page.getByRole('tablist');
         await chooseLanguage(page, code);
         const tabs = await bar.getByRole('tab').all();
         expect(tabs).toHaveLength(6);
@@ -129,8 +130,8 @@ for (const width of [360, 390]) {
         await expect(page.getByTestId('bottom-nav-more-before')).toBeVisible();
         await tabs.at(-1)!.tap();
         await expect(tabs.at(-1)!).toHaveAttribute('aria-selected', 'true');
-      }
-    });
+      });
+    }
   });
 }
 

@@ -1,7 +1,7 @@
 // Test kit for the account screens: a session whose every call the test answers by hand, and the
 // application root over it with a memory device store.
 import { cleanup, render } from '@testing-library/react';
-import { afterEach, vi } from 'vitest';
+import { afterEach, beforeAll, vi } from 'vitest';
 import { VoyantaApp } from '../src/app';
 import type { Itinerary } from '../src/models/itinerary';
 import { User } from '../src/models/user';
@@ -103,6 +103,20 @@ export function renderApp(
     />,
   );
   return { ...result, auth, locale, store };
+}
+
+/**
+ * Draws what `open` draws once before the tests of the file (or of the block it is called in), then
+ * clears it away. The first drawing of a screen in a test file compiles its code and styles afresh,
+ * more work than a whole later test; done here, it is not charged to whichever test comes first,
+ * which on a busy machine ran past its time limit.
+ */
+export function drawOnceBeforeTests(open: () => unknown): void {
+  beforeAll(async () => {
+    await open();
+    cleanup();
+    clearNotices();
+  });
 }
 
 // Each test starts from an empty page, without notices left by the test before.

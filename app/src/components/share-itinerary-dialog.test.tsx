@@ -2,7 +2,11 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { makeUser } from '../../test-support/fixtures';
-import { renderApp, ScriptedSession } from '../../test-support/account-test-kit';
+import {
+  drawOnceBeforeTests,
+  renderApp,
+  ScriptedSession,
+} from '../../test-support/account-test-kit';
 import { showShareItineraryDialog } from './share-itinerary-dialog';
 
 function openShare(session = new ScriptedSession(makeUser())) {
@@ -18,6 +22,13 @@ function openShare(session = new ScriptedSession(makeUser())) {
 }
 
 describe('showShareItineraryDialog', () => {
+  // The dialog is one of the app's own: closed, so that none is left waiting for the tests.
+  drawOnceBeforeTests(async () => {
+    const { dialog, answer } = openShare();
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await answer;
+  });
+
   it('opens with the field focused and refuses an empty or blank name without a request', async () => {
     const { session, answer, dialog, field, shareButton } = openShare();
     expect(within(dialog).getByText('Invite another Voyanta to follow this route.')).toBeVisible();

@@ -3,7 +3,11 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LoginScreen } from './login-screen';
 import { RegisterScreen } from './register-screen';
-import { renderApp, ScriptedSession } from '../../test-support/account-test-kit';
+import {
+  drawOnceBeforeTests,
+  renderApp,
+  ScriptedSession,
+} from '../../test-support/account-test-kit';
 
 const routes = {
   '/login': LoginScreen,
@@ -20,6 +24,8 @@ function fields() {
 }
 
 describe('LoginScreen', () => {
+  drawOnceBeforeTests(() => renderApp(new ScriptedSession(), { routes }));
+
   it.each([
     {
       name: 'both empty',

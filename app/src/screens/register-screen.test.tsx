@@ -1,9 +1,13 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LoginScreen } from './login-screen';
 import { RegisterScreen } from './register-screen';
-import { renderApp, ScriptedSession } from '../../test-support/account-test-kit';
+import {
+  drawOnceBeforeTests,
+  renderApp,
+  ScriptedSession,
+} from '../../test-support/account-test-kit';
 
 const routes = {
   '/login': LoginScreen,
@@ -35,13 +39,7 @@ async function openRegistration(session = new ScriptedSession()) {
 }
 
 describe('RegisterScreen', () => {
-  // The first drawing of these screens in a file compiles their code and styles afresh, about as
-  // much work as a whole later test. Done once before the tests, it is not charged to whichever
-  // test comes first: on a busy machine that one alone ran past its time limit.
-  beforeAll(async () => {
-    await openRegistration();
-    cleanup();
-  });
+  drawOnceBeforeTests(() => openRegistration());
 
   it.each([
     { username: '', password: '', errors: ['Choose a username', 'Choose a password'] },

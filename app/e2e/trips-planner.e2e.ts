@@ -221,6 +221,41 @@ test('save checks one message at a time, in the order of the fields, then the st
   await expect(planner.getByTestId('itinerary-route-map')).toHaveCount(0);
 });
 
+test('a save that fails at the foot of the form brings its message into sight: the checks, the stops, the server', async ({
+  page,
+  request,
+  account,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(/net::ERR_FAILED/);
+  await page.clock.install({ time: today });
+  await answerTiles(page);
+  await standInRouting(page);
+  const [place] = costedMappedPlaces(await catalogue(request));
+  await signInThroughUi(page, account);
+  const planner = await openPlanner(page);
+  const save = planner.getByRole('button', { name: 'Save itinerary' });
+  const title = planner.getByRole('textbox', { name: 'Trip title' });
+
+  await save.click();
+  await expect(planner.getByText('Give your trip a title')).toBeInViewport();
+  await title.fill('Coast');
+  await pickDay(page, planner, 'Start date', 7);
+  await pickDay(page, planner, 'End date', 9);
+  await save.click();
+  await expect(planner.getByRole('alert')).toHaveText(
+    'Choose at least one destination for your route.',
+  );
+  await expect(planner.getByRole('alert')).toBeInViewport();
+
+  await stopChip(planner, place!.name).click();
+  await page.route('**/api/itineraries', (route) => route.abort('failed'));
+  await save.click();
+  await expect(planner.getByRole('alert')).toBeVisible();
+  await expect(planner.getByRole('alert')).toBeInViewport();
+  await expect(title).toHaveValue('Coast');
+});
+
 test('in French: the planner, its calendar, checks, costs, estimate and road pathway, then the saved card', async ({
   page,
   request,

@@ -22,3 +22,6 @@ afterEach(() => {
 
 // Waiting for what a screen shows: generous, since a busy machine can be slow to draw it.
 configure({ asyncUtilTimeout: 15_000 });
+
+// jsdom lays nothing out and has no scrollIntoView: screens that bring a message into sight call it.
+Element.prototype.scrollIntoView ??= function scrollIntoView() {};

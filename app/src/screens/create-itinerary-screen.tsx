@@ -282,6 +282,17 @@ export function CreateItineraryScreen({ apiService }: CreateItineraryScreenProps
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
   const [isSaving, setIsSaving] = useState(false);
   const lastLoad = useRef(0);
+  // Counts the saves that failed; each one brings its first message into sight, since the save
+  // button sits at the foot of a long form and the messages near its top.
+  const [failedSaves, setFailedSaves] = useState(0);
+  const form = useRef<HTMLFormElement | null>(null);
+  useEffect(() => {
+    if (failedSaves === 0) return;
+    const first = form.current?.querySelector<HTMLElement>(
+      '[data-save-problem], [aria-invalid="true"]',
+    );
+    first?.scrollIntoView({ block: 'center' });
+  }, [failedSaves]);
 
   const loadDestinations = useCallback(async () => {
     const load = ++lastLoad.current;
@@ -344,9 +355,13 @@ export function CreateItineraryScreen({ apiService }: CreateItineraryScreenProps
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     const errors = tripFieldErrors(title, tripStart, tripEnd);
     setFieldErrors(errors);
-    if (errors.title || errors.start || errors.end || !tripStart || !tripEnd) return;
+    if (errors.title || errors.start || errors.end || !tripStart || !tripEnd) {
+      setFailedSaves((count) => count + 1);
+      return;
+    }
     if (selectedNames.length === 0) {
       setProblem({ key: 'stopsRequired' });
+      setFailedSaves((count) => count + 1);
       return;
     }
     setProblem(undefined);
@@ -363,7 +378,10 @@ export function CreateItineraryScreen({ apiService }: CreateItineraryScreenProps
       else await auth.createItinerary(values);
       if (mounted.current) navigator.pop(true);
     } catch (error) {
-      if (mounted.current) setProblem({ error });
+      if (mounted.current) {
+        setProblem({ error });
+        setFailedSaves((count) => count + 1);
+      }
     } finally {
       if (mounted.current) setIsSaving(false);
     }
@@ -390,6 +408,7 @@ export function CreateItineraryScreen({ apiService }: CreateItineraryScreenProps
     body = (
       <Box
         component="form"
+        ref={form}
         noValidate
         onSubmit={(event) => {
           event.preventDefault();
@@ -415,6 +434,7 @@ export function CreateItineraryScreen({ apiService }: CreateItineraryScreenProps
         {errorMessage !== undefined && (
           <Box
             role="alert"
+            data-save-problem=""
             sx={{
               bgcolor: AppPalette.errorContainer,
               border: `1px solid ${AppPalette.secondaryBorder}`,

@@ -73,6 +73,8 @@ export default defineConfig(({ mode }) => ({
           },
         ],
       },
+      // The icons are in the list of kept files already (icons/*.png).
+      includeManifestIcons: false,
       injectManifest: {
         // The shell, and the sign-in screen's first photo: the worker fetches it once the page has
         // loaded, so a first visit's screen never waits for it.

@@ -95,10 +95,17 @@ export function reloadIntoUpdate(): void {
       takingOver = true;
       // Once in a while, on a busy machine, the first request went unanswered and Reload did
       // nothing: ask again while no version has taken over (one that took over no longer waits).
+      // The browser holds the new version back while the old one still serves this page's
+      // requests; when it still has not taken over after the last ask, a plain reload ends them,
+      // so the traveller's tap never does nothing (the new version then opens, or is offered again).
       let asked = 1;
       const again = setInterval(() => {
+        if (asked >= asksAtMost) {
+          clearInterval(again);
+          window.location.reload();
+          return;
+        }
         asked += 1;
-        if (asked >= asksAtMost) clearInterval(again);
         void ask(true);
       }, askAgainMs);
       workers.addEventListener(

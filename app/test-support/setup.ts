@@ -24,4 +24,7 @@ afterEach(() => {
 configure({ asyncUtilTimeout: 15_000 });
 
 // jsdom lays nothing out and has no scrollIntoView: screens that bring a message into sight call it.
-Element.prototype.scrollIntoView ??= function scrollIntoView() {};
+// (Service tests run without a page: they have no Element at all.)
+if (typeof Element !== 'undefined') {
+  Element.prototype.scrollIntoView ??= function scrollIntoView() {};
+}

@@ -118,6 +118,8 @@ test('the backend’s refusals show in the banner: a wrong password and a taken 
   allowConsoleErrors,
 }) => {
   allowConsoleErrors(refusedRequest);
+  // A small phone: the registration form is longer than the screen.
+  await page.setViewportSize({ width: 360, height: 740 });
   const wrongLogin = await request.post('/api/auth/login', {
     data: { username: account.username, password: 'not the password' },
   });
@@ -142,9 +144,10 @@ test('the backend’s refusals show in the banner: a wrong password and a taken 
   await register.getByRole('textbox', { name: 'Username' }).fill(account.username);
   await register.getByLabel('Password', { exact: true }).fill('another password');
   await register.getByRole('button', { name: 'Create account' }).click();
+  // The banner stands above the fields, far from the button on a phone: it is brought into sight.
   await expect(
     register.getByRole('alert', { name: `Authentication error: ${takenRefusal}` }),
-  ).toBeVisible();
+  ).toBeInViewport();
   await expect(register).toHaveCount(1);
 });
 

@@ -1,5 +1,5 @@
 // The shared look of the sign-in and registration screens.
-import type { FormEvent, ReactNode } from 'react';
+import { useEffect, useRef, type FormEvent, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
@@ -223,6 +223,7 @@ function AuthBanner({
   textColor: string;
   children: ReactNode;
   role: 'alert' | 'status';
+  ref?: Ref<HTMLDivElement>;
   'aria-label'?: string;
   'data-testid'?: string;
 }) {
@@ -256,8 +257,13 @@ function AuthBanner({
 /** The failure of the last submit, announced to assistive technology as soon as it shows. */
 export function AuthErrorBanner({ message }: { message: string }) {
   const prefix = useL10n().text('authErrorPrefix');
+  // The banner shows above the fields, and a long form's button is far below them on a phone:
+  // each new refusal is brought into sight (nothing moves when it is already in view).
+  const banner = useRef<HTMLDivElement | null>(null);
+  useEffect(() => banner.current?.scrollIntoView({ block: 'nearest' }), []);
   return (
     <AuthBanner
+      ref={banner}
       role="alert"
       aria-label={`${prefix} ${message}`}
       accent={orange}

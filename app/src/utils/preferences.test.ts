@@ -66,9 +66,9 @@ describe('preferenceCountLabel', () => {
     ['en', 1, '1 interest selected'],
     ['en', 2, '2 interests selected'],
     ['en', 10, '10 interests selected'],
-    ['fr', 0, '0 centre d’intérêt sélectionné'],
-    ['fr', 1, '1 centre d’intérêt sélectionné'],
-    ['fr', 2, '2 centres d’intérêt sélectionnés'],
+    ['fr', 0, '0 envie sélectionnée'],
+    ['fr', 1, '1 envie sélectionnée'],
+    ['fr', 2, '2 envies sélectionnées'],
     ['cpe', 2, '2 things wey you choose'],
   ])('in %s, %d gives %j', (code, count, label) => {
     expect(preferenceCountLabel(count, AppLocalizations.load(code))).toBe(label);

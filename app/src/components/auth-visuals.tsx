@@ -260,7 +260,11 @@ export function AuthErrorBanner({ message }: { message: string }) {
   // The banner shows above the fields, and a long form's button is far below them on a phone:
   // each new refusal is brought into sight (nothing moves when it is already in view).
   const banner = useRef<HTMLDivElement | null>(null);
-  useEffect(() => banner.current?.scrollIntoView({ block: 'nearest' }), []);
+  useEffect(() => {
+    // A statement, not the arrow's value: browsers whose scrollIntoView returns a promise would
+    // hand React a clean-up that is not a function.
+    banner.current?.scrollIntoView({ block: 'nearest' });
+  }, []);
   return (
     <AuthBanner
       ref={banner}

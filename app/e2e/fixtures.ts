@@ -116,6 +116,17 @@ export async function openTab(page: Page, name: string): Promise<Locator> {
 
 /** Fails with the list of serious and critical accessibility violations of the page. */
 export async function expectNoSeriousAccessibilityViolations(page: Page): Promise<void> {
+  // Colours are read as drawn: a notice still fading in would read as too faint. Waits for the
+  // page's finite animations and transitions to end (a spinner's endless one never does).
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
   const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
